@@ -6,7 +6,7 @@ import { fileURLToPath } from "node:url";
 // Builds the app once with the embedded local backend, serves it with
 // `vite preview` on 127.0.0.1 and hands the address to the test files.
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
-const outDir = "dist-e2e";
+const outDir = process.env.E2E_OUT_DIR ?? "dist-e2e";
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {

@@ -1,0 +1,22 @@
+import { provider } from "../../platform/providers";
+import type { PreferencesStore } from "../../platform/device/preferences";
+
+/** The loaded preferences store; start-up overrides it with the instance it loaded. */
+export const sharedPreferencesProvider = provider<PreferencesStore>(
+  () => {
+    throw new Error("sharedPreferencesProvider must be overridden in bootstrap()");
+  },
+  { name: "sharedPreferencesProvider" },
+);
+
+/** Every preference key the app reads or writes. */
+export const PreferenceKeys = {
+  onboardingSeen: "onboardingSeen",
+  localePref: "localePref",
+  tierFloor: "perf.tierFloor",
+  askedNotificationPermission: "askedNotificationPermission",
+  pushPermissionAsked: "pushPermissionAsked",
+  pushRegisteredToken: "pushRegisteredToken",
+  pushTokenLastSeenAtMs: "pushTokenLastSeenAtMs",
+  applicationNotSent: "applicationNotSent",
+} as const;
