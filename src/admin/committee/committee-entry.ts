@@ -1,0 +1,72 @@
+import { normalizePhoneE164 } from "../../app/text/normalize";
+import { intOrDefault } from "../../data/backend/value-readers";
+import { LocalizedText, localizedTextFromMap } from "../../data/text/localized-text";
+import type { DraftProblem } from "../kit/problems";
+import { validateLocalizedText } from "../kit/validate-localized-text";
+
+export type CommitteeStatus = "draft" | "published";
+
+/** One line of the committee directory as the committee edits it (mutable: the editor and the writer change it). */
+export interface CommitteeEntry {
+  id: string | null;
+  name: LocalizedText;
+  designation: LocalizedText;
+  /** As typed, or as read from the stored phoneE164; empty when none. */
+  phone: string;
+  /** Carried through unchanged; no screen edits it. */
+  photoUrl: string;
+  sortOrder: number;
+  status: CommitteeStatus;
+}
+
+export const defaultCommitteeSortOrder = 1000;
+export const committeeTextLimit = 80;
+
+export function newCommitteeEntry(): CommitteeEntry {
+  return {
+    id: null,
+    name: new LocalizedText(),
+    designation: new LocalizedText(),
+    phone: "",
+    photoUrl: "",
+    sortOrder: defaultCommitteeSortOrder,
+    status: "draft",
+  };
+}
+
+export function committeeStatusFromText(value: unknown): CommitteeStatus {
+  return value === "published" ? "published" : "draft";
+}
+
+export function committeeEntryFromDocument(id: string, data: Readonly<Record<string, unknown>>): CommitteeEntry {
+  return {
+    id,
+    name: localizedTextFromMap(data.name),
+    designation: localizedTextFromMap(data.designation),
+    phone: typeof data.phoneE164 === "string" ? data.phoneE164 : "",
+    photoUrl: typeof data.photoUrl === "string" ? data.photoUrl : "",
+    sortOrder: intOrDefault(data.sortOrder, defaultCommitteeSortOrder),
+    status: committeeStatusFromText(data.status),
+  };
+}
+
+/** The entered phone in E.164 form; none when blank or when it cannot be normalised. */
+export function committeeEntryPhoneE164(entry: CommitteeEntry): string | null {
+  if (entry.phone.trim().length === 0) return null;
+  return normalizePhoneE164(entry.phone);
+}
+
+/** A new entry sorts after everything stored so far: its position is the moment of its first save. */
+export function sortOrderForSave(entry: CommitteeEntry, now: Date): number {
+  if (entry.id !== null) return entry.sortOrder;
+  return Math.floor(now.getTime());
+}
+
+export function validateCommitteeEntry(entry: CommitteeEntry): Set<DraftProblem> {
+  const problems = new Set<DraftProblem>([
+    ...validateLocalizedText(entry.name, committeeTextLimit),
+    ...validateLocalizedText(entry.designation, committeeTextLimit),
+  ]);
+  if (entry.phone.trim().length > 0 && committeeEntryPhoneE164(entry) === null) problems.add("phoneInvalid");
+  return problems;
+}

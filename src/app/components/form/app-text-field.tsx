@@ -1,0 +1,141 @@
+import { useId, type CSSProperties, type KeyboardEvent, type ReactNode } from "react";
+import { applyFormatters, type InputFormatter } from "./input-formatters";
+import styles from "./app-text-field.module.css";
+
+export type KeyboardType = "text" | "email" | "phone" | "number" | "url" | "name" | "streetAddress" | "multiline";
+export type InputAction = "next" | "done" | "go" | "search" | "send" | "previous" | "enter";
+export type Capitalization = "none" | "words" | "sentences" | "characters";
+
+export interface AppTextFieldProps {
+  readonly label: string;
+  /** The field's text; the caller holds it. */
+  readonly value: string;
+  readonly onChange: (value: string) => void;
+  /** From the current value to an error text, or none when valid. */
+  readonly validator?: (value: string) => string | null | undefined;
+  /** The caller's form decides when validation shows (for example after the first save attempt). */
+  readonly showErrors?: boolean;
+  /** For passwords: hidden text, one line, no suggestions. */
+  readonly obscure?: boolean;
+  readonly readOnly?: boolean;
+  /** Keeps Latin order in a right-to-left layout (e-mail, phone, codes). */
+  readonly forceLtr?: boolean;
+  readonly keyboardType?: KeyboardType;
+  readonly inputAction?: InputAction;
+  /** Autofill hints such as "email", "name", "password", "newPassword", "telephoneNumber". */
+  readonly autofillHints?: readonly string[];
+  readonly inputFormatters?: readonly InputFormatter[];
+  readonly capitalization?: Capitalization;
+  readonly onSubmitted?: (value: string) => void;
+  readonly minLines?: number;
+  readonly maxLines?: number;
+  /** A view at the field's end, such as the show-password toggle. */
+  readonly suffix?: ReactNode;
+  readonly name?: string;
+  readonly id?: string;
+}
+
+const autocompleteTokens: Readonly<Record<string, string>> = {
+  email: "email",
+  name: "name",
+  password: "current-password",
+  newPassword: "new-password",
+  username: "username",
+  telephoneNumber: "tel",
+  postalAddress: "street-address",
+  streetAddressLine1: "address-line1",
+  postalCode: "postal-code",
+  oneTimeCode: "one-time-code",
+};
+
+const inputModes: Readonly<Record<KeyboardType, "text" | "email" | "tel" | "numeric" | "url">> = {
+  text: "text",
+  email: "email",
+  phone: "tel",
+  number: "numeric",
+  url: "url",
+  name: "text",
+  streetAddress: "text",
+  multiline: "text",
+};
+
+const capitalize: Readonly<Record<Capitalization, string>> = { none: "off", words: "words", sentences: "sentences", characters: "characters" };
+
+/** Moves focus to the next text field after this one, as the "next" key of a form does. */
+function focusNextField(from: HTMLElement): void {
+  const fields = Array.from(document.querySelectorAll<HTMLElement>("input:not([type=hidden]):not([disabled]), textarea:not([disabled])"));
+  fields[fields.indexOf(from) + 1]?.focus();
+}
+
+/** The labelled, outlined text field of the forms. */
+export function AppTextField(props: AppTextFieldProps) {
+  const generatedId = useId();
+  const id = props.id ?? generatedId;
+  const errorId = `${id}-error`;
+  const obscure = props.obscure ?? false;
+  const readOnly = props.readOnly ?? false;
+  const maxLines = obscure ? 1 : Math.max(1, props.maxLines ?? 1);
+  const multiline = maxLines > 1 || (!obscure && props.keyboardType === "multiline");
+  const error = props.showErrors && props.validator ? (props.validator(props.value) ?? null) : null;
+  const autoComplete = props.autofillHints?.map((hint) => autocompleteTokens[hint] ?? hint).join(" ");
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    if (event.key !== "Enter" || multiline || event.nativeEvent.isComposing) return;
+    if (props.onSubmitted) props.onSubmitted(props.value);
+    if (props.inputAction === "next") {
+      event.preventDefault();
+      focusNextField(event.currentTarget);
+    }
+  };
+  const shared = {
+    id,
+    name: props.name,
+    className: styles.input,
+    value: props.value,
+    readOnly,
+    dir: props.forceLtr ? "ltr" : undefined,
+    autoComplete: autoComplete ?? (obscure ? "current-password" : undefined),
+    autoCapitalize: capitalize[props.capitalization ?? "none"],
+    autoCorrect: obscure ? "off" : "on",
+    spellCheck: !obscure,
+    enterKeyHint: props.inputAction,
+    "aria-invalid": error ? true : undefined,
+    "aria-describedby": error ? errorId : undefined,
+    onKeyDown,
+    onChange: (event: { currentTarget: { value: string } }) => {
+      if (readOnly) return;
+      props.onChange(applyFormatters(props.inputFormatters ?? [], event.currentTarget.value, props.value));
+    },
+  } as const;
+
+  return (
+    <div className={styles.field}>
+      <div
+        className={styles.box}
+        data-read-only={readOnly}
+        data-error={error !== null}
+        data-floating={props.value.length > 0}
+        data-multiline={multiline}
+      >
+        <label className={styles.label} htmlFor={id}>
+          {props.label}
+        </label>
+        {multiline ? (
+          <textarea
+            {...shared}
+            rows={props.minLines ?? 1}
+            style={{ "--min-lines": props.minLines ?? 1, "--max-lines": maxLines } as CSSProperties}
+          />
+        ) : (
+          <input {...shared} type={obscure ? "password" : "text"} inputMode={inputModes[props.keyboardType ?? "text"]} />
+        )}
+        {props.suffix ? <div className={styles.suffix}>{props.suffix}</div> : null}
+      </div>
+      {error ? (
+        <p id={errorId} className={styles.error}>
+          {error}
+        </p>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+import type { CSSProperties, ElementType, ReactNode } from "react";
+import { textStyleCss, type TextStyle } from "../../theme/typography";
+import { hasArabicScript } from "./script";
+
+export type TextAlign = "start" | "end" | "center" | "justify";
+
+export interface ScriptTextProps {
+  readonly text: string;
+  /** The style for text with Arabic-script letters. */
+  readonly urduStyle: TextStyle;
+  /** The style for every other text. */
+  readonly latinStyle: TextStyle;
+  readonly color: string;
+  readonly align: TextAlign;
+  readonly as?: ElementType;
+  readonly className?: string;
+  readonly id?: string;
+  /** Shown for Latin text in place of the text itself (e.g. upper-cased). */
+  readonly latinText?: string;
+  readonly children?: ReactNode;
+}
+
+/**
+ * A text that takes its font and direction from its own script: Urdu-script
+ * text is right to left in an Urdu style whatever the page's direction; other
+ * text keeps the ambient direction in a Latin style.
+ */
+export function ScriptText(props: ScriptTextProps) {
+  const urdu = hasArabicScript(props.text);
+  const Tag = props.as ?? "p";
+  const style: CSSProperties = {
+    ...textStyleCss(urdu ? props.urduStyle : props.latinStyle),
+    color: props.color,
+    textAlign: props.align,
+    margin: 0,
+  };
+  return (
+    <Tag
+      id={props.id}
+      className={props.className}
+      style={style}
+      dir={urdu ? "rtl" : undefined}
+      lang={urdu ? "ur" : undefined}
+      data-script={urdu ? "urdu" : "latin"}
+    >
+      {urdu ? props.text : (props.latinText ?? props.text)}
+    </Tag>
+  );
+}

@@ -1,0 +1,118 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { DeviceTierScope, type DeviceTier, type TierNotifier } from "../motion/motion-settings";
+import { FadeInNetworkImage } from "./fade-in-network-image";
+import { NetworkImageLoaderScope, type DecodedPicture, type NetworkImageLoader } from "./network-image-loader";
+
+/** A loader whose loads the test settles by hand. */
+class ControlledLoader implements NetworkImageLoader {
+  readonly loads: { url: string; width: number | null; resolve: (p: DecodedPicture) => void; reject: (e: Error) => void }[] = [];
+  readonly evicted: string[] = [];
+  readonly memory = new Map<string, DecodedPicture>();
+
+  peek(url: string, width: number | null) {
+    return this.memory.get(`${width} ${url}`) ?? null;
+  }
+  load(url: string, width: number | null) {
+    return new Promise<DecodedPicture>((resolve, reject) => this.loads.push({ url, width, resolve, reject }));
+  }
+  evict(url: string) {
+    this.evicted.push(url);
+  }
+}
+
+class TierHolder implements TierNotifier {
+  private listeners = new Set<() => void>();
+  constructor(public value: DeviceTier) {}
+  subscribe(listener: () => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  set(tier: DeviceTier) {
+    this.value = tier;
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+const picture: DecodedPicture = { source: document.createElement("canvas"), width: 10, height: 10 };
+
+function setup(node: ReactNode, tier: DeviceTier = "a") {
+  const loader = new ControlledLoader();
+  const tiers = new TierHolder(tier);
+  const view = render(
+    <DeviceTierScope notifier={tiers}>
+      <NetworkImageLoaderScope value={loader}>{node}</NetworkImageLoaderScope>
+    </DeviceTierScope>,
+  );
+  return { loader, tiers, view };
+}
+
+function state(container: HTMLElement) {
+  return container.querySelector("[data-photo-state]")?.getAttribute("data-photo-state");
+}
+
+describe("FadeInNetworkImage", () => {
+  beforeEach(() => {
+    vi.stubGlobal("devicePixelRatio", 3);
+    vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(null);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("shows the empty view for an empty address and requests nothing", () => {
+    const { loader, view } = setup(<FadeInNetworkImage url="" displayWidth={200} />);
+    expect(state(view.container)).toBe("empty");
+    expect(loader.loads).toEqual([]);
+  });
+
+  it("shows the loading view, then fades the fresh picture in", async () => {
+    const { loader, view } = setup(<FadeInNetworkImage url="https://img/a.jpg" displayWidth={200} />);
+    expect(state(view.container)).toBe("loading");
+    await act(async () => loader.loads[0]!.resolve(picture));
+    const canvas = view.container.querySelector("canvas")!;
+    expect(canvas.dataset.faded).toBe("true");
+  });
+
+  it("shows a picture already decoded in memory at once, without a fade", () => {
+    const loader = new ControlledLoader();
+    loader.memory.set("600 https://img/a.jpg", picture);
+    const view = render(
+      <NetworkImageLoaderScope value={loader}>
+        <FadeInNetworkImage url="https://img/a.jpg" displayWidth={200} />
+      </NetworkImageLoaderScope>,
+    );
+    expect(view.container.querySelector("canvas")?.dataset.faded).toBe("false");
+    expect(loader.loads).toEqual([]);
+  });
+
+  it.each([
+    ["a", 600],
+    ["c", 480],
+  ] as const)("decodes a 200-wide picture at pixel ratio 3 on tier %s at %s", (tier, width) => {
+    const { loader } = setup(<FadeInNetworkImage url="https://img/a.jpg" displayWidth={200} />, tier);
+    expect(loader.loads[0]!.width).toBe(width);
+  });
+
+  it("decodes at full size without a display width", () => {
+    const { loader } = setup(<FadeInNetworkImage url="https://img/a.jpg" />, "c");
+    expect(loader.loads[0]!.width).toBeNull();
+  });
+
+  it("uses the lower cap for pictures built after the tier drops", () => {
+    const { loader, tiers } = setup(<FadeInNetworkImage url="https://img/a.jpg" displayWidth={400} />, "a");
+    expect(loader.loads[0]!.width).toBe(1200);
+    act(() => tiers.set("c"));
+    expect(loader.loads[1]!.width).toBe(480);
+  });
+
+  it("after a failure, a tap evicts the address and loads it again under a new key", async () => {
+    const { loader, view } = setup(<FadeInNetworkImage url="https://img/broken.jpg" displayWidth={100} />);
+    await act(async () => loader.loads[0]!.reject(new Error("404")));
+    const retry = screen.getByRole("button", { name: "This photograph did not load. Tap to try again." });
+    fireEvent.click(retry);
+    expect(loader.evicted).toEqual(["https://img/broken.jpg"]);
+    expect(loader.loads).toHaveLength(2);
+    expect(state(view.container)).toBe("loading");
+    await act(async () => loader.loads[1]!.resolve(picture));
+    expect(state(view.container)).toBe("ready");
+  });
+});

@@ -1,0 +1,29 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import type { RouteContext } from "../../platform/navigation";
+import { curves } from "./cubic-bezier";
+import { crossFadeMs } from "./splash-timeline";
+import styles from "./cross-fade-page.module.css";
+
+/**
+ * The page that replaces the splash: built once from its route (later phase
+ * changes of the route do not build it again) and faded in over the cross-fade.
+ */
+export function CrossFadePage(props: { route: RouteContext; build: (route: RouteContext) => ReactNode }) {
+  const [page] = useState(() => props.build(props.route));
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element || typeof element.animate !== "function") return;
+    const animation = element.animate([{ opacity: 0 }, { opacity: 1 }], {
+      duration: crossFadeMs,
+      easing: curves.emphasizedDecelerate.css,
+      fill: "backwards",
+    });
+    return () => animation.cancel();
+  }, []);
+  return (
+    <div ref={ref} className={styles.page}>
+      {page}
+    </div>
+  );
+}

@@ -1,0 +1,25 @@
+import type { UiText } from "../language/ui-text";
+
+/** The year the association was founded, shown on the splash and the welcome page. */
+export const foundingYear = "1987";
+
+/** The organisation's name as a screen reader says it (the styled wordmark is hidden from it). */
+export const organisationName: UiText = {
+  en: "Savrel Norvane E Bexhoren",
+  urLatn: "Savrel Norvane E Bexhoren",
+  ur: "ساوریل نوروینِ بیکسہورن",
+};
+
+/** The city line under the name: the city, a dot and the founding phrase. */
+export const cityLine: UiText = {
+  en: `Karvetta · Est. ${foundingYear}`,
+  urLatn: `Karvetta · Qaim shuda ${foundingYear}`,
+  ur: `کارویٹا · قائم شدہ ${foundingYear}`,
+};
+
+export const logoAssetPath = "assets/brand/logo_mark.png";
+
+/** The logo asset's address under the app's base. */
+export function logoAssetUrl(): string {
+  return `${import.meta.env.BASE_URL}${logoAssetPath}`;
+}

@@ -1,0 +1,174 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from "react";
+import { useNavigator, useRouteContext, type RouteContext } from "../../platform/navigation";
+import { SceneImageBackdrop } from "../backdrops/scene-image-backdrop";
+import { Wordmark } from "../brand/wordmark";
+import { EyebrowText } from "../components/text/eyebrow-text";
+import { useLanguage, useTr } from "../language/use-language";
+import { useMotionSettings } from "../motion/motion-settings";
+import { CrossFadePage } from "./cross-fade-page";
+import { curves } from "./cubic-bezier";
+import { LogoSheen } from "./logo-sheen";
+import { createNavigateOnce } from "./navigate-once";
+import { cityLine, organisationName } from "./organisation";
+import { precacheLogo } from "./logo-image";
+import { beginSharedFlight, SharedElement } from "./shared-element";
+import { SplashGrain } from "./splash-grain";
+import { crossFadeMs, reducedMotionHandOverMs, splashDurationMs, splashFrameAt, splashIntervals, timelinePlan, timelineValueAt } from "./splash-timeline";
+import { mapAnimation, TimelineClock } from "./timeline-clock";
+import { logoAspect } from "./sheen-mask";
+import styles from "./splash-screen.module.css";
+
+/** The tag the splash logo shares with the welcome page's logo. */
+export const logoHeroTag = "alam";
+
+const logoSize = 200;
+const logoBoxWidth = 240;
+const logoBoxHeight = logoSize * logoAspect + 28;
+
+/** Runs the entrance's opacity and movement on the compositor, following the timeline plan. */
+function startEntrance(logo: HTMLElement, text: HTMLElement, reduceMotion: boolean): Animation[] {
+  if (typeof logo.animate !== "function") return [];
+  const plan = timelinePlan(reduceMotion);
+  const { fade, scale, text: reveal } = splashIntervals;
+  const animations = [
+    logo.animate([{ opacity: 0 }, { opacity: 1 }], { duration: fade.end - fade.begin, delay: fade.begin, easing: fade.curve.css, fill: "both" }),
+    logo.animate([{ transform: "scale(1.04)" }, { transform: "scale(1)" }], {
+      duration: scale.end - scale.begin,
+      delay: scale.begin,
+      easing: scale.curve.css,
+      fill: "both",
+    }),
+    text.animate(
+      [
+        { opacity: 0, transform: "translateY(14px)" },
+        { opacity: 1, transform: "translateY(0px)" },
+      ],
+      { duration: reveal.end - reveal.begin, delay: reveal.begin, easing: reveal.curve.css, fill: "both" },
+    ),
+  ];
+  // Under reduce-motion the timeline starts at the end of the sweep and plays the rest faster.
+  const rate = (plan.toMs - plan.fromMs) / plan.wallMs;
+  for (const animation of animations) {
+    animation.currentTime = plan.fromMs;
+    animation.playbackRate = rate;
+  }
+  return animations;
+}
+
+/**
+ * The first page of every launch: the logo settles in over the skyline, a light
+ * sweeps across it, the name and city line rise, and after 1.8 s (1.4 s under
+ * reduce-motion) the page that `nextPage` builds cross-fades in, once.
+ */
+export function SplashScreen(props: { nextPage: (route: RouteContext) => ReactNode }) {
+  const { reduceMotion, tier } = useMotionSettings();
+  const language = useLanguage();
+  const tr = useTr();
+  const navigator = useNavigator();
+  const route = useRouteContext();
+  const rtl = language === "ur";
+  const showSweep = !reduceMotion && tier !== "c";
+  const showGrain = tier === "a";
+
+  const clock = useMemo(() => new TimelineClock(), []);
+  const sheen = useMemo(() => mapAnimation(clock, (value) => splashFrameAt(value).sheen), [clock]);
+  const root = useRef<HTMLDivElement>(null);
+  const logoBlock = useRef<HTMLDivElement>(null);
+  const textBlock = useRef<HTMLDivElement>(null);
+
+  // Read by the timers, which outlive a render.
+  const latest = useRef({ nextPage: props.nextPage, navigator, phase: route.phase, reduceMotion });
+  useLayoutEffect(() => {
+    latest.current = { nextPage: props.nextPage, navigator, phase: route.phase, reduceMotion };
+  });
+
+  useEffect(() => {
+    void precacheLogo();
+  }, []);
+
+  useEffect(() => {
+    let mounted = true;
+    const isShown = () => mounted && latest.current.phase !== "exiting";
+    const navigateOnce = createNavigateOnce(isShown, () => {
+      const { navigator: nav, nextPage, reduceMotion: reduced } = latest.current;
+      // Under reduce-motion the logo does not fly; the pages only cross-fade.
+      if (!reduced) beginSharedFlight(logoHeroTag, { durationMs: crossFadeMs, curve: curves.fastOutSlowIn });
+      void nav.replace({ build: (next) => <CrossFadePage route={next} build={nextPage} />, enterMs: crossFadeMs, exitMs: crossFadeMs });
+    });
+
+    let animations: Animation[] = [];
+    let tick = 0;
+    let handOver: ReturnType<typeof setTimeout> | undefined;
+    // The timeline starts once the first frame is on screen.
+    const first = requestAnimationFrame(() => {
+      if (!isShown()) return;
+      const reduced = latest.current.reduceMotion;
+      const plan = timelinePlan(reduced);
+      if (logoBlock.current && textBlock.current) animations = startEntrance(logoBlock.current, textBlock.current, reduced);
+      const start = performance.now();
+      if (typeof performance.mark === "function") performance.mark("splash-first-frame");
+      const step = (time: number) => {
+        const value = timelineValueAt(plan, Math.max(0, time - start));
+        clock.set(value);
+        if (value >= 1 && !reduced) {
+          navigateOnce();
+          return;
+        }
+        if (value * splashDurationMs >= plan.toMs) return;
+        tick = requestAnimationFrame(step);
+      };
+      clock.set(timelineValueAt(plan, 0));
+      tick = requestAnimationFrame(step);
+      if (reduced) handOver = setTimeout(navigateOnce, reducedMotionHandOverMs);
+    });
+
+    return () => {
+      mounted = false;
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(tick);
+      if (handOver !== undefined) clearTimeout(handOver);
+      for (const animation of animations) animation.cancel();
+    };
+  }, [clock]);
+
+  // The other half of the cross-fade: the splash fades out as the next page fades in.
+  useLayoutEffect(() => {
+    const element = root.current;
+    if (route.phase !== "exiting" || !element || typeof element.animate !== "function") return;
+    const animation = element.animate([{ opacity: 1 }, { opacity: 0 }], {
+      duration: crossFadeMs,
+      easing: curves.emphasizedDecelerate.css,
+      fill: "forwards",
+    });
+    return () => animation.cancel();
+  }, [route.phase]);
+
+  const initial = splashFrameAt(0);
+  return (
+    <div ref={root} className={styles.page} data-testid="splash">
+      <SceneImageBackdrop kind="skyline" imageName="splash_bg.jpg">
+        <div className={styles.column}>
+          <div ref={logoBlock} className={styles.logoBlock} style={{ opacity: initial.logoOpacity, transform: `scale(${initial.logoScale})` }}>
+            <SharedElement tag={logoHeroTag} className={styles.logoBox} style={{ width: logoBoxWidth, height: logoBoxHeight }}>
+              {showGrain && <SplashGrain clock={clock} className={styles.grain} />}
+              <LogoSheen size={logoSize} sheen={showSweep ? sheen : null} mirrored={rtl} />
+            </SharedElement>
+          </div>
+          <div
+            ref={textBlock}
+            className={styles.textBlock}
+            aria-hidden="true"
+            style={{ opacity: initial.textOpacity, transform: `translateY(${initial.textOffsetY}px)` }}
+          >
+            <Wordmark full size={28} align="center" />
+            <div className={styles.cityGap} />
+            <EyebrowText text={tr(cityLine)} align="center" />
+          </div>
+          <span className={styles.srName} lang={language === "ur" ? "ur" : undefined}>
+            {tr(organisationName)}
+          </span>
+        </div>
+      </SceneImageBackdrop>
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { committeeEntryPhoneE164, type CommitteeEntry } from "../../admin/committee/committee-entry";
+import { buildSearchTokens } from "../../app/text/search-tokens";
+import { normalizeSingleLine } from "../../app/text/normalize";
+import { deleteField, serverTimestamp } from "../../platform/backend/types";
+import { localizedTextToMap, missingLocalesOf, textsOf } from "../text/localized-text";
+
+/**
+ * Puts a present value; an absent one is left out when the document is being
+ * created and removed from the stored document on an update.
+ */
+export function putOrDeleteField(map: Record<string, unknown>, key: string, value: unknown, creating: boolean): void {
+  if (value !== null && value !== undefined) {
+    map[key] = value;
+  } else if (!creating) {
+    map[key] = deleteField();
+  }
+}
+
+/** The committee/{id} map of an entry; entries carry no createdAt. */
+export function committeeEntryToDocument(entry: CommitteeEntry, uid: string): Record<string, unknown> {
+  const creating = entry.id === null;
+  const map: Record<string, unknown> = {
+    name: localizedTextToMap(entry.name, false),
+    designation: localizedTextToMap(entry.designation, false),
+    photoUrl: normalizeSingleLine(entry.photoUrl),
+    sortOrder: entry.sortOrder,
+    status: entry.status,
+    updatedAt: serverTimestamp(),
+    updatedBy: uid,
+    schemaVersion: 1,
+    searchTokens: buildSearchTokens([textsOf(entry.name), textsOf(entry.designation)]),
+    missingLocales: missingLocalesOf([entry.name, entry.designation]),
+  };
+  putOrDeleteField(map, "phoneE164", committeeEntryPhoneE164(entry), creating);
+  // never written with a value; an older build's number must not outlive an edit
+  putOrDeleteField(map, "whatsappE164", null, creating);
+  return map;
+}

@@ -1,0 +1,58 @@
+import { BackendError } from "../../platform/backend/backend-error";
+
+/**
+ * Why a grant or removal of the admin role failed. timedOut is kept apart from
+ * unreachable: a call that ran out of time may still have been applied by the
+ * server, so the screen must not say that nothing changed.
+ */
+export type AdminRoleError =
+  | "minTwoAdmins"
+  | "selfChange"
+  | "targetNotApproved"
+  | "notAdmin"
+  | "signInRequired"
+  | "unreachable"
+  | "timedOut"
+  | "unknown";
+
+export class AdminRoleException extends Error {
+  constructor(
+    readonly kind: AdminRoleError,
+    readonly code: string | null,
+  ) {
+    super(`AdminRoleException(${kind}, code: ${String(code)})`);
+    this.name = "AdminRoleException";
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+const reasons: Readonly<Record<string, AdminRoleError>> = {
+  min_two_admins: "minTwoAdmins",
+  no_self_change: "selfChange",
+  target_not_approved: "targetNotApproved",
+  admin_required: "notAdmin",
+  sign_in_required: "signInRequired",
+};
+
+const codes: Readonly<Record<string, AdminRoleError>> = {
+  "permission-denied": "notAdmin",
+  unauthenticated: "signInRequired",
+  unavailable: "unreachable",
+  "deadline-exceeded": "timedOut",
+};
+
+/** The server's reason code (the whole message) wins over the generic code. */
+export function adminRoleErrorFromCallable(error: { readonly code: string; readonly message: string }): AdminRoleError {
+  return (Object.hasOwn(reasons, error.message) ? reasons[error.message] : undefined) ??
+    (Object.hasOwn(codes, error.code) ? codes[error.code] : undefined) ??
+    "unknown";
+}
+
+/** Turns a failed "setAdminRole" call into its exception; errors that are not the backend's pass through. */
+export function toAdminRoleException(error: unknown): unknown {
+  if (error instanceof BackendError) return new AdminRoleException(adminRoleErrorFromCallable(error), error.code);
+  return error;
+}

@@ -1,0 +1,82 @@
+import { normalizeSingleLine } from "../../app/text/normalize";
+import { settings } from "../../platform/settings";
+import { intOrNull, trimmedOrNull } from "../backend/value-readers";
+import { LocalizedText, localizedTextFromMap } from "../text/localized-text";
+
+/** One settings document as read: its map (empty when missing), whether it exists, and where the answer came from. */
+export interface ConfigDocumentRead {
+  readonly data: Readonly<Record<string, unknown>>;
+  readonly exists: boolean;
+  readonly fromCache: boolean;
+}
+
+/** config/app as the settings editor holds it; the editor changes its fields in place. */
+export interface AppConfig {
+  aboutUs: LocalizedText;
+  contact: LocalizedText;
+  privacyPolicyUrl: string;
+  deletionUrl: string;
+  minSupportedVersion: string;
+  /** The version as loaded, kept while the editor changes the field above. */
+  readonly loadedMinSupportedVersion: string;
+  readonly exists: boolean;
+}
+
+/** config/donation as the settings editor holds it. */
+export interface DonationConfig {
+  upiId: string;
+  payeeName: string;
+  registrationNumber: string;
+  instructions: LocalizedText;
+  readonly exists: boolean;
+}
+
+export interface CalendarConfig {
+  hijriOffsetDays: number;
+  readonly exists: boolean;
+}
+
+export interface AppSettingsBundle {
+  readonly app: AppConfig;
+  readonly donation: DonationConfig;
+  readonly calendar: CalendarConfig;
+  /** Any of the three reads came from the device's cache. */
+  readonly fromCache: boolean;
+}
+
+export const defaultMinSupportedVersion = "0.0.0";
+export const donationQrAssetPath = "assets/images/donation_qr.png";
+
+export function appConfigFromRead(read: ConfigDocumentRead): AppConfig {
+  const { data } = read;
+  const version = trimmedOrNull(data.minSupportedVersion) ?? defaultMinSupportedVersion;
+  return {
+    aboutUs: localizedTextFromMap(data.aboutUs),
+    contact: localizedTextFromMap(data.contact),
+    privacyPolicyUrl: trimmedOrNull(data.privacyPolicyUrl) ?? settings.privacyPolicyUrl,
+    deletionUrl: trimmedOrNull(data.deletionUrl) ?? settings.accountDeletionUrl,
+    minSupportedVersion: version,
+    loadedMinSupportedVersion: version,
+    exists: read.exists,
+  };
+}
+
+export function donationConfigFromRead(read: ConfigDocumentRead): DonationConfig {
+  const { data } = read;
+  return {
+    upiId: trimmedOrNull(data.upiId) ?? settings.donationUpiId,
+    payeeName: trimmedOrNull(data.payeeName) ?? settings.donationPayeeName,
+    registrationNumber: trimmedOrNull(data.registrationNumber) ?? "",
+    instructions: localizedTextFromMap(data.instructions),
+    exists: read.exists,
+  };
+}
+
+export function calendarConfigFromRead(read: ConfigDocumentRead): CalendarConfig {
+  return { hijriOffsetDays: intOrNull(read.data.hijriOffsetDays) ?? 0, exists: read.exists };
+}
+
+/** The UPI id as stored and as checked: one line, lower-cased. */
+export function normalizedUpiId(config: DonationConfig): string {
+  return normalizeSingleLine(config.upiId).toLowerCase();
+}

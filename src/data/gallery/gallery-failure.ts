@@ -1,0 +1,33 @@
+import type { GalleryProblem } from "../../editors/gallery/gallery-problem";
+
+export type GalleryFailureKind =
+  | "permissionDenied"
+  | "offline"
+  | "invalidDraft"
+  | "notSignedIn"
+  | "backendUnavailable"
+  | "albumNotEmpty"
+  | "unknown";
+
+/** A failed gallery read or write: its kind, the backend's code when one came back, and a draft's problems. */
+export class GalleryFailure extends Error {
+  readonly problems: ReadonlySet<GalleryProblem>;
+
+  constructor(
+    readonly kind: GalleryFailureKind,
+    readonly code: string | null = null,
+    problems: Iterable<GalleryProblem> = [],
+  ) {
+    super(`GalleryFailure(${kind}, ${code ?? "null"})`);
+    this.name = "GalleryFailure";
+    this.problems = new Set(problems);
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+export function isGalleryFailure(error: unknown): error is GalleryFailure {
+  return error instanceof GalleryFailure;
+}

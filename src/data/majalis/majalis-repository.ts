@@ -1,0 +1,170 @@
+import { authStateProvider } from "../../accounts/auth/auth-providers";
+import { BackendError } from "../../platform/backend/backend-error";
+import type { DocumentStore, QuerySnapshot } from "../../platform/backend/documents";
+import { Timestamp } from "../../platform/backend/types";
+import { provider, stateProvider, streamProvider } from "../../platform/providers";
+import { createStream, streamOf, type Stream } from "../../platform/stream";
+import { backendAppProvider } from "../backend/backend-app";
+import { communityDayCutoff } from "../venue-time/venue-time";
+import { readMajlis, type Majlis } from "./majlis";
+
+export interface MajalisPage {
+  readonly items: readonly Majlis[];
+  readonly fromCache: boolean;
+  readonly hasMore: boolean;
+}
+
+export const emptyMajalisPage: MajalisPage = { items: [], fromCache: false, hasMore: false };
+
+export type MajalisFailureKind = "permissionDenied" | "offline" | "unknown";
+
+export class MajalisFailure extends Error {
+  constructor(
+    readonly kind: MajalisFailureKind,
+    /** The backend's error code, or the text form of any other error. */
+    override readonly message: string,
+  ) {
+    super(message);
+    this.name = "MajalisFailure";
+  }
+
+  override toString(): string {
+    return `MajalisFailure(${this.kind}, ${this.message})`;
+  }
+}
+
+/** The failure the members' event reads raise; members' reads know no signed-out kind. */
+export function majalisFailureOf(error: unknown): MajalisFailure {
+  if (error instanceof MajalisFailure) return error;
+  if (error instanceof BackendError) {
+    const kind: MajalisFailureKind =
+      error.code === "permission-denied"
+        ? "permissionDenied"
+        : error.code === "unavailable" || error.code === "deadline-exceeded"
+          ? "offline"
+          : "unknown";
+    return new MajalisFailure(kind, error.code);
+  }
+  return new MajalisFailure("unknown", String(error));
+}
+
+export function throwMajalisFailure(error: unknown): never {
+  throw majalisFailureOf(error);
+}
+
+const listedStatuses = ["published", "cancelled"];
+
+function pageOf(snapshot: QuerySnapshot, limit: number): MajalisPage {
+  return {
+    items: snapshot.docs.map((doc) => readMajlis(doc.id, doc.data() ?? {})),
+    fromCache: snapshot.metadata.fromCache,
+    hasMore: snapshot.docs.length >= limit,
+  };
+}
+
+function mapErrors<T>(source: Stream<T>): Stream<T> {
+  return createStream((observer) =>
+    source.subscribe({
+      next: (value) => observer.next(value),
+      error: (error) => observer.error?.(majalisFailureOf(error)),
+      complete: () => observer.complete?.(),
+    }),
+  );
+}
+
+/** The members' reads of the events collection. */
+export class MajalisRepository {
+  constructor(readonly store: DocumentStore) {}
+
+  /** From the start of the current community day onward, soonest first. */
+  watchUpcoming(limit: number, now: Date): Stream<MajalisPage> {
+    const query = this.store
+      .collection("events")
+      .where("status", "in", listedStatuses)
+      .where("startAt", ">=", Timestamp.fromDate(communityDayCutoff(now)))
+      .orderBy("startAt", "asc")
+      .limit(limit);
+    return mapErrors(
+      createStream<MajalisPage>((observer) =>
+        query.watch({ includeMetadataChanges: true }).subscribe({
+          next: (snapshot) => observer.next(pageOf(snapshot, limit)),
+          error: (error) => observer.error?.(error),
+        }),
+      ),
+    );
+  }
+
+  /** Before the start of the current community day, latest first. */
+  watchPast(limit: number, now: Date): Stream<MajalisPage> {
+    const query = this.store
+      .collection("events")
+      .where("status", "in", listedStatuses)
+      .where("startAt", "<", Timestamp.fromDate(communityDayCutoff(now)))
+      .orderBy("startAt", "desc")
+      .limit(limit);
+    return mapErrors(
+      createStream<MajalisPage>((observer) =>
+        query.watch({ includeMetadataChanges: true }).subscribe({
+          next: (snapshot) => observer.next(pageOf(snapshot, limit)),
+          error: (error) => observer.error?.(error),
+        }),
+      ),
+    );
+  }
+
+  /** One event whatever its status; none while the document does not exist. */
+  watchMajlisById(id: string): Stream<Majlis | null> {
+    const ref = this.store.doc(`events/${id}`);
+    return mapErrors(
+      createStream<Majlis | null>((observer) =>
+        ref.watch({ includeMetadataChanges: true }).subscribe({
+          next: (snapshot) => observer.next(snapshot.exists ? readMajlis(snapshot.id, snapshot.data() ?? {}) : null),
+          error: (error) => observer.error?.(error),
+        }),
+      ),
+    );
+  }
+}
+
+export const majalisRepositoryProvider = provider<MajalisRepository | null>(
+  (ref) => {
+    const app = ref.watch(backendAppProvider);
+    return app ? new MajalisRepository(app.documents) : null;
+  },
+  { name: "majalisRepositoryProvider" },
+);
+
+export const majalisStartPageSize = 20;
+
+/** Page sizes live for the process, so a list that was grown stays grown. */
+export const upcomingMajalisPageSizeProvider = stateProvider(() => majalisStartPageSize, {
+  name: "upcomingMajalisPageSizeProvider",
+});
+
+export const pastMajalisPageSizeProvider = stateProvider(() => majalisStartPageSize, {
+  name: "pastMajalisPageSizeProvider",
+});
+
+function isMember(state: string): boolean {
+  return state === "approved" || state === "admin";
+}
+
+export const upcomingMajalisProvider = streamProvider<MajalisPage>(
+  (ref) => {
+    if (!isMember(ref.watch(authStateProvider))) return streamOf(emptyMajalisPage);
+    const repository = ref.watch(majalisRepositoryProvider);
+    if (!repository) return streamOf(emptyMajalisPage);
+    return repository.watchUpcoming(ref.watch(upcomingMajalisPageSizeProvider), new Date());
+  },
+  { name: "upcomingMajalisProvider", autoDispose: true },
+);
+
+export const pastMajalisProvider = streamProvider<MajalisPage>(
+  (ref) => {
+    if (!isMember(ref.watch(authStateProvider))) return streamOf(emptyMajalisPage);
+    const repository = ref.watch(majalisRepositoryProvider);
+    if (!repository) return streamOf(emptyMajalisPage);
+    return repository.watchPast(ref.watch(pastMajalisPageSizeProvider), new Date());
+  },
+  { name: "pastMajalisProvider", autoDispose: true },
+);

@@ -1,0 +1,54 @@
+import { intOrDefault } from "../backend/value-readers";
+import { DEFAULT_ITEM_SORT_ORDER } from "../gallery/gallery-item";
+import { localizedTextFromMap, type LocalizedText } from "../text/localized-text";
+import { parseYouTubeVideoId, youTubeThumbnailUrl } from "./youtube-video-id";
+
+/** One YouTube video of the gallery, with what the lists need of its album. */
+export interface GalleryVideo {
+  readonly albumId: string;
+  readonly itemId: string;
+  readonly videoId: string;
+  readonly caption: LocalizedText;
+  readonly thumbUrl: string;
+  readonly sortOrder: number;
+  readonly albumPublished: boolean;
+  readonly albumItemCount: number;
+}
+
+/** The videos of one read, sorted by sortOrder and then item id. */
+export interface VideoListPage {
+  readonly videos: readonly GalleryVideo[];
+  readonly fromCache: boolean;
+  /** The album query returned its limit of 30. */
+  readonly hasMore: boolean;
+}
+
+/** Reads one YouTube item; null when its url holds no video id. Never throws. */
+export function readGalleryVideo(
+  albumId: string,
+  albumItemCount: number,
+  item: { readonly id: string; readonly data: Readonly<Record<string, unknown>> },
+  albumPublished: boolean,
+): GalleryVideo | null {
+  const url = item.data.url;
+  if (typeof url !== "string") return null;
+  const videoId = parseYouTubeVideoId(url);
+  if (!videoId) return null;
+  const thumb = item.data.thumbUrl;
+  return {
+    albumId,
+    itemId: item.id,
+    videoId,
+    caption: localizedTextFromMap(item.data.caption),
+    thumbUrl: typeof thumb === "string" && thumb.startsWith("https://") ? thumb : youTubeThumbnailUrl(videoId),
+    sortOrder: intOrDefault(item.data.sortOrder, DEFAULT_ITEM_SORT_ORDER),
+    albumPublished,
+    albumItemCount,
+  };
+}
+
+/** sortOrder ascending, ties by item id in text order. */
+export function compareVideos(a: GalleryVideo, b: GalleryVideo): number {
+  if (a.sortOrder !== b.sortOrder) return a.sortOrder - b.sortOrder;
+  return a.itemId < b.itemId ? -1 : a.itemId > b.itemId ? 1 : 0;
+}

@@ -1,0 +1,31 @@
+import type { Stream } from "../stream";
+
+export type PushAuthorizationStatus = "authorized" | "denied" | "notDetermined" | "provisional";
+
+export interface PushMessage {
+  readonly messageId: string | null;
+  /** The data part: texts by key. */
+  readonly data: Readonly<Record<string, string>>;
+  readonly notification: {
+    readonly title: string | null;
+    readonly body: string | null;
+    readonly channelId: string | null;
+  } | null;
+}
+
+/** The push service of one device. Failures are `BackendError`s. */
+export interface MessagingService {
+  authorizationStatus(): Promise<PushAuthorizationStatus>;
+  /** Asks the system with the default options (alert, badge, sound). */
+  requestPermission(): Promise<PushAuthorizationStatus>;
+  /** This device's token, or null when none can be had. */
+  getToken(): Promise<string | null>;
+  deleteToken(): Promise<void>;
+  tokenRefreshes(): Stream<string>;
+  /** Messages received while the app is in the foreground. */
+  foregroundMessages(): Stream<PushMessage>;
+  /** Messages whose system notification the user opened while the app was running. */
+  openedMessages(): Stream<PushMessage>;
+  /** The message whose notification launched the app, or null. */
+  initialMessage(): Promise<PushMessage | null>;
+}

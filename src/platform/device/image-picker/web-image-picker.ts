@@ -1,0 +1,59 @@
+import type { ImagePicker, PickedImageFile } from "./image-picker";
+
+/**
+ * The browser's file chooser limited to images. It also serves the Android
+ * app: no photo-picker plugin is installed, and the WebView answers a file
+ * input with the system's own chooser for images.
+ *
+ * Cancel is reported by the input's "cancel" event; where a browser lacks it,
+ * the page getting focus back without a "change" counts as a cancel.
+ */
+export function createWebImagePicker(options: { readonly isAndroid?: boolean; readonly document?: Document } = {}): ImagePicker {
+  const doc = options.document ?? document;
+  let systemPhotoPicker = false;
+  return {
+    isAndroidImplementation: options.isAndroid ?? false,
+    useSystemPhotoPicker() {
+      systemPhotoPicker = true;
+    },
+    pickImages({ multiple }) {
+      return new Promise<readonly PickedImageFile[]>((resolve, reject) => {
+        const input = doc.createElement("input");
+        input.type = "file";
+        input.accept = "image/*";
+        input.multiple = multiple;
+        input.hidden = true;
+        if (systemPhotoPicker) input.dataset.photoPicker = "system";
+        let settled = false;
+        let focusTimer: ReturnType<typeof setTimeout> | undefined;
+        const view = doc.defaultView;
+        const finish = (files: readonly PickedImageFile[]) => {
+          if (settled) return;
+          settled = true;
+          if (focusTimer !== undefined) clearTimeout(focusTimer);
+          view?.removeEventListener("focus", onFocus);
+          input.remove();
+          resolve(files);
+        };
+        const onFocus = () => {
+          // "change" follows the focus closely when files were chosen; wait for it a little.
+          focusTimer = setTimeout(() => finish([]), 1000);
+        };
+        input.addEventListener("change", () => {
+          finish(Array.from(input.files ?? [], (file) => ({ path: file.name, file })));
+        });
+        input.addEventListener("cancel", () => finish([]));
+        doc.body.append(input);
+        try {
+          input.click();
+        } catch (error) {
+          settled = true;
+          input.remove();
+          reject(error instanceof Error ? error : new Error(String(error)));
+          return;
+        }
+        view?.addEventListener("focus", onFocus, { once: true });
+      });
+    },
+  };
+}

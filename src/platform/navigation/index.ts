@@ -1,0 +1,11 @@
+export type { BackGuard, Navigator, NavigatorEntry, Route, RouteContext, RouteKind, RoutePhase } from "./route";
+export { createNavigator, type NavigatorOptions } from "./navigator";
+export { FakeBrowserHistory, windowHistory, type BrowserHistory } from "./browser-history";
+export {
+  NavigatorProvider,
+  NavigatorView,
+  useBackGuard,
+  useNavigator,
+  useNavigatorEntries,
+  useRouteContext,
+} from "./navigator-view";

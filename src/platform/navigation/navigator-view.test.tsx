@@ -1,0 +1,69 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useState } from "react";
+import { createNavigator } from "./navigator";
+import { NavigatorView, useBackGuard, useNavigator, useRouteContext } from "./navigator-view";
+
+function Counter(props: { label: string }) {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount(count + 1)}>{`${props.label} ${count}`}</button>;
+}
+
+function Closer() {
+  const route = useRouteContext();
+  return <button onClick={() => route.pop("done")}>{`close ${route.id} ${route.isTop ? "top" : "below"}`}</button>;
+}
+
+function GuardedPage() {
+  const [dirty, setDirty] = useState(true);
+  useBackGuard(() => false, dirty);
+  const navigator = useNavigator();
+  return (
+    <>
+      <button onClick={() => setDirty(false)}>save</button>
+      <button onClick={() => void navigator.back()}>back</button>
+    </>
+  );
+}
+
+const entryOf = (text: string) => screen.getByText(text).closest("[data-route-id]")!;
+
+describe("NavigatorView", () => {
+  it("keeps pages below an opaque page mounted with their state, hidden and inert", async () => {
+    const nav = createNavigator({ build: () => <Counter label="home" /> });
+    render(<NavigatorView navigator={nav} />);
+    await userEvent.click(screen.getByText("home 0"));
+    act(() => void nav.push({ build: () => <Closer /> }));
+    expect(entryOf("home 1")).toHaveAttribute("aria-hidden", "true");
+    expect(entryOf("home 1")).toHaveAttribute("inert");
+    await userEvent.click(screen.getByText("close 2 top"));
+    expect(entryOf("home 1")).not.toHaveAttribute("aria-hidden");
+    expect(entryOf("home 1")).not.toHaveAttribute("inert");
+  });
+
+  it("leaves the entry below a sheet visible, and the sheet closes itself with a result", async () => {
+    const nav = createNavigator({ build: () => <Counter label="home" /> });
+    render(<NavigatorView navigator={nav} />);
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = nav.push({ kind: "sheet", build: () => <Closer /> });
+    });
+    expect(entryOf("home 0")).not.toHaveAttribute("aria-hidden");
+    expect(entryOf("home 0")).toHaveAttribute("inert");
+    await userEvent.click(screen.getByText("close 2 top"));
+    await expect(result).resolves.toBe("done");
+    expect(screen.queryByText(/close/)).toBeNull();
+  });
+
+  it("useBackGuard holds the page while enabled and lets it go once disabled", async () => {
+    const nav = createNavigator({ build: () => "home" });
+    render(<NavigatorView navigator={nav} />);
+    act(() => void nav.push({ build: () => <GuardedPage /> }));
+    await userEvent.click(screen.getByText("back"));
+    expect(nav.entries).toHaveLength(2);
+    await userEvent.click(screen.getByText("save"));
+    await userEvent.click(screen.getByText("back"));
+    expect(nav.entries).toHaveLength(1);
+    expect(screen.getByText("home")).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,106 @@
+import { createContext, memo, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from "react";
+import type { BackGuard, Navigator, NavigatorEntry, RouteContext } from "./route";
+import styles from "./navigator-view.module.css";
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const RouteContextContext = createContext<RouteContext | null>(null);
+
+export function NavigatorProvider(props: { navigator: Navigator; children?: ReactNode }) {
+  return <NavigatorContext.Provider value={props.navigator}>{props.children}</NavigatorContext.Provider>;
+}
+
+/** The navigator the calling view sits under (the root navigator). */
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error("No navigator above this view");
+  return navigator;
+}
+
+/** The entry the calling view sits in. */
+export function useRouteContext(): RouteContext {
+  const route = useContext(RouteContextContext);
+  if (!route) throw new Error("This view is not inside a navigator entry");
+  return route;
+}
+
+/** Asks `guard` before back leaves the calling view's entry; true allows leaving. */
+export function useBackGuard(guard: BackGuard, enabled = true): void {
+  const navigator = useNavigator();
+  const { id } = useRouteContext();
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => {
+    if (!enabled) return undefined;
+    return navigator.addBackGuard(id, () => latest.current());
+  }, [navigator, id, enabled]);
+}
+
+export function useNavigatorEntries(navigator: Navigator): readonly NavigatorEntry[] {
+  return useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.entries,
+    () => navigator.entries,
+  );
+}
+
+const isOpaquePage = (entry: NavigatorEntry) =>
+  (entry.route.kind ?? "page") === "page" && entry.route.opaque !== false;
+
+/**
+ * Renders every live entry in order. Entries under a settled opaque page stay
+ * mounted (they keep their state) but are hidden and inert; only the top open
+ * entry takes input.
+ */
+export function NavigatorView(props: { navigator: Navigator }) {
+  const { navigator } = props;
+  const entries = useNavigatorEntries(navigator);
+  let coverIndex = -1;
+  let topIndex = -1;
+  entries.forEach((entry, index) => {
+    if (entry.phase === "idle" && isOpaquePage(entry)) coverIndex = index;
+    if (entry.phase !== "exiting") topIndex = index;
+  });
+  return (
+    <NavigatorProvider navigator={navigator}>
+      <div className={styles.stack}>
+        {entries.map((entry, index) => (
+          <EntryView
+            key={entry.id}
+            navigator={navigator}
+            entry={entry}
+            isTop={index === topIndex}
+            hidden={index < coverIndex}
+          />
+        ))}
+      </div>
+    </NavigatorProvider>
+  );
+}
+
+const EntryView = memo(function EntryView(props: {
+  navigator: Navigator;
+  entry: NavigatorEntry;
+  isTop: boolean;
+  hidden: boolean;
+}) {
+  const { navigator, entry, isTop, hidden } = props;
+  const { id, phase, route } = entry;
+  const context = useMemo<RouteContext>(
+    () => ({ id, phase, isTop, pop: (result?: unknown) => navigator.popEntry(id, result) }),
+    [navigator, id, phase, isTop],
+  );
+  return (
+    <div
+      className={hidden ? `${styles.entry} ${styles.hidden}` : styles.entry}
+      data-route-id={id}
+      data-route-phase={phase}
+      data-route-kind={route.kind ?? "page"}
+      inert={!isTop}
+      aria-hidden={hidden || undefined}
+    >
+      <RouteContextContext.Provider value={context}>{route.build(context)}</RouteContextContext.Provider>
+    </div>
+  );
+});

@@ -1,0 +1,255 @@
+import type { HardwareBackButton } from "../device/hardware-back/hardware-back";
+import type { BrowserHistory } from "./browser-history";
+import type { BackGuard, Navigator, NavigatorEntry, Route, RoutePhase } from "./route";
+
+export interface NavigatorOptions {
+  /** Android's back button: back() on every press, leaving the app when nothing was popped. */
+  readonly hardwareBack?: HardwareBackButton;
+  /** The browser's history: its Back becomes back(). */
+  readonly history?: BrowserHistory;
+}
+
+interface Slot {
+  readonly id: number;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly route: Route<any>;
+  phase: RoutePhase;
+  snapshot: NavigatorEntry;
+  readonly resolve: (result: unknown) => void;
+  readonly guards: Set<BackGuard>;
+  timer: ReturnType<typeof setTimeout> | undefined;
+  pendingBack: Promise<boolean> | undefined;
+}
+
+/**
+ * One page stack. Entries are pages, sheets and dialogs; a closed entry leaves
+ * the open set at once (its promise resolves) but stays rendered for its exitMs
+ * in phase "exiting" so it can animate out.
+ */
+export function createNavigator(initial: Route, options: NavigatorOptions = {}): Navigator {
+  let slots: Slot[] = [];
+  let entries: readonly NavigatorEntry[] = [];
+  let nextId = 1;
+  let disposed = false;
+  const listeners = new Set<() => void>();
+  const detach: (() => void)[] = [];
+
+  const isOpen = (slot: Slot) => slot.phase !== "exiting";
+  const openSlots = () => slots.filter(isOpen);
+  const topSlot = (): Slot | undefined => {
+    for (let i = slots.length - 1; i >= 0; i -= 1) {
+      const slot = slots[i];
+      if (slot && isOpen(slot)) return slot;
+    }
+    return undefined;
+  };
+
+  const emit = () => {
+    entries = slots.map((slot) => slot.snapshot);
+    for (const listener of [...listeners]) listener();
+  };
+
+  const setPhase = (slot: Slot, phase: RoutePhase) => {
+    slot.phase = phase;
+    slot.snapshot = { id: slot.id, route: slot.route, phase };
+  };
+
+  const remove = (slot: Slot) => {
+    if (slot.timer !== undefined) clearTimeout(slot.timer);
+    slots = slots.filter((s) => s !== slot);
+  };
+
+  function open<R>(route: Route<R>): { slot: Slot; result: Promise<R | undefined> } {
+    let resolve!: (result: unknown) => void;
+    const result = new Promise<R | undefined>((r) => {
+      resolve = r as (result: unknown) => void;
+    });
+    const enterMs = route.enterMs ?? 0;
+    const phase: RoutePhase = enterMs > 0 ? "entering" : "idle";
+    const id = nextId;
+    nextId += 1;
+    const slot: Slot = {
+      id,
+      route,
+      phase,
+      snapshot: { id, route, phase },
+      resolve,
+      guards: new Set(),
+      timer: undefined,
+      pendingBack: undefined,
+    };
+    if (enterMs > 0) {
+      slot.timer = setTimeout(() => {
+        slot.timer = undefined;
+        if (slot.phase !== "entering") return;
+        setPhase(slot, "idle");
+        emit();
+      }, enterMs);
+    }
+    slots = [...slots, slot];
+    return { slot, result };
+  }
+
+  /** Takes the slot out of the open set; returns without emitting. */
+  const close = (slot: Slot, result: unknown, animate: boolean) => {
+    if (!isOpen(slot)) return;
+    if (slot.timer !== undefined) clearTimeout(slot.timer);
+    slot.timer = undefined;
+    slot.guards.clear();
+    slot.resolve(result);
+    const exitMs = animate ? (slot.route.exitMs ?? 0) : 0;
+    if (exitMs <= 0) {
+      remove(slot);
+      return;
+    }
+    setPhase(slot, "exiting");
+    slot.timer = setTimeout(() => {
+      slot.timer = undefined;
+      remove(slot);
+      emit();
+    }, exitMs);
+  };
+
+  const popSlot = (slot: Slot | undefined, result: unknown) => {
+    // The last open entry stays: popping it would leave nothing to show.
+    if (!slot || !isOpen(slot) || openSlots().length <= 1) return;
+    close(slot, result, true);
+    emit();
+  };
+
+  const askGuards = async (slot: Slot): Promise<boolean> => {
+    for (const guard of [...slot.guards]) {
+      let allowed: boolean;
+      try {
+        allowed = await guard();
+      } catch {
+        allowed = false; // a broken guard keeps the page rather than losing its work
+      }
+      if (!allowed) return false;
+    }
+    return true;
+  };
+
+  const navigator: Navigator = {
+    push<R>(route: Route<R>) {
+      const { result } = open(route);
+      emit();
+      return result;
+    },
+    replace<R>(route: Route<R>) {
+      const previous = topSlot();
+      const { result } = open(route);
+      if (previous) close(previous, undefined, true);
+      emit();
+      return result;
+    },
+    resetTo(route: Route) {
+      const previousTop = topSlot();
+      for (const slot of openSlots()) close(slot, undefined, slot === previousTop);
+      open(route);
+      emit();
+    },
+    pop(result?: unknown) {
+      popSlot(topSlot(), result);
+    },
+    popEntry(entryId: number, result?: unknown) {
+      popSlot(
+        slots.find((s) => s.id === entryId),
+        result,
+      );
+    },
+    back() {
+      const slot = topSlot();
+      if (!slot) return Promise.resolve(false);
+      if (slot.pendingBack) return slot.pendingBack;
+      const pending = (async () => {
+        const allowed = slot.guards.size === 0 ? true : await askGuards(slot);
+        if (!allowed) return true;
+        if (!isOpen(slot)) return true;
+        if (openSlots().length <= 1) return false;
+        close(slot, undefined, true);
+        emit();
+        return true;
+      })();
+      slot.pendingBack = pending;
+      void pending.finally(() => {
+        if (slot.pendingBack === pending) slot.pendingBack = undefined;
+      });
+      return pending;
+    },
+    addBackGuard(entryId: number, guard: BackGuard) {
+      const slot = slots.find((s) => s.id === entryId);
+      if (!slot || !isOpen(slot)) return () => undefined;
+      slot.guards.add(guard);
+      return () => {
+        slot.guards.delete(guard);
+      };
+    },
+    get entries() {
+      return entries;
+    },
+    get canPop() {
+      return openSlots().length > 1;
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    dispose() {
+      if (disposed) return;
+      disposed = true;
+      for (const stop of detach.splice(0)) stop();
+      for (const slot of slots) if (slot.timer !== undefined) clearTimeout(slot.timer);
+      listeners.clear();
+    },
+  };
+
+  open(initial);
+  entries = slots.map((slot) => slot.snapshot);
+
+  const hardwareBack = options.hardwareBack;
+  if (hardwareBack) {
+    detach.push(
+      hardwareBack.onBackPressed(() => {
+        void navigator.back().then((handled) => {
+          if (!handled && !disposed) hardwareBack.exitApp();
+        });
+      }),
+    );
+  }
+
+  const history = options.history;
+  if (history) {
+    // One marker entry sits above the page while something can be popped.
+    let armed = history.isOnMarker();
+    let ownPops = 0;
+    const sync = () => {
+      if (disposed) return;
+      const want = navigator.canPop;
+      if (want && !armed) {
+        armed = true;
+        history.pushMarker();
+      } else if (!want && armed) {
+        armed = false;
+        ownPops += 1;
+        history.back();
+      }
+    };
+    detach.push(
+      history.onPop(() => {
+        if (ownPops > 0) {
+          ownPops -= 1;
+          return;
+        }
+        armed = false;
+        void navigator.back().then(sync);
+      }),
+    );
+    detach.push(navigator.subscribe(sync));
+    sync();
+  }
+
+  return navigator;
+}
