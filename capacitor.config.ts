@@ -4,9 +4,12 @@ const config: CapacitorConfig = {
   appId: "org.savrel.norvane",
   appName: "Savrel Norvane E Bexhoren",
   webDir: "dist",
+  android: {
+    backgroundColor: "#0b0b0b",
+  },
   plugins: {
-    SplashScreen: { launchAutoHide: false },
-    LocalNotifications: { smallIcon: "ic_notification" },
+    // The launch view of index.html takes over from the native splash at once.
+    SplashScreen: { launchShowDuration: 0, backgroundColor: "#0b0b0b" },
   },
 };
 

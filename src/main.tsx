@@ -1,7 +1,36 @@
+import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import "./app/fonts/fonts.css";
+import { RootApp } from "./app/root/root-app";
+import { bootstrap } from "./app/startup/bootstrap";
+import { presentFrameworkError } from "./app/startup/error-hooks";
+import { platformStartupPorts } from "./app/startup/platform-ports";
+import { ProviderScope } from "./platform/providers";
 
-const root = document.getElementById("root");
-if (root) {
-  createRoot(root).render(<div />);
-  document.getElementById("launch-view")?.remove();
+// The backend's start-up module, when this build has one.
+const backendStart = import.meta.glob<{ initBackend: () => Promise<void> }>("./platform/backend/init-backend.ts");
+
+async function initBackend(): Promise<void> {
+  const load = backendStart["./platform/backend/init-backend.ts"];
+  if (load) await (await load()).initBackend();
 }
+
+/** The entry point: start-up, then the root view. */
+export async function main(): Promise<void> {
+  await bootstrap(platformStartupPorts(initBackend), ({ container, tierMonitor, fontMetrics, onFirstFrame }) => {
+    const element = document.getElementById("root");
+    if (!element) throw new Error("index.html has no #root");
+    createRoot(element, {
+      onUncaughtError: presentFrameworkError,
+      onCaughtError: presentFrameworkError,
+    }).render(
+      <StrictMode>
+        <ProviderScope container={container}>
+          <RootApp tierMonitor={tierMonitor} fontMetrics={fontMetrics} onFirstFrame={onFirstFrame} />
+        </ProviderScope>
+      </StrictMode>,
+    );
+  });
+}
+
+void main();

@@ -1,4 +1,5 @@
 import { spawn, spawnSync, type ChildProcess } from "node:child_process";
+import { cpSync, existsSync, renameSync } from "node:fs";
 import { createServer } from "node:net";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -35,6 +36,24 @@ async function waitForServer(url: string, child: ChildProcess): Promise<void> {
   throw new Error(`vite preview did not answer at ${url}`);
 }
 
+/**
+ * Builds the component harness (e2e/harness, a page that renders one view
+ * chosen by ?view=NAME) and places it beside the app as harness.html, so one
+ * preview server serves both.
+ */
+function buildHarness(): void {
+  const appDir = path.resolve(root, outDir);
+  const harnessDir = `${appDir}-harness`;
+  const build = spawnSync(
+    "npx",
+    ["vite", "build", "e2e/harness", "--config", "vite.config.ts", "--outDir", harnessDir, "--emptyOutDir", "--logLevel", "warn"],
+    { cwd: root, stdio: "inherit", env: { ...process.env, VITE_BACKEND: process.env.E2E_BACKEND ?? "local" } },
+  );
+  if (build.status !== 0) throw new Error("build of the component harness failed");
+  if (existsSync(path.join(harnessDir, "assets"))) cpSync(path.join(harnessDir, "assets"), path.join(appDir, "assets"), { recursive: true });
+  renameSync(path.join(harnessDir, "index.html"), path.join(appDir, "harness.html"));
+}
+
 export default async function setup(project: { provide: (key: string, value: string) => void }) {
   if (!process.env.E2E_SKIP_BUILD) {
     const build = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], {
@@ -43,9 +62,10 @@ export default async function setup(project: { provide: (key: string, value: str
       env: { ...process.env, APP_OUT_DIR: outDir, VITE_BACKEND: process.env.E2E_BACKEND ?? "local" },
     });
     if (build.status !== 0) throw new Error("build for the browser suite failed");
+    buildHarness();
   }
   const port = await freePort();
-  const child = spawn("npx", ["vite", "preview", "--outDir", outDir, "--host", "127.0.0.1", "--port", String(port), "--strictPort"], {
+  const child = spawn("npx", ["vite", "preview", "--outDir", outDir, "--host", "127.0.0.1", "--port", String(port), "--strictPort", "--bypass-lock"], {
     cwd: root,
     stdio: ["ignore", "ignore", "inherit"],
     env: process.env,
@@ -54,6 +74,7 @@ export default async function setup(project: { provide: (key: string, value: str
   const baseUrl = `http://127.0.0.1:${port}/`;
   await waitForServer(baseUrl, child);
   project.provide("baseUrl", baseUrl);
+  project.provide("harnessUrl", `${baseUrl}harness.html`);
   return () => {
     if (child.pid) {
       try {
@@ -68,5 +89,7 @@ export default async function setup(project: { provide: (key: string, value: str
 declare module "vitest" {
   export interface ProvidedContext {
     baseUrl: string;
+    /** The component harness page; add ?view=NAME and its options. */
+    harnessUrl: string;
   }
 }

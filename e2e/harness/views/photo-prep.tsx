@@ -2,20 +2,7 @@ import { useEffect, useState } from "react";
 import { preparePhoto } from "../../../src/data/photos/prepare-photo";
 import { isPhotoPreparationException } from "../../../src/data/photos/photo-preparation-exception";
 import { createWebJpegCodec } from "../../../src/platform/device/jpeg/web-jpeg-codec";
-
-/** What one run of the preparation gave, in a form the browser test can read. */
-export interface PhotoPrepResult {
-  readonly ok: boolean;
-  readonly error?: string;
-  readonly full?: { width: number; height: number; bytes: number; base64: string };
-  readonly thumbnail?: { width: number; height: number; bytes: number; base64: string };
-}
-
-declare global {
-  interface Window {
-    __preparePhoto?: (base64: string) => Promise<PhotoPrepResult>;
-  }
-}
+import type { PhotoPrepResult } from "../../fixtures/photo-prep-result";
 
 function fromBase64(text: string): Uint8Array {
   const binary = atob(text);
@@ -42,7 +29,7 @@ export default function PhotoPrepView() {
       const size = await codec.readImageSize(bytes);
       return { width: size?.width ?? 0, height: size?.height ?? 0, bytes: bytes.length, base64: toBase64(bytes) };
     };
-    window.__preparePhoto = async (base64) => {
+    window.__preparePhoto = async (base64): Promise<PhotoPrepResult> => {
       try {
         const prepared = await preparePhoto(codec, fromBase64(base64));
         return { ok: true, full: await describe(prepared.full), thumbnail: await describe(prepared.thumbnail) };

@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { LocalizedText } from "../../data/text/localized-text";
 import {
   AnnouncementStatusTypeError,
@@ -50,6 +51,16 @@ describe("readAnnouncementDraft", () => {
   it("notifies only when the stored flag is exactly true", () => {
     expect(readAnnouncementDraft("x", { notifyOnPublish: "true" }).notifyOnPublish).toBe(false);
     expect(readAnnouncementDraft("x", {}).notifyOnPublish).toBe(false);
+  });
+
+  it("reads any document whose status is a text or absent without failing", () => {
+    const field = fc.constantFrom("title", "body", "priority", "notifyOnPublish", "publishedAt", "createdAt", "other");
+    fc.assert(
+      fc.property(fc.dictionary(field, fc.anything()), fc.option(fc.string(), { nil: undefined }), (data, status) => {
+        const draft = readAnnouncementDraft("x", { ...data, status });
+        expect(Number.isInteger(draft.priority)).toBe(true);
+      }),
+    );
   });
 
   it("starts a new announcement as an unsent draft that notifies", () => {

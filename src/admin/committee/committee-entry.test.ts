@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { LocalizedText } from "../../data/text/localized-text";
 import {
   committeeEntryFromDocument,
@@ -31,6 +32,17 @@ describe("committeeEntryFromDocument", () => {
     [undefined, "draft"],
   ])("status %s reads as %s", (status, expected) => {
     expect(committeeEntryFromDocument("c", { status }).status).toBe(expected);
+  });
+
+  it("reads any stored map without failing", () => {
+    const field = fc.constantFrom("name", "designation", "phoneE164", "photoUrl", "sortOrder", "status", "other");
+    fc.assert(
+      fc.property(fc.dictionary(field, fc.anything()), (data) => {
+        const read = committeeEntryFromDocument("c", data);
+        expect(Number.isInteger(read.sortOrder)).toBe(true);
+        expect(typeof read.phone).toBe("string");
+      }),
+    );
   });
 
   it("takes the phone from phoneE164 and leaves non-text fields empty", () => {

@@ -1,4 +1,5 @@
 import { normalizePhoneE164 } from "../../app/text/normalize";
+import { isBlank } from "../../app/text/white-space";
 import { intOrDefault } from "../../data/backend/value-readers";
 import { LocalizedText, localizedTextFromMap } from "../../data/text/localized-text";
 import type { DraftProblem } from "../kit/problems";
@@ -52,7 +53,7 @@ export function committeeEntryFromDocument(id: string, data: Readonly<Record<str
 
 /** The entered phone in E.164 form; none when blank or when it cannot be normalised. */
 export function committeeEntryPhoneE164(entry: CommitteeEntry): string | null {
-  if (entry.phone.trim().length === 0) return null;
+  if (isBlank(entry.phone)) return null;
   return normalizePhoneE164(entry.phone);
 }
 
@@ -67,6 +68,6 @@ export function validateCommitteeEntry(entry: CommitteeEntry): Set<DraftProblem>
     ...validateLocalizedText(entry.name, committeeTextLimit),
     ...validateLocalizedText(entry.designation, committeeTextLimit),
   ]);
-  if (entry.phone.trim().length > 0 && committeeEntryPhoneE164(entry) === null) problems.add("phoneInvalid");
+  if (!isBlank(entry.phone) && committeeEntryPhoneE164(entry) === null) problems.add("phoneInvalid");
   return problems;
 }

@@ -1,12 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from "react";
+import { useEffect, useState } from "react";
 import { PhotoEmptyView, PhotoErrorView, PhotoLoadingView } from "../../member/gallery/photo-placeholder-views";
-import { useDeviceTier, useOptionalMotionSettings } from "../motion/motion-settings";
+import { useDeviceTier } from "../motion/motion-settings";
 import { networkDecodeWidth } from "./decode-width";
+import type { ImageFit } from "./picture-canvas";
 import { useNetworkImageLoader, type DecodedPicture, type NetworkImageLoader } from "./network-image-loader";
+import { PictureCanvas } from "./picture-canvas";
 import styles from "./fade-in-network-image.module.css";
 
-/** How the picture fills its box (the CSS object-fit values). */
-export type ImageFit = "cover" | "contain" | "fill" | "none" | "scale-down";
+export type { ImageFit } from "./picture-canvas";
 
 export interface FadeInNetworkImageProps {
   readonly url: string;
@@ -52,27 +53,23 @@ function NetworkPicture(props: {
   readonly onRetry: () => void;
 }) {
   const { url, decodeWidth, fit, alt, loader, onRetry } = props;
-  const [phase, setPhase] = useState<Phase>(() => {
-    const cached = loader.peek(url, decodeWidth);
-    return cached ? { kind: "ready", picture: cached, fromMemory: true } : { kind: "loading" };
-  });
+  const key = `${decodeWidth ?? "full"} ${url}`;
+  const [result, setResult] = useState<{ readonly key: string; readonly phase: Phase } | null>(null);
+  const cached = loader.peek(url, decodeWidth);
+  // A picture already decoded in memory shows at once; otherwise the load's outcome for this key.
+  const phase: Phase = result?.key === key ? result.phase : cached ? { kind: "ready", picture: cached, fromMemory: true } : { kind: "loading" };
 
   useEffect(() => {
-    const cached = loader.peek(url, decodeWidth);
-    if (cached) {
-      setPhase((current) => (current.kind === "ready" && current.picture === cached ? current : { kind: "ready", picture: cached, fromMemory: true }));
-      return;
-    }
+    if (loader.peek(url, decodeWidth)) return;
     let live = true;
-    setPhase({ kind: "loading" });
     loader.load(url, decodeWidth).then(
-      (picture) => live && setPhase({ kind: "ready", picture, fromMemory: false }),
-      () => live && setPhase({ kind: "failed" }),
+      (picture) => live && setResult({ key, phase: { kind: "ready", picture, fromMemory: false } }),
+      () => live && setResult({ key, phase: { kind: "failed" } }),
     );
     return () => {
       live = false;
     };
-  }, [loader, url, decodeWidth]);
+  }, [loader, url, decodeWidth, key]);
 
   return (
     <div className={styles.box}>
@@ -82,43 +79,5 @@ function NetworkPicture(props: {
         <div className={styles.layer}>{phase.kind === "loading" ? <PhotoLoadingView /> : <PhotoErrorView onRetry={onRetry} />}</div>
       )}
     </div>
-  );
-}
-
-function PictureCanvas(props: { readonly picture: DecodedPicture; readonly fit: ImageFit; readonly alt: string | undefined; readonly fade: boolean }) {
-  const { picture, fit, alt } = props;
-  const motion = useOptionalMotionSettings();
-  const fade = props.fade && !(motion?.reduceMotion ?? false);
-  const ref = useRef<HTMLCanvasElement>(null);
-  const [shown, setShown] = useState(!fade);
-
-  useLayoutEffect(() => {
-    const canvas = ref.current;
-    if (!canvas) return;
-    canvas.width = picture.width;
-    canvas.height = picture.height;
-    canvas.getContext("2d")?.drawImage(picture.source, 0, 0, picture.width, picture.height);
-  }, [picture]);
-
-  useEffect(() => {
-    if (!fade) return;
-    // Opacity 0 for the first frame, then the transition to 1.
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
-  }, [fade]);
-
-  const style: CSSProperties = { objectFit: fit };
-  const className = [styles.picture, fade ? (shown ? styles.fadeIn : styles.fading) : ""].filter(Boolean).join(" ");
-  return (
-    <canvas
-      ref={ref}
-      className={className}
-      style={style}
-      role={alt ? "img" : undefined}
-      aria-label={alt}
-      aria-hidden={alt ? undefined : true}
-      data-photo-state="ready"
-      data-faded={fade ? "true" : "false"}
-    />
   );
 }

@@ -1,7 +1,7 @@
 import { SceneImageBackdrop } from "../backdrops/scene-image-backdrop";
 import { BodyText } from "../components/text/body-text";
 import { ScriptText } from "../components/text/script-text";
-import { hasArabicScript } from "../components/text/script";
+import { hasArabicScript } from "../text/bidi";
 import type { BackdropKind } from "../painters/backdrop-kind";
 import { useBrandTheme } from "../theme/theme-scope";
 import { bodyStyle, headlineStyle } from "../theme/typography";

@@ -23,11 +23,9 @@ export class PagerController {
     private readonly scheduler: {
       request: (callback: (time: number) => void) => number;
       cancel: (handle: number) => void;
-      now: () => number;
     } = {
       request: (callback) => requestAnimationFrame(callback),
       cancel: (handle) => cancelAnimationFrame(handle),
-      now: () => performance.now(),
     },
   ) {
     this.currentPosition = clampPosition(initialPage, count);
@@ -100,9 +98,11 @@ export class PagerController {
     }
     return new Promise<void>((resolve) => {
       this.movement = { resolve };
-      const start = this.scheduler.now();
+      // Timed from the first frame's own clock, which can differ from performance.now().
+      let start: number | null = null;
       const tick = (time: number) => {
         if (this.disposed || !this.movement) return;
+        start ??= time;
         const t = Math.min(1, Math.max(0, (time - start) / durationMs));
         this.set(t >= 1 ? target : from + (target - from) * curve(t));
         if (t >= 1) {

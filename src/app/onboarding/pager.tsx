@@ -140,7 +140,10 @@ export function Pager(props: { controller: PagerController; rtl: boolean; curren
       }}
       onPointerUp={(event) => finish(event.pointerId, false)}
       onPointerCancel={(event) => finish(event.pointerId, true)}
-      onLostPointerCapture={(event) => finish(event.pointerId, false)}
+      onLostPointerCapture={(event) => {
+        // Taking the capture releases the touch's implicit capture on the inner target; only losing ours ends the drag.
+        if (event.target === event.currentTarget) finish(event.pointerId, false);
+      }}
     >
       <div ref={track} className={styles.track} dir={rtl ? "rtl" : "ltr"}>
         {props.children.map((child, index) => (

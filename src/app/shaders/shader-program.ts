@@ -56,7 +56,7 @@ let sharedHost: Host | null | undefined;
 function openContext(canvas: HTMLCanvasElement): Gl | null {
   const options: WebGLContextAttributes = { alpha: true, premultipliedAlpha: true, antialias: false, depth: false, stencil: false };
   try {
-    return (canvas.getContext("webgl2", options) as WebGL2RenderingContext | null) ?? (canvas.getContext("webgl", options) as WebGLRenderingContext | null);
+    return canvas.getContext("webgl2", options) ?? canvas.getContext("webgl", options);
   } catch {
     return null;
   }

@@ -3,6 +3,7 @@ import type { RouteContext } from "../../platform/navigation";
 import { curves } from "./cubic-bezier";
 import { crossFadeMs } from "./splash-timeline";
 import styles from "./cross-fade-page.module.css";
+import { cancelAnimation } from "./animations";
 
 /**
  * The page that replaces the splash: built once from its route (later phase
@@ -19,7 +20,7 @@ export function CrossFadePage(props: { route: RouteContext; build: (route: Route
       easing: curves.emphasizedDecelerate.css,
       fill: "backwards",
     });
-    return () => animation.cancel();
+    return () => cancelAnimation(animation);
   }, []);
   return (
     <div ref={ref} className={styles.page}>

@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef } from "react";
 import { LogoMark } from "../brand/logo-mark";
 import { decodedLogo, precacheLogo } from "./logo-image";
-import { logoAspect, paintLogoSheen } from "./sheen-mask";
+import { logoAspect } from "../brand/logo-asset";
+import { paintLogoSheen } from "./sheen-mask";
 import type { AnimationValue } from "./timeline-clock";
 import styles from "./logo-sheen.module.css";
 
@@ -47,5 +48,5 @@ function SheenLayer(props: { size: number; height: number; sheen: AnimationValue
     paint(sheen.value);
     return sheen.subscribe(paint);
   }, [size, height, sheen, mirrored]);
-  return <canvas ref={canvas} className={styles.sheen} aria-hidden="true" />;
+  return <canvas ref={canvas} className={styles.sheen} aria-hidden="true" data-splash-part="sheen" />;
 }

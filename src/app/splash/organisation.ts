@@ -17,6 +17,9 @@ export const cityLine: UiText = {
   ur: `کارویٹا · قائم شدہ ${foundingYear}`,
 };
 
+/** The tag the splash logo shares with the welcome page's logo, so it flies from one to the other. */
+export const logoHeroTag = "alam";
+
 export const logoAssetPath = "assets/brand/logo_mark.png";
 
 /** The logo asset's address under the app's base. */

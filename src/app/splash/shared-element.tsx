@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from "react";
 import { curves, type CubicBezier } from "./cubic-bezier";
+import { cancelAnimation } from "./animations";
 
 /**
  * Shared-element flights between two pages: the page that leaves marks its
@@ -47,6 +48,25 @@ export function flightStartTransform(from: DOMRectReadOnly, destination: DOMRect
   };
 }
 
+/** A deep copy of an element; canvases are copied with what they have painted. */
+function cloneWithPixels(element: HTMLElement): HTMLElement {
+  const copy = element.cloneNode(true) as HTMLElement;
+  const originals = element.querySelectorAll("canvas");
+  const copies = copy.querySelectorAll("canvas");
+  originals.forEach((original, i) => {
+    const target = copies[i];
+    if (!target || original.width === 0 || original.height === 0) return;
+    target.width = original.width;
+    target.height = original.height;
+    try {
+      target.getContext("2d")?.drawImage(original, 0, 0);
+    } catch {
+      // A canvas that cannot be read (a lost context) flies blank.
+    }
+  });
+  return copy;
+}
+
 class Flight {
   private readonly shuttle: HTMLElement;
   private readonly animation: Animation | null;
@@ -75,7 +95,7 @@ class Flight {
       willChange: "transform",
     } satisfies Partial<CSSStyleDeclaration>);
     this.place(shuttle, this.placedAt);
-    const copy = destination.cloneNode(true) as HTMLElement;
+    const copy = cloneWithPixels(destination);
     copy.style.visibility = "visible";
     shuttle.appendChild(copy);
     document.body.appendChild(shuttle);
@@ -111,7 +131,7 @@ class Flight {
   private follow = () => {
     if (this.done) return;
     if (!this.destination.isConnected) {
-      this.animation?.cancel();
+      if (this.animation) cancelAnimation(this.animation);
       return;
     }
     const rect = this.destination.getBoundingClientRect();

@@ -1,5 +1,3 @@
-/** The logo's height over its width. */
-export const logoAspect = 1.042674253200569;
 /** The sweep lights only the top part of the logo (the mark, not its plinth). */
 export const sheenClipFraction = 0.82;
 

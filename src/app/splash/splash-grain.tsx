@@ -9,5 +9,9 @@ export function SplashGrain(props: { clock: TimelineClock; className?: string })
   const { clock } = props;
   const [time, setTime] = useState(() => splashFrameAt(clock.value).grainTime);
   useEffect(() => clock.subscribe((value) => setTime(splashFrameAt(value).grainTime)), [clock]);
-  return <GrainShaderPainter shader={grainVignetteShader()} time={time} className={props.className} />;
+  return (
+    <div className={props.className} data-splash-part="grain">
+      <GrainShaderPainter shader={grainVignetteShader()} time={time} />
+    </div>
+  );
 }

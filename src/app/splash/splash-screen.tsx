@@ -9,17 +9,15 @@ import { CrossFadePage } from "./cross-fade-page";
 import { curves } from "./cubic-bezier";
 import { LogoSheen } from "./logo-sheen";
 import { createNavigateOnce } from "./navigate-once";
-import { cityLine, organisationName } from "./organisation";
+import { cityLine, logoHeroTag, organisationName } from "./organisation";
 import { precacheLogo } from "./logo-image";
+import { logoAspect, precacheLogoMark } from "../brand/logo-asset";
 import { beginSharedFlight, SharedElement } from "./shared-element";
 import { SplashGrain } from "./splash-grain";
 import { crossFadeMs, reducedMotionHandOverMs, splashDurationMs, splashFrameAt, splashIntervals, timelinePlan, timelineValueAt } from "./splash-timeline";
 import { mapAnimation, TimelineClock } from "./timeline-clock";
-import { logoAspect } from "./sheen-mask";
 import styles from "./splash-screen.module.css";
-
-/** The tag the splash logo shares with the welcome page's logo. */
-export const logoHeroTag = "alam";
+import { cancelAnimation } from "./animations";
 
 const logoSize = 200;
 const logoBoxWidth = 240;
@@ -82,7 +80,10 @@ export function SplashScreen(props: { nextPage: (route: RouteContext) => ReactNo
     latest.current = { nextPage: props.nextPage, navigator, phase: route.phase, reduceMotion };
   });
 
+  // Decode the logo early: at the splash's size, for the sweep's mask and for the welcome page the logo flies to.
   useEffect(() => {
+    precacheLogoMark(logoSize);
+    precacheLogoMark(120);
     void precacheLogo();
   }, []);
 
@@ -100,12 +101,11 @@ export function SplashScreen(props: { nextPage: (route: RouteContext) => ReactNo
     let tick = 0;
     let handOver: ReturnType<typeof setTimeout> | undefined;
     // The timeline starts once the first frame is on screen.
-    const first = requestAnimationFrame(() => {
+    const first = requestAnimationFrame((start) => {
       if (!isShown()) return;
       const reduced = latest.current.reduceMotion;
       const plan = timelinePlan(reduced);
       if (logoBlock.current && textBlock.current) animations = startEntrance(logoBlock.current, textBlock.current, reduced);
-      const start = performance.now();
       if (typeof performance.mark === "function") performance.mark("splash-first-frame");
       const step = (time: number) => {
         const value = timelineValueAt(plan, Math.max(0, time - start));
@@ -127,7 +127,7 @@ export function SplashScreen(props: { nextPage: (route: RouteContext) => ReactNo
       cancelAnimationFrame(first);
       cancelAnimationFrame(tick);
       if (handOver !== undefined) clearTimeout(handOver);
-      for (const animation of animations) animation.cancel();
+      for (const animation of animations) cancelAnimation(animation);
     };
   }, [clock]);
 
@@ -140,7 +140,7 @@ export function SplashScreen(props: { nextPage: (route: RouteContext) => ReactNo
       easing: curves.emphasizedDecelerate.css,
       fill: "forwards",
     });
-    return () => animation.cancel();
+    return () => cancelAnimation(animation);
   }, [route.phase]);
 
   const initial = splashFrameAt(0);

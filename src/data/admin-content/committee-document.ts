@@ -1,8 +1,8 @@
 import { committeeEntryPhoneE164, type CommitteeEntry } from "../../admin/committee/committee-entry";
-import { buildSearchTokens } from "../../app/text/search-tokens";
 import { normalizeSingleLine } from "../../app/text/normalize";
-import { deleteField, serverTimestamp } from "../../platform/backend/types";
-import { localizedTextToMap, missingLocalesOf, textsOf } from "../text/localized-text";
+import { deleteField } from "../../platform/backend/types";
+import { committeeDocumentFields } from "../text/committee-document-fields";
+import { localizedTextToMap } from "../text/localized-text";
 
 /**
  * Puts a present value; an absent one is left out when the document is being
@@ -25,11 +25,12 @@ export function committeeEntryToDocument(entry: CommitteeEntry, uid: string): Re
     photoUrl: normalizeSingleLine(entry.photoUrl),
     sortOrder: entry.sortOrder,
     status: entry.status,
-    updatedAt: serverTimestamp(),
-    updatedBy: uid,
-    schemaVersion: 1,
-    searchTokens: buildSearchTokens([textsOf(entry.name), textsOf(entry.designation)]),
-    missingLocales: missingLocalesOf([entry.name, entry.designation]),
+    ...committeeDocumentFields({
+      uid,
+      searchGroups: [entry.name, entry.designation],
+      keyTexts: [entry.name, entry.designation],
+      withCreatedAt: false,
+    }),
   };
   putOrDeleteField(map, "phoneE164", committeeEntryPhoneE164(entry), creating);
   // never written with a value; an older build's number must not outlive an edit

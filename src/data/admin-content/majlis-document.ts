@@ -1,6 +1,6 @@
-import { buildSearchTokens } from "../../app/text/search-tokens";
 import { normalizeSingleLine } from "../../app/text/normalize";
-import { Timestamp, serverTimestamp } from "../../platform/backend/types";
+import { trimWhiteSpace } from "../../app/text/white-space";
+import { Timestamp } from "../../platform/backend/types";
 import {
   communityDayKey,
   crossesMidnight,
@@ -9,10 +9,11 @@ import {
   startMovedForReminder,
   type MajlisDraft,
 } from "../majalis/majlis";
-import { hasAnyText, localizedTextToMap, missingLocalesOf, textsOf } from "../text/localized-text";
+import { VENUE_ZONE_ID } from "../venue-time/venue-time";
+import { committeeDocumentFields } from "../text/committee-document-fields";
+import { hasAnyText, localizedTextToMap } from "../text/localized-text";
 import { putOrDeleteField } from "./committee-document";
 
-export const venueZoneId = "Asia/Kolkata";
 
 /**
  * The events/{id} map of a draft. An update replaces every field written here
@@ -33,31 +34,26 @@ export function majlisToDocument(draft: MajlisDraft, uid: string): Record<string
     venueName: localizedTextToMap(draft.venueName, false),
     startAt: Timestamp.fromDate(startInstant(draft)),
     endAt: Timestamp.fromDate(endInstant(draft)),
-    tzId: venueZoneId,
+    tzId: VENUE_ZONE_ID,
     localDayKey: communityDayKey(draft),
     crossesMidnight: crossesMidnight(draft),
     hijri,
     status: draft.status,
     notifyOnPublish: draft.notifyOnPublish,
-    updatedAt: serverTimestamp(),
-    updatedBy: uid,
-    schemaVersion: 1,
-    searchTokens: buildSearchTokens([
-      textsOf(draft.title),
-      textsOf(draft.speaker),
-      textsOf(draft.venueName),
-      textsOf(draft.hijriLabel),
-    ]),
-    missingLocales: missingLocalesOf([draft.title, draft.venueName]),
+    ...committeeDocumentFields({
+      uid,
+      searchGroups: [draft.title, draft.speaker, draft.venueName, draft.hijriLabel],
+      keyTexts: [draft.title, draft.venueName],
+      withCreatedAt: creating,
+    }),
   };
   putOrDeleteField(map, "description", hasAnyText(draft.description) ? localizedTextToMap(draft.description, true) : null, creating);
   putOrDeleteField(map, "speaker", hasAnyText(draft.speaker) ? localizedTextToMap(draft.speaker, false) : null, creating);
   const mapUrl = normalizeSingleLine(draft.mapUrl);
   putOrDeleteField(map, "mapUrl", mapUrl.length > 0 ? mapUrl : null, creating);
-  const imageUrl = draft.imageUrl?.trim() ?? "";
+  const imageUrl = trimWhiteSpace(draft.imageUrl ?? "");
   putOrDeleteField(map, "imageUrl", imageUrl.length > 0 ? imageUrl : null, creating);
   if (creating) {
-    map.createdAt = serverTimestamp();
     map.reminderSentAt = null;
   } else if (startMovedForReminder(draft)) {
     map.reminderSentAt = null;

@@ -8,8 +8,7 @@ import { normalizeSingleLine } from "../../app/text/normalize";
 import type { AuthService } from "../../platform/backend/auth";
 import type { DocumentStore, Query, QuerySnapshot } from "../../platform/backend/documents";
 import type { FunctionsClient } from "../../platform/backend/functions";
-import { provider } from "../../platform/providers";
-import { backendAppProvider, functionsClientForRegion } from "../backend/backend-app";
+import { bindDatabaseFunctionsAuth, repositoryProvider } from "../backend/backend-access";
 import { toAdminRoleException } from "./admin-role-exception";
 
 export const adminRosterLimit = 50;
@@ -65,11 +64,7 @@ export class AdminRolesRepository {
   }
 }
 
-export const adminRolesRepositoryProvider = provider<AdminRolesRepository | null>(
-  (ref) => {
-    const app = ref.watch(backendAppProvider);
-    if (!app) return null;
-    return new AdminRolesRepository(app.documents, functionsClientForRegion(app), app.auth);
-  },
-  { name: "adminRolesRepositoryProvider" },
-);
+export const adminRolesRepositoryProvider = repositoryProvider("adminRolesRepositoryProvider", (app) => {
+  const bound = bindDatabaseFunctionsAuth(app);
+  return new AdminRolesRepository(bound.documents, bound.functions, bound.auth);
+});

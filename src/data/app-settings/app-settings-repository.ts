@@ -4,10 +4,12 @@ import type { AuthService } from "../../platform/backend/auth";
 import { BackendError } from "../../platform/backend/backend-error";
 import type { DocumentRef, DocumentStore } from "../../platform/backend/documents";
 import { deleteField } from "../../platform/backend/types";
-import { futureProvider, provider } from "../../platform/providers";
+import { futureProvider } from "../../platform/providers";
 import { AdminFailure, rejectConfigProblems } from "../backend/admin-failure";
-import { backendAppProvider } from "../backend/backend-app";
-import { adminFailureKindOf, guardConfigWrite, requireEditorUid } from "../backend/admin-write";
+import { bindDatabaseAndAuth, repositoryProvider } from "../backend/backend-access";
+import { requireEditorUid } from "../backend/require-editor";
+import { adminFailureKindForCode, guardConfigWrite } from "../backend/write-guard";
+import { adminLocales } from "../text/admin-locale";
 import { localizedTextToMap, type LocalizedText } from "../text/localized-text";
 import {
   appConfigFromRead,
@@ -22,7 +24,6 @@ import {
   type DonationConfig,
 } from "./app-settings";
 
-const adminLocales = ["en", "ur", "urLatn"] as const;
 
 /**
  * The stored map of a settings text for a set-and-merge write. A merge keeps
@@ -62,7 +63,7 @@ export class AppSettingsRepository {
       const snapshot = await ref.get();
       return { data: snapshot.data() ?? {}, exists: snapshot.exists, fromCache: snapshot.metadata.fromCache };
     } catch (error) {
-      if (error instanceof BackendError) throw new AdminFailure(adminFailureKindOf(error.code), error.code);
+      if (error instanceof BackendError) throw new AdminFailure(adminFailureKindForCode(error.code), error.code);
       throw error;
     }
   }
@@ -123,13 +124,10 @@ export class AppSettingsRepository {
   }
 }
 
-export const appSettingsRepositoryProvider = provider<AppSettingsRepository | null>(
-  (ref) => {
-    const app = ref.watch(backendAppProvider);
-    return app ? new AppSettingsRepository(app.documents, app.auth) : null;
-  },
-  { name: "appSettingsRepositoryProvider" },
-);
+export const appSettingsRepositoryProvider = repositoryProvider("appSettingsRepositoryProvider", (app) => {
+  const bound = bindDatabaseAndAuth(app);
+  return new AppSettingsRepository(bound.documents, bound.auth);
+});
 
 /** Read once per subscription; the settings editors invalidate it after a save. */
 export const appSettingsProvider = futureProvider<AppSettingsBundle>(

@@ -1,7 +1,7 @@
 import { normalizeSingleLine } from "../../app/text/normalize";
 import { settings } from "../../platform/settings";
 import { intOrNull, trimmedOrNull } from "../backend/value-readers";
-import { LocalizedText, localizedTextFromMap } from "../text/localized-text";
+import { localizedTextFromMap, type LocalizedText } from "../text/localized-text";
 
 /** One settings document as read: its map (empty when missing), whether it exists, and where the answer came from. */
 export interface ConfigDocumentRead {

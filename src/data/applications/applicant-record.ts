@@ -1,3 +1,4 @@
+import { isStoredMap } from "../text/stored-map";
 import { intOrNull, timestampToDateTime, trimmedOrNull } from "../backend/value-readers";
 
 /** One applicant as the committee reads them, from users/{uid} and applications/{uid}. */
@@ -20,9 +21,6 @@ export interface ApplicantRecord {
 
 type Data = Readonly<Record<string, unknown>>;
 
-function isMap(value: unknown): value is Data {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /**
  * Builds the record: the application's own fields first, then its form, then
@@ -33,7 +31,7 @@ export function applicantRecordFrom(
   application: Data,
   options: { readonly isSelf: boolean; readonly fromCache: boolean },
 ): ApplicantRecord {
-  const form = isMap(application.formData) ? application.formData : {};
+  const form = isStoredMap(application.formData) ? application.formData : {};
   const fromFormOrUser = (field: string) => trimmedOrNull(form[field]) ?? trimmedOrNull(user[field]) ?? "";
   return {
     displayName:

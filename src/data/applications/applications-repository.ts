@@ -2,8 +2,7 @@ import { normalizeMultiLine } from "../../app/text/normalize";
 import type { AuthService } from "../../platform/backend/auth";
 import type { DocumentStore } from "../../platform/backend/documents";
 import type { FunctionsClient } from "../../platform/backend/functions";
-import { provider } from "../../platform/providers";
-import { backendAppProvider, functionsClientForRegion } from "../backend/backend-app";
+import { bindDatabaseFunctionsAuth, repositoryProvider } from "../backend/backend-access";
 import { toAdminDecisionException } from "./admin-decision-exception";
 import { applicantRecordFrom, type ApplicantRecord } from "./applicant-record";
 
@@ -52,11 +51,7 @@ export class ApplicationsRepository {
   }
 }
 
-export const applicationsRepositoryProvider = provider<ApplicationsRepository | null>(
-  (ref) => {
-    const app = ref.watch(backendAppProvider);
-    if (!app) return null;
-    return new ApplicationsRepository(app.documents, functionsClientForRegion(app), app.auth);
-  },
-  { name: "applicationsRepositoryProvider" },
-);
+export const applicationsRepositoryProvider = repositoryProvider("applicationsRepositoryProvider", (app) => {
+  const bound = bindDatabaseFunctionsAuth(app);
+  return new ApplicationsRepository(bound.documents, bound.functions, bound.auth);
+});

@@ -2,9 +2,9 @@ import { authStateProvider } from "../../accounts/auth/auth-providers";
 import { BackendError } from "../../platform/backend/backend-error";
 import type { DocumentStore, QuerySnapshot } from "../../platform/backend/documents";
 import { Timestamp } from "../../platform/backend/types";
-import { provider, stateProvider, streamProvider } from "../../platform/providers";
+import { stateProvider, streamProvider } from "../../platform/providers";
 import { createStream, streamOf, type Stream } from "../../platform/stream";
-import { backendAppProvider } from "../backend/backend-app";
+import { repositoryProvider } from "../backend/backend-access";
 import { communityDayCutoff } from "../venue-time/venue-time";
 import { readMajlis, type Majlis } from "./majlis";
 
@@ -126,12 +126,9 @@ export class MajalisRepository {
   }
 }
 
-export const majalisRepositoryProvider = provider<MajalisRepository | null>(
-  (ref) => {
-    const app = ref.watch(backendAppProvider);
-    return app ? new MajalisRepository(app.documents) : null;
-  },
-  { name: "majalisRepositoryProvider" },
+export const majalisRepositoryProvider = repositoryProvider(
+  "majalisRepositoryProvider",
+  (app) => new MajalisRepository(app.documents),
 );
 
 export const majalisStartPageSize = 20;

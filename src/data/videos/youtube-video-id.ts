@@ -3,7 +3,7 @@ import { youTubeConfig } from "./youtube-config";
 const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
 const PATH_MARKERS = new Set(["shorts", "embed", "live", "v", "video"]);
 
-function isVideoId(text: string | null | undefined): text is string {
+function isVideoId(text: string | null | undefined): boolean {
   return text != null && VIDEO_ID.test(text);
 }
 
@@ -24,15 +24,16 @@ export function parseYouTubeVideoId(text: string): string | null {
   if (!youTubeConfig.acceptedHosts.includes(host)) return null;
 
   const v = uri.searchParams.get("v");
-  if (isVideoId(v)) return v;
+  if (v !== null && isVideoId(v)) return v;
 
   const segments = uri.pathname.split("/").filter((segment) => segment !== "");
   if (segments.length === 0) return null;
   if (host === youTubeConfig.shortLinkHost) {
-    return isVideoId(segments[0]) ? segments[0] : null;
+    const first = segments[0]!;
+    return isVideoId(first) ? first : null;
   }
   for (let i = 0; i < segments.length - 1; i += 1) {
-    const next = segments[i + 1];
+    const next = segments[i + 1]!;
     if (PATH_MARKERS.has(segments[i]!.toLowerCase()) && isVideoId(next)) return next;
   }
   return null;

@@ -1,6 +1,7 @@
 export type { BackGuard, Navigator, NavigatorEntry, Route, RouteContext, RouteKind, RoutePhase } from "./route";
 export { createNavigator, type NavigatorOptions } from "./navigator";
 export { FakeBrowserHistory, windowHistory, type BrowserHistory } from "./browser-history";
+export { browserHistoryProvider } from "./browser-history-provider";
 export {
   NavigatorProvider,
   NavigatorView,

@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from "react";
+import { Component, createContext, memo, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from "react";
 import type { BackGuard, Navigator, NavigatorEntry, RouteContext } from "./route";
 import styles from "./navigator-view.module.css";
 
@@ -53,8 +53,8 @@ const isOpaquePage = (entry: NavigatorEntry) =>
  * mounted (they keep their state) but are hidden and inert; only the top open
  * entry takes input.
  */
-export function NavigatorView(props: { navigator: Navigator }) {
-  const { navigator } = props;
+export function NavigatorView(props: { navigator: Navigator; renderError?: (error: unknown) => ReactNode }) {
+  const { navigator, renderError } = props;
   const entries = useNavigatorEntries(navigator);
   let coverIndex = -1;
   let topIndex = -1;
@@ -72,6 +72,7 @@ export function NavigatorView(props: { navigator: Navigator }) {
             entry={entry}
             isTop={index === topIndex}
             hidden={index < coverIndex}
+            renderError={renderError}
           />
         ))}
       </div>
@@ -84,8 +85,9 @@ const EntryView = memo(function EntryView(props: {
   entry: NavigatorEntry;
   isTop: boolean;
   hidden: boolean;
+  renderError: ((error: unknown) => ReactNode) | undefined;
 }) {
-  const { navigator, entry, isTop, hidden } = props;
+  const { navigator, entry, isTop, hidden, renderError } = props;
   const { id, phase, route } = entry;
   const context = useMemo<RouteContext>(
     () => ({ id, phase, isTop, pop: (result?: unknown) => navigator.popEntry(id, result) }),
@@ -100,7 +102,33 @@ const EntryView = memo(function EntryView(props: {
       inert={!isTop}
       aria-hidden={hidden || undefined}
     >
-      <RouteContextContext.Provider value={context}>{route.build(context)}</RouteContextContext.Provider>
+      <RouteContextContext.Provider value={context}>
+        <EntryErrorBoundary renderError={renderError}>
+          <RouteBuild route={route} context={context} />
+        </EntryErrorBoundary>
+      </RouteContextContext.Provider>
     </div>
   );
 });
+
+/** Calls the route's build inside the boundary, so a throwing build is caught too. */
+function RouteBuild(props: { route: NavigatorEntry["route"]; context: RouteContext }) {
+  return <>{props.route.build(props.context)}</>;
+}
+
+/** A page that fails to render shows the error view in its place; the stack and Back keep working. */
+class EntryErrorBoundary extends Component<
+  { renderError: ((error: unknown) => ReactNode) | undefined; children?: ReactNode },
+  { failed: boolean; error: unknown }
+> {
+  override state = { failed: false, error: undefined as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: true, error };
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return this.props.renderError ? this.props.renderError(this.state.error) : null;
+  }
+}

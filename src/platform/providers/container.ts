@@ -206,7 +206,15 @@ class Element<T> {
     };
     // eslint-disable-next-line @typescript-eslint/no-this-alias
     const element = this;
-    const created = this.provider.create(ref);
+    let created: T;
+    try {
+      created = this.provider.create(ref);
+    } catch (error) {
+      // Nothing valid is held: the next read tries the recipe again.
+      building = false;
+      this.created = false;
+      throw error;
+    }
     building = false;
     this.value = created;
     this.created = true;
@@ -230,8 +238,10 @@ class Element<T> {
   markDirty(): void {
     if (this.dirty) return;
     this.dirty = true;
-    // Re-create at once when someone observes the result; otherwise on next read.
+    // Re-create at once when someone observes the result; otherwise the old
+    // value's resources go now and the value is re-created on the next read.
     if (this.listeners.size > 0 || this.dependents.size > 0) this.ensure();
+    else this.tearDown();
   }
 
   private tearDown(): void {

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from "react";
 import type { Provider, ProviderContainer } from "./container";
 
 const ContainerContext = createContext<ProviderContainer | null>(null);
@@ -13,15 +13,41 @@ export function useContainer(): ProviderContainer {
   return container;
 }
 
+/** How long a hold taken during a render that never commits may keep a provider alive. */
+const uncommittedHoldMs = 10_000;
+
+/**
+ * Keeps the provider observed from the render that first reads it until the
+ * view's own subscription exists. Without it an auto-dispose provider read
+ * during render would be disposed before React runs the subscribing effect,
+ * and then made (and fetched) a second time.
+ */
+function holdWhileRendering<T>(container: ProviderContainer, target: Provider<T>): () => void {
+  const stop = container.listen(target, () => undefined);
+  let held = true;
+  const release = () => {
+    if (!held) return;
+    held = false;
+    clearTimeout(timer);
+    stop();
+  };
+  const timer = setTimeout(release, uncommittedHoldMs);
+  return release;
+}
+
 /** Reads a provider and re-renders when its value changes. */
 export function useWatch<T>(target: Provider<T>): T {
   const container = useContainer();
+  const releaseHold = useMemo(() => holdWhileRendering(container, target), [container, target]);
   const subscribe = useCallback(
     (onStoreChange: () => void) => container.listen(target, () => onStoreChange()),
     [container, target],
   );
   const snapshot = useCallback(() => container.read(target), [container, target]);
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  const value = useSyncExternalStore(subscribe, snapshot, snapshot);
+  // Runs after the store's own subscribing effect (effects run in hook order).
+  useEffect(() => releaseHold(), [releaseHold]);
+  return value;
 }
 
 /** Calls back with (previous, next) on every change, without re-rendering. */

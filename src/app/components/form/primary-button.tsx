@@ -1,7 +1,7 @@
 import { palette } from "../../theme/palette";
 import { textStyleCss, titleStyle } from "../../theme/typography";
 import { PressableCard } from "../motion/pressable-card";
-import { hasArabicScript } from "../text/script";
+import { hasArabicScript } from "../../text/bidi";
 import styles from "./primary-button.module.css";
 
 export interface PrimaryButtonProps {

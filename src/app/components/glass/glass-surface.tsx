@@ -65,7 +65,7 @@ export function GlassSurface(props: GlassSurfaceProps) {
     .join(" ");
   const padding = props.inset === undefined ? undefined : typeof props.inset === "number" ? `${props.inset}px` : props.inset;
   return (
-    <div className={classes} style={{ ...vars, ...props.style } as CSSProperties} data-glass-level={level} data-glass-shape={props.shape}>
+    <div className={classes} style={{ ...vars, ...props.style }} data-glass-level={level} data-glass-shape={props.shape}>
       <div className={styles.content} style={padding === undefined ? undefined : { padding }}>
         {props.children}
       </div>

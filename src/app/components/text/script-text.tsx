@@ -1,6 +1,6 @@
 import type { CSSProperties, ElementType, ReactNode } from "react";
 import { textStyleCss, type TextStyle } from "../../theme/typography";
-import { hasArabicScript } from "./script";
+import { hasArabicScript } from "../../text/bidi";
 
 export type TextAlign = "start" | "end" | "center" | "justify";
 

@@ -103,7 +103,7 @@ function setAtPath(target: StoredData, path: string, value: unknown, resolver: S
       node = next;
     }
   }
-  const last = segments[segments.length - 1];
+  const last = segments[segments.length - 1] ?? path;
   const resolved = resolveValue(value, node[last], resolver);
   if (resolved.remove) delete node[last];
   else node[last] = resolved.value;

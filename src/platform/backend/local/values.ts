@@ -31,7 +31,7 @@ export function compareTexts(a: string, b: string): number {
   const right = Array.from(b);
   const n = Math.min(left.length, right.length);
   for (let i = 0; i < n; i += 1) {
-    const d = (left[i].codePointAt(0) ?? 0) - (right[i].codePointAt(0) ?? 0);
+    const d = (left[i]?.codePointAt(0) ?? 0) - (right[i]?.codePointAt(0) ?? 0);
     if (d !== 0) return d;
   }
   return left.length - right.length;
@@ -63,7 +63,7 @@ export function compareValues(a: unknown, b: unknown): number {
       const x = a as Uint8Array;
       const y = b as Uint8Array;
       const n = Math.min(x.length, y.length);
-      for (let i = 0; i < n; i += 1) if (x[i] !== y[i]) return x[i] - y[i];
+      for (let i = 0; i < n; i += 1) if (x[i] !== y[i]) return (x[i] ?? 0) - (y[i] ?? 0);
       return x.length - y.length;
     }
     case 6: {
@@ -88,9 +88,11 @@ export function compareValues(a: unknown, b: unknown): number {
       const ky = Object.keys(y).sort(compareTexts);
       const n = Math.min(kx.length, ky.length);
       for (let i = 0; i < n; i += 1) {
-        const dk = compareTexts(kx[i], ky[i]);
+        const keyX = kx[i] ?? "";
+        const keyY = ky[i] ?? "";
+        const dk = compareTexts(keyX, keyY);
         if (dk !== 0) return Math.sign(dk);
-        const dv = compareValues(x[kx[i]], y[ky[i]]);
+        const dv = compareValues(x[keyX], y[keyY]);
         if (dv !== 0) return dv;
       }
       return kx.length - ky.length;

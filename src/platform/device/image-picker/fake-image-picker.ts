@@ -14,12 +14,12 @@ export class FakeImagePicker implements ImagePicker {
 
   /** The next pick returns these files (by path; each gets an empty JPEG file). */
   willPick(...paths: string[]): void {
-    this.answers.push(async () => paths.map((path) => ({ path, file: new File([], path.split("/").pop() ?? path, { type: "image/jpeg" }) })));
+    this.answers.push(() => Promise.resolve(paths.map((path) => ({ path, file: new File([], path.split("/").pop() ?? path, { type: "image/jpeg" }) }))));
   }
 
   /** The next pick is cancelled. */
   willCancel(): void {
-    this.answers.push(async () => []);
+    this.answers.push(() => Promise.resolve([]));
   }
 
   /** The next pick fails with this error. */

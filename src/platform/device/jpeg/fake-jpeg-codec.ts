@@ -22,7 +22,7 @@ export class FakeJpegCodec implements JpegCodec {
   /** Sources whose size the measure step cannot read though compress can decode them. */
   readonly unmeasurable = new Set<Uint8Array>();
   /** When set, every compress call rejects with this. */
-  failCompress: unknown = undefined;
+  failCompress: Error | undefined = undefined;
 
   /** A picture in the fake format; a length below 12 gives bytes too short to carry a size. */
   static picture(width: number, height: number, length = 16): Uint8Array {

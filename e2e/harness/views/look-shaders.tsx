@@ -1,0 +1,100 @@
+import { useEffect, useState, type CSSProperties } from "react";
+import { SceneImageBackdrop } from "../../../src/app/backdrops/scene-image-backdrop";
+import { LogoMark } from "../../../src/app/brand/logo-mark";
+import { Wordmark } from "../../../src/app/brand/wordmark";
+import { EmberShaderPainter, GrainShaderPainter, SheenPainter } from "../../../src/app/painters/painters";
+import type { ShaderInstance } from "../../../src/app/shaders/shader-program";
+import { emberBloomShaderPath, grainVignetteShaderPath, loadShaderProgram } from "../../../src/app/startup/shader-slots";
+
+export interface LookShaderStatus {
+  grain: "pending" | "loaded" | "missing";
+  ember: "pending" | "loaded" | "missing";
+  log: string[];
+  frames: number;
+}
+
+declare global {
+  interface Window {
+    __lookShaders?: LookShaderStatus;
+  }
+}
+
+const query = new URLSearchParams(window.location.search);
+const animate = query.get("animate") === "1";
+const fixedTime = Number(query.get("time") ?? "0.9");
+
+const status: LookShaderStatus = { grain: "pending", ember: "pending", log: [], frames: 0 };
+window.__lookShaders = status;
+
+function useShaders() {
+  const [shaders, setShaders] = useState<{ grain: ShaderInstance | null; ember: ShaderInstance | null } | null>(null);
+  useEffect(() => {
+    const log = { log: (message: string) => void status.log.push(message) };
+    let live = true;
+    void (async () => {
+      const grain = await loadShaderProgram(grainVignetteShaderPath, { log });
+      const ember = await loadShaderProgram(emberBloomShaderPath, { log });
+      status.grain = grain ? "loaded" : "missing";
+      status.ember = ember ? "loaded" : "missing";
+      if (live) setShaders({ grain, ember });
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+  return shaders;
+}
+
+/** Seconds since the view started while animating; the fixed time otherwise. */
+function useClock(): number {
+  const [time, setTime] = useState(animate ? 0 : fixedTime);
+  useEffect(() => {
+    if (!animate) return;
+    const start = performance.now();
+    let frame = requestAnimationFrame(function tick(now) {
+      status.frames += 1;
+      setTime((now - start) / 1000);
+      frame = requestAnimationFrame(tick);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return time;
+}
+
+const logoBox: CSSProperties = { position: "relative", inlineSize: 240, blockSize: 200 * 1.042674253200569 + 28, display: "grid", placeItems: "center" };
+const fill: CSSProperties = { position: "absolute", inset: 0 };
+
+/** A splash-like scene (grain behind the logo, a light sweep over it) and an ember card. */
+export default function LookShaders() {
+  const shaders = useShaders();
+  const time = useClock();
+  // The sweep runs every 1.8 s while animating, as on the splash.
+  const sheen = animate ? (time % 1.8) / 1.8 : 0.55;
+  return (
+    <div style={{ blockSize: "100vh" }}>
+      <SceneImageBackdrop kind="skyline" imageName="splash_bg.jpg">
+        <div style={{ display: "grid", placeItems: "center", alignContent: "center", gap: 32, blockSize: "100%" }}>
+          <div style={logoBox} data-logo-box>
+            <div style={fill} data-grain>
+              <GrainShaderPainter shader={shaders?.grain ?? null} time={time % 1.8} />
+            </div>
+            <LogoMark size={200} glow />
+            <div style={fill}>
+              <SheenPainter progress={sheen} />
+            </div>
+          </div>
+          <Wordmark full size={28} align="center" />
+          <div style={{ position: "relative", inlineSize: 320, blockSize: 140, borderRadius: 20, overflow: "hidden", background: "#141415", border: "1px solid rgba(255,255,255,0.08)" }} data-ember-card>
+            {shaders?.ember ? (
+              <div style={fill} data-ember>
+                <EmberShaderPainter shader={shaders.ember} time={time % 60} />
+              </div>
+            ) : (
+              <div style={{ ...fill, background: "radial-gradient(circle at 50% 120%, rgba(200,16,46,0.35), transparent 70%)" }} data-ember-fallback />
+            )}
+          </div>
+        </div>
+      </SceneImageBackdrop>
+    </div>
+  );
+}

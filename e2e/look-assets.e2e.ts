@@ -1,0 +1,195 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { LookShaderStatus } from "./harness/views/look-shaders";
+import { baseUrl, launchBrowser, newPhone, screenshot } from "./support/browser";
+
+// Painters, backdrops, brand marks, network pictures and the shader effects,
+// rendered in the component harness as a phone shows them.
+
+interface Setting {
+  readonly name: string;
+  readonly lang: "en" | "ur";
+  readonly tier: "a" | "c";
+  readonly reduceMotion: boolean;
+}
+
+const settings: readonly Setting[] = [
+  { name: "en-a", lang: "en", tier: "a", reduceMotion: false },
+  { name: "ur-a", lang: "ur", tier: "a", reduceMotion: false },
+  { name: "en-c", lang: "en", tier: "c", reduceMotion: false },
+  { name: "ur-reduced", lang: "ur", tier: "a", reduceMotion: true },
+];
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+function harnessUrl(view: string, setting: Setting, extra = ""): string {
+  return `${baseUrl()}harness.html?view=${view}&lang=${setting.lang}&tier=${setting.tier}${setting.reduceMotion ? "&reduce-motion=1" : ""}${extra}`;
+}
+
+/** Page errors, ignoring the failed loads that a view provokes on purpose (missing pictures). */
+function realErrors(errors: string[]): string[] {
+  return errors.filter((line) => !/Failed to load resource/.test(line));
+}
+
+async function open(view: string, setting: Setting, extra = "", init?: (page: Page) => Promise<void>) {
+  const phone = await newPhone(browser, { locale: setting.lang === "ur" ? "ur" : "en-US", reducedMotion: setting.reduceMotion ? "reduce" : "no-preference" });
+  if (init) await init(phone.page);
+  await phone.page.goto(harnessUrl(view, setting, extra));
+  await phone.page.waitForSelector("html[data-harness-ready]");
+  await phone.page.evaluate(() => document.fonts.ready.then(() => undefined));
+  return phone;
+}
+
+/** How many pixels of a 2D canvas carry any colour (alpha above zero). */
+function paintedPixels(page: Page, selector: string): Promise<number> {
+  return page.$eval(selector, (canvas) => {
+    const element = canvas as HTMLCanvasElement;
+    const context = element.getContext("2d");
+    if (!context || element.width === 0 || element.height === 0) return 0;
+    const data = context.getImageData(0, 0, element.width, element.height).data;
+    let count = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i]! > 0) count += 1;
+    return count;
+  });
+}
+
+async function shaderStatus(page: Page): Promise<LookShaderStatus> {
+  await page.waitForFunction(() => window.__lookShaders && window.__lookShaders.grain !== "pending" && window.__lookShaders.ember !== "pending");
+  return page.evaluate(() => window.__lookShaders!);
+}
+
+describe("painters, backdrops and brand marks on a phone", () => {
+  const views = ["look-painters", "look-backdrops", "look-brand", "look-photos", "look-shaders"];
+
+  it.each(views.flatMap((view) => settings.map((setting) => [view, setting] as const)))(
+    "%s renders without errors (%o)",
+    async (view, setting) => {
+      const { context, page, errors } = await open(view, setting);
+      if (view === "look-shaders") await shaderStatus(page);
+      await page.waitForTimeout(400);
+      await screenshot(page, `look-assets-${view}-${setting.name}`);
+      expect(realErrors(errors)).toEqual([]);
+      await context.close();
+    },
+  );
+});
+
+describe("fonts", () => {
+  it("the four families are loaded and in use, not merely declared", async () => {
+    const { context, page } = await open("look-brand", settings[1]!);
+    const loaded = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const families = new Set<string>();
+      document.fonts.forEach((face) => {
+        if (face.status === "loaded") families.add(face.family.replace(/^"|"$/g, ""));
+      });
+      return [...families].sort();
+    });
+    expect(loaded).toEqual(expect.arrayContaining(["Inter", "Norvane", "NotoNaskhArabic", "NotoNastaliqUrdu"]));
+    await context.close();
+  });
+});
+
+describe("right-to-left layout", () => {
+  it("the Urdu wordmark runs right to left and a band still spans the full width", async () => {
+    const { context, page } = await open("look-backdrops", settings[1]!);
+    const band = await page.$eval("[data-tile=band-top]", (tile) => {
+      const inner = tile.querySelector("[data-band]")!;
+      return { tile: tile.getBoundingClientRect().width - 2, band: inner.getBoundingClientRect().width, dir: getComputedStyle(inner).direction };
+    });
+    expect(band.dir).toBe("rtl");
+    expect(band.band).toBeCloseTo(band.tile, 0);
+    await page.goto(harnessUrl("look-brand", settings[1]!));
+    await page.waitForSelector("[data-wordmark=urdu]");
+    const direction = await page.$$eval("[data-wordmark=urdu]", (marks) => marks.map((mark) => getComputedStyle(mark).direction));
+    expect(direction).toEqual(["rtl", "rtl", "rtl"]);
+    await context.close();
+  });
+
+  it("a Latin name too long for its space stays on one line and fades at its end", async () => {
+    const { context, page } = await open("look-brand", settings[0]!);
+    const mark = await page.$eval("[data-narrow-wordmark] [data-wordmark]", (element) => ({
+      lines: Math.round(element.getBoundingClientRect().height / parseFloat(getComputedStyle(element).lineHeight)),
+      mask: getComputedStyle(element).maskImage || getComputedStyle(element).getPropertyValue("-webkit-mask-image"),
+    }));
+    expect(mark.lines).toBe(1);
+    expect(mark.mask).toContain("linear-gradient");
+    await context.close();
+  });
+});
+
+describe("backdrops and network pictures", () => {
+  it("a scene whose picture is missing shows the painted scene instead", async () => {
+    const { context, page } = await open("look-backdrops", settings[0]!);
+    await page.waitForSelector("[data-tile=scene-missing] canvas");
+    expect(await page.$("[data-tile=scene-missing] img")).toBeNull();
+    expect(await paintedPixels(page, "[data-tile=scene-missing] canvas")).toBeGreaterThan(0);
+    expect(await page.$("[data-tile=scene-image] img")).not.toBeNull();
+    await context.close();
+  });
+
+  it("a failed photograph shows icon and message when tall, the icon alone when 88 high, and reloads on tap", async () => {
+    const { context, page } = await open("look-photos", settings[0]!);
+    await page.waitForSelector("[data-frame=loaded] [data-photo-state=ready]");
+    await page.waitForSelector("[data-frame=failed-short] [data-photo-state=error]");
+    const visible = (frame: string) =>
+      page.$eval(`[data-frame=${frame}] button`, (button) => {
+        const message = button.querySelector("span > span:last-child")!;
+        return { label: button.getAttribute("aria-label"), message: getComputedStyle(message).display !== "none" };
+      });
+    expect(await visible("failed-tall")).toEqual({ label: "This photograph did not load. Tap to try again.", message: true });
+    expect(await visible("failed-short")).toEqual({ label: "This photograph did not load. Tap to try again.", message: false });
+    const requests: string[] = [];
+    page.on("request", (request) => requests.push(request.url()));
+    await page.click("[data-frame=failed-tall] button");
+    await page.waitForSelector("[data-frame=failed-tall] [data-photo-state=error]");
+    expect(requests.some((url) => url.endsWith("missing_photo.jpg"))).toBe(true);
+    await context.close();
+  });
+});
+
+describe("shader effects", () => {
+  it("both programs compile and draw", async () => {
+    const { context, page, errors } = await open("look-shaders", settings[0]!);
+    const status = await shaderStatus(page);
+    expect(status).toMatchObject({ grain: "loaded", ember: "loaded", log: [] });
+    await page.waitForSelector("[data-ember] canvas");
+    await page.waitForTimeout(200);
+    expect(await paintedPixels(page, "[data-grain] canvas")).toBeGreaterThan(0);
+    expect(await paintedPixels(page, "[data-ember] canvas")).toBeGreaterThan(0);
+    expect(realErrors(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it("without WebGL each program logs one line, the grain draws nothing and nothing throws", async () => {
+    const { context, page, errors } = await open("look-shaders", settings[0]!, "", async (p) => {
+      await p.addInitScript(() => {
+        const original = HTMLCanvasElement.prototype.getContext;
+        HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, kind: string, options?: unknown) {
+          if (kind === "webgl" || kind === "webgl2" || kind === "experimental-webgl") return null;
+          return original.call(this, kind as "2d", options as CanvasRenderingContext2DSettings);
+        } as typeof original;
+      });
+    });
+    const status = await shaderStatus(page);
+    expect(status.grain).toBe("missing");
+    expect(status.ember).toBe("missing");
+    expect(status.log).toHaveLength(2);
+    expect(status.log[0]).toMatch(/^Shader assets\/shaders\/grain_vignette\.frag failed to load: /);
+    expect(status.log[1]).toMatch(/^Shader assets\/shaders\/ember_bloom\.frag failed to load: /);
+    await page.waitForTimeout(200);
+    expect(await paintedPixels(page, "[data-grain] canvas")).toBe(0);
+    expect(await page.$("[data-ember-fallback]")).not.toBeNull();
+    await screenshot(page, "look-assets-look-shaders-no-webgl");
+    expect(realErrors(errors)).toEqual([]);
+    await context.close();
+  });
+});

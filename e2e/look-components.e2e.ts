@@ -1,0 +1,186 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { launchBrowser, newPhone, screenshot } from "./support/browser";
+
+interface Case {
+  readonly name: string;
+  readonly lang: "en" | "ur";
+  readonly tier: "a" | "c";
+  readonly reduceMotion: boolean;
+}
+
+const cases: readonly Case[] = [
+  { name: "en-tier-a", lang: "en", tier: "a", reduceMotion: false },
+  { name: "ur-tier-a", lang: "ur", tier: "a", reduceMotion: false },
+  { name: "en-tier-c", lang: "en", tier: "c", reduceMotion: false },
+  { name: "ur-tier-c", lang: "ur", tier: "c", reduceMotion: false },
+  { name: "en-reduce-motion", lang: "en", tier: "a", reduceMotion: true },
+  { name: "ur-reduce-motion", lang: "ur", tier: "a", reduceMotion: true },
+];
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+async function openComponents(c: Case): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
+  const { context, page, errors } = await newPhone(browser, { reducedMotion: c.reduceMotion ? "reduce" : "no-preference" });
+  const query = `view=components&lang=${c.lang}&tier=${c.tier}${c.reduceMotion ? "&reduce-motion=1" : ""}`;
+  await page.goto(`${inject("harnessUrl")}?${query}`);
+  await page.waitForSelector("html[data-harness-ready]", { state: "attached" });
+  await page.evaluate(() => document.fonts.ready);
+  // Let the staggered entrances finish (last index 5: 200 ms delay + 420 ms).
+  await page.waitForTimeout(900);
+  return { page, errors, close: () => context.close() };
+}
+
+/** Families with at least one face that has actually loaded. */
+function loadedFamilies(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const families = new Set<string>();
+    document.fonts.forEach((face) => {
+      if (face.status === "loaded") families.add(face.family.replace(/^["']|["']$/g, ""));
+    });
+    return [...families].sort();
+  });
+}
+
+describe("shared components in a phone-sized browser", () => {
+  it.each(cases)("$name: renders without errors, with loaded fonts and the glass of its tier", async (c) => {
+    const { page, errors, close } = await openComponents(c);
+    await screenshot(page, `look-components-${c.name}`);
+
+    const families = await loadedFamilies(page);
+    expect(families).toContain("Inter");
+    if (c.lang === "ur") {
+      expect(families).toEqual(expect.arrayContaining(["Norvane", "NotoNaskhArabic"]));
+    }
+
+    const glass = await page.$$eval("[data-testid=glass-backdrop] [data-glass-level]", (panels) =>
+      panels.map((panel) => ({ level: panel.getAttribute("data-glass-level"), backdrop: getComputedStyle(panel).backdropFilter })),
+    );
+    const expected = c.reduceMotion || c.tier === "c" ? "flat" : "blur";
+    expect(glass.map((panel) => panel.level)).toEqual([expected, expected]);
+    if (expected === "blur") expect(glass[0]!.backdrop).toBe("blur(14px)");
+    else expect(glass.every((panel) => panel.backdrop === "none")).toBe(true);
+
+    // The icon button keeps its tinted glass on every tier and under reduce-motion.
+    const iconGlass = await page.$eval("button[aria-label] [data-glass-level]", (panel) => panel.getAttribute("data-glass-level"));
+    expect(iconGlass).toBe("tint");
+
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it("lays Urdu text out right to left in the Urdu faces, and keeps Latin text in Inter", async () => {
+    const { page, close } = await openComponents({ name: "ur", lang: "ur", tier: "a", reduceMotion: false });
+    const title = await page.$eval("h1", (h1) => {
+      const style = getComputedStyle(h1);
+      return { direction: style.direction, family: style.fontFamily, dir: document.documentElement.dir };
+    });
+    expect(title).toMatchObject({ direction: "rtl", dir: "rtl" });
+    expect(title.family).toMatch(/^"?Norvane/);
+
+    // Start-aligned Urdu body text hugs the right edge of its column.
+    const body = await page.$eval("main p[data-script=urdu]:not(h1)", (p) => {
+      const range = document.createRange();
+      range.selectNodeContents(p);
+      const text = range.getBoundingClientRect();
+      const box = p.getBoundingClientRect();
+      return { gapRight: box.right - text.right, gapLeft: text.left - box.left };
+    });
+    expect(body.gapRight).toBeLessThan(2);
+    expect(body.gapLeft).toBeGreaterThan(body.gapRight);
+
+    const version = await page.$eval("main p[data-script=latin]", (p) => ({
+      direction: getComputedStyle(p).direction,
+      family: getComputedStyle(p).fontFamily,
+    }));
+    expect(version.family).toMatch(/^"?Inter/);
+    // Inside the Urdu page the Latin line still follows the page direction.
+    expect(version.direction).toBe("rtl");
+    await close();
+  });
+
+  it("a pressed card sinks to 0.975, and not under reduce-motion; tap targets are at least 48 px", async () => {
+    for (const reduceMotion of [false, true]) {
+      const { page, close } = await openComponents({ name: "press", lang: "en", tier: "a", reduceMotion });
+      const card = (await page.$(".harness-card"))!;
+      const box = (await card.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(150);
+      const transform = await card.evaluate((el) => getComputedStyle(el).transform);
+      await page.mouse.up();
+      expect(transform).toBe(reduceMotion ? "matrix(1, 0, 0, 1, 0, 0)" : "matrix(0.975, 0, 0, 0.975, 0, 0)");
+      const taps = await page.evaluate(() => window.__components?.taps);
+      expect(taps).toBe(1);
+
+      const sizes = await page.$$eval("button", (buttons) => buttons.map((b) => b.getBoundingClientRect()).map((r) => Math.min(r.width, r.height)));
+      expect(Math.min(...sizes)).toBeGreaterThanOrEqual(48);
+      await close();
+    }
+  });
+
+  it("a bottom sheet rises over a barrier, returns the chosen value, and returns none from a barrier tap", async () => {
+    for (const c of [
+      { name: "sheet-ur-tier-a", lang: "ur", tier: "a", reduceMotion: false },
+      { name: "sheet-en-tier-c", lang: "en", tier: "c", reduceMotion: false },
+    ] as const) {
+      const { page, errors, close } = await openComponents(c);
+      const chosen = page.evaluate(() => window.__components!.openSheet());
+      await page.waitForSelector("[role=dialog]");
+      await page.waitForTimeout(400);
+      await screenshot(page, `look-components-${c.name}`);
+      const sheet = await page.$eval("[role=dialog]", (dialog) => {
+        const glass = dialog.querySelector("[data-glass-level]")!;
+        const r = dialog.getBoundingClientRect();
+        return { level: glass.getAttribute("data-glass-level"), filter: getComputedStyle(glass).backdropFilter, bottom: r.bottom, height: r.height };
+      });
+      expect(sheet.bottom).toBeCloseTo(844, 0);
+      expect(sheet.height).toBeLessThanOrEqual((844 * 9) / 16 + 1);
+      if (c.tier === "a") expect(sheet).toMatchObject({ level: "blur", filter: "blur(18px)" });
+      else expect(sheet).toMatchObject({ level: "flat", filter: "none" });
+      await page.click("[role=dialog] button >> text=اردو");
+      expect(await chosen).toBe("ur");
+      await page.waitForSelector("[role=dialog]", { state: "detached" });
+
+      const dismissed = page.evaluate(() => window.__components!.openSheet());
+      await page.waitForSelector("[role=dialog]");
+      await page.waitForTimeout(300);
+      await page.mouse.click(195, 60);
+      expect(await dismissed).toBeNull();
+      expect(errors).toEqual([]);
+      await close();
+    }
+  });
+
+  it("snackbars float at the bottom; an error is dark red with a red border and pink text", async () => {
+    const { page, close } = await openComponents({ name: "snack", lang: "ur", tier: "a", reduceMotion: false });
+    await page.evaluate(() => window.__components!.showInfo("You are offline. Showing saved content."));
+    await page.waitForSelector("[role=status][data-phase=visible]");
+    await page.evaluate(() => window.__components!.showStatus("تصویر اپ لوڈ نہیں ہوئی۔ کچھ نہیں بدلا۔", true));
+    await page.waitForSelector("[role=alert][data-phase=visible]");
+    await screenshot(page, "look-components-snackbar-error-ur");
+    const bar = await page.$eval("[role=alert]", (el) => {
+      const style = getComputedStyle(el);
+      const text = el.querySelector("p")!;
+      return {
+        background: style.backgroundColor,
+        border: style.borderTopColor,
+        color: getComputedStyle(text).color,
+        direction: getComputedStyle(text).direction,
+        bottom: el.getBoundingClientRect().bottom,
+      };
+    });
+    expect(bar).toMatchObject({ background: "rgb(37, 4, 10)", border: "rgb(73, 8, 19)", color: "rgb(249, 148, 165)", direction: "rtl" });
+    expect(bar.bottom).toBeGreaterThan(800);
+    expect(await page.$$("[role=status]")).toHaveLength(0);
+    await close();
+  });
+});

@@ -1,0 +1,414 @@
+// Draws the app's pictures (backgrounds, bands, the logo) as SVG, renders them
+// to JPEG or PNG with Chromium, and writes the donation QR code from the
+// build-time donation settings. Run: node scripts/make-artwork.mjs
+// Needs Debian's chromium (or CHROMIUM_PATH) and the installed playwright-core and qrcode.
+import { execFileSync } from "node:child_process";
+import { mkdirSync, readFileSync, statSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium } from "playwright-core";
+import QRCode from "qrcode";
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+const imagesDir = path.join(root, "public", "assets", "images");
+const brandDir = path.join(root, "public", "assets", "brand");
+
+// ---------- small helpers ----------
+
+/** A deterministic random sequence, so every run draws the same pictures. */
+function random(seed) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const f = (n) => Number(n.toFixed(2));
+
+function defs(w, h) {
+  return `
+  <defs>
+    <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#030304"/>
+      <stop offset="0.55" stop-color="#0B0B0B"/>
+      <stop offset="1" stop-color="#170A0D"/>
+    </linearGradient>
+    <radialGradient id="ember" cx="0.5" cy="0.5" r="0.5">
+      <stop offset="0" stop-color="#F6C66B" stop-opacity="1"/>
+      <stop offset="0.35" stop-color="#E8A13D" stop-opacity="0.55"/>
+      <stop offset="1" stop-color="#C8102E" stop-opacity="0"/>
+    </radialGradient>
+    <radialGradient id="crimsonHaze" cx="0.5" cy="0.5" r="0.5">
+      <stop offset="0" stop-color="#C8102E" stop-opacity="0.45"/>
+      <stop offset="1" stop-color="#C8102E" stop-opacity="0"/>
+    </radialGradient>
+    <radialGradient id="goldHaze" cx="0.5" cy="0.5" r="0.5">
+      <stop offset="0" stop-color="#E8A13D" stop-opacity="0.35"/>
+      <stop offset="1" stop-color="#E8A13D" stop-opacity="0"/>
+    </radialGradient>
+    <linearGradient id="gold" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="#F3D08A"/>
+      <stop offset="0.5" stop-color="#C98A2E"/>
+      <stop offset="1" stop-color="#7A4A12"/>
+    </linearGradient>
+    <filter id="soft" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="${f(w / 180)}"/></filter>
+    <filter id="blur" x="-50%" y="-50%" width="200%" height="200%"><feGaussianBlur stdDeviation="${f(w / 60)}"/></filter>
+    <filter id="wide" x="-100%" y="-100%" width="300%" height="300%"><feGaussianBlur stdDeviation="${f(w / 18)}"/></filter>
+    <filter id="grain" x="0" y="0" width="100%" height="100%">
+      <feTurbulence type="fractalNoise" baseFrequency="0.9" numOctaves="2" seed="7" result="n"/>
+      <feColorMatrix in="n" type="matrix" values="0 0 0 0 1  0 0 0 0 1  0 0 0 0 1  0 0 0 0.05 0"/>
+    </filter>
+  </defs>`;
+}
+
+function frame(w, h, body) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+  ${defs(w, h)}
+  <rect width="${w}" height="${h}" fill="url(#sky)"/>
+  ${body}
+  <rect width="${w}" height="${h}" filter="url(#grain)"/>
+</svg>`;
+}
+
+function glow(cx, cy, r, fill = "url(#ember)", opacity = 1) {
+  return `<circle cx="${f(cx)}" cy="${f(cy)}" r="${f(r)}" fill="${fill}" opacity="${opacity}"/>`;
+}
+
+/** A hanging lamp: chain, a lantern body and its light. */
+function lamp(x, top, length, size, rnd) {
+  const y = top + length;
+  const flicker = 0.75 + rnd() * 0.25;
+  return `
+  <line x1="${f(x)}" y1="${f(top)}" x2="${f(x)}" y2="${f(y - size)}" stroke="#3A2A1A" stroke-width="${f(size / 10)}"/>
+  ${glow(x, y + size * 0.4, size * 6, "url(#goldHaze)", flicker)}
+  <path d="M ${f(x - size * 0.55)} ${f(y - size * 0.2)} Q ${f(x)} ${f(y - size * 1.3)} ${f(x + size * 0.55)} ${f(y - size * 0.2)} L ${f(x + size * 0.42)} ${f(y + size)} Q ${f(x)} ${f(y + size * 1.45)} ${f(x - size * 0.42)} ${f(y + size)} Z" fill="#2A1A0C" stroke="#8A5A22" stroke-width="${f(size / 12)}"/>
+  ${glow(x, y + size * 0.45, size * 0.9, "url(#ember)", flicker)}`;
+}
+
+/** A pointed (four-centred) arch opening, as a path from the ground up. */
+function archPath(x, ground, width, height) {
+  const half = width / 2;
+  // The pointed head is about as tall as the opening is wide; the jambs take the rest.
+  const head = Math.min(height * 0.6, width * 0.85);
+  const spring = ground - height + head;
+  const apex = ground - height;
+  return `M ${f(x - half)} ${f(ground)} L ${f(x - half)} ${f(spring)} C ${f(x - half)} ${f(spring - head * 0.55)} ${f(x - half * 0.35)} ${f(apex + head * 0.2)} ${f(x)} ${f(apex)} C ${f(x + half * 0.35)} ${f(apex + head * 0.2)} ${f(x + half)} ${f(spring - head * 0.55)} ${f(x + half)} ${f(spring)} L ${f(x + half)} ${f(ground)} Z`;
+}
+
+/** A colonnade: a dark wall with arch openings showing warm light behind. */
+function colonnade(w, ground, count, archHeight, rnd, wallColour = "#070707") {
+  const spacing = w / count;
+  let openings = "";
+  let lights = "";
+  for (let i = 0; i < count; i += 1) {
+    const x = spacing * (i + 0.5);
+    openings += archPath(x, ground, spacing * 0.62, archHeight) + " ";
+    lights += glow(x, ground - archHeight * 0.35, spacing * 0.55, "url(#goldHaze)", 0.35 + rnd() * 0.4);
+  }
+  const top = ground - archHeight * 1.25;
+  return `
+  <g>${lights}</g>
+  <path fill-rule="evenodd" fill="${wallColour}" d="M 0 ${f(top)} L ${f(w)} ${f(top)} L ${f(w)} ${f(ground + w)} L 0 ${f(ground + w)} Z ${openings}"/>
+  <rect x="0" y="${f(top - archHeight * 0.06)}" width="${f(w)}" height="${f(archHeight * 0.06)}" fill="#120C08"/>`;
+}
+
+/** Domes and minarets against the sky. */
+function skyline(w, base, scale, colour, rnd, count = 6) {
+  let d = `M 0 ${f(base + w)} L 0 ${f(base)} `;
+  let x = 0;
+  const finials = [];
+  while (x < w) {
+    const kind = rnd();
+    if (kind < 0.35) {
+      const b = (0.025 + rnd() * 0.02) * w * scale;
+      const k = (0.2 + rnd() * 0.25) * w * scale;
+      const cx = x + b;
+      d += `L ${f(cx - b / 2)} ${f(base)} L ${f(cx - b / 2)} ${f(base - k)} L ${f(cx - b * 0.8)} ${f(base - k - b * 0.3)} L ${f(cx + b * 0.8)} ${f(base - k - b * 0.3)} L ${f(cx + b / 2)} ${f(base - k)} Q ${f(cx)} ${f(base - k - b * 2.4)} ${f(cx + b / 2)} ${f(base - k)} L ${f(cx + b / 2)} ${f(base)} `;
+      finials.push([cx, base - k - b * 2.2, b * 0.12, b * 0.9]);
+      x = cx + b * (1.5 + rnd() * 3);
+    } else {
+      const b = (0.12 + rnd() * 0.16) * w * scale;
+      const k = (0.1 + rnd() * 0.1) * w * scale;
+      const cx = x + b / 2 + rnd() * b * 0.4;
+      const drum = k * 0.35;
+      d += `L ${f(cx - b / 2)} ${f(base)} L ${f(cx - b / 2)} ${f(base - drum)} C ${f(cx - b / 2)} ${f(base - drum - k * 0.9)} ${f(cx - b * 0.08)} ${f(base - drum - k * 1.05)} ${f(cx)} ${f(base - drum - k * 1.15)} C ${f(cx + b * 0.08)} ${f(base - drum - k * 1.05)} ${f(cx + b / 2)} ${f(base - drum - k * 0.9)} ${f(cx + b / 2)} ${f(base - drum)} L ${f(cx + b / 2)} ${f(base)} `;
+      finials.push([cx, base - drum - k * 1.15 - k * 0.25, Math.max(1, b * 0.012), k * 0.25]);
+      x = cx + b / 2 + rnd() * b * 0.3;
+    }
+    if (finials.length > count * 3) break;
+  }
+  d += `L ${f(w)} ${f(base)} L ${f(w)} ${f(base + w)} Z`;
+  const tips = finials.map(([cx, y, half, len]) => `<rect x="${f(cx - half)}" y="${f(y)}" width="${f(half * 2)}" height="${f(len)}" fill="${colour}"/>`).join("");
+  return `<path d="${d}" fill="${colour}"/>${tips}`;
+}
+
+/** A banner (alam-like pennant) on a pole, swaying. */
+function banner(x, top, poleLength, width, colour, trim, rnd) {
+  const sway = (rnd() - 0.5) * width * 0.25;
+  const h = width * (1.3 + rnd() * 0.5);
+  return `
+  <rect x="${f(x - width * 0.02)}" y="${f(top)}" width="${f(Math.max(1.5, width * 0.04))}" height="${f(poleLength)}" fill="#0A0908"/>
+  ${glow(x, top - width * 0.05, width * 0.12, "url(#ember)", 0.9)}
+  <path d="M ${f(x)} ${f(top + width * 0.08)} C ${f(x + width * 0.5)} ${f(top + width * 0.02 + sway)} ${f(x + width * 0.9)} ${f(top + width * 0.16)} ${f(x + width)} ${f(top + width * 0.1)} C ${f(x + width * 1.05 + sway)} ${f(top + h * 0.5)} ${f(x + width * 0.8)} ${f(top + h * 0.85)} ${f(x + width * 0.55)} ${f(top + h)} L ${f(x + width * 0.35)} ${f(top + h * 0.86)} L ${f(x)} ${f(top + h * 0.92)} Z" fill="${colour}" stroke="${trim}" stroke-width="${f(Math.max(1, width * 0.015))}"/>`;
+}
+
+/** Calligraphy-like ribbons: flowing gold strokes, abstract, no letters. */
+function ribbons(w, h, count, rnd, opacity = 0.55) {
+  let out = "";
+  for (let i = 0; i < count; i += 1) {
+    const y = h * (0.25 + rnd() * 0.5);
+    const amp = h * (0.08 + rnd() * 0.14);
+    const x0 = -w * 0.1;
+    const x1 = w * 1.1;
+    const width = Math.max(1.2, w * (0.002 + rnd() * 0.006));
+    out += `<path d="M ${f(x0)} ${f(y)} C ${f(w * 0.25)} ${f(y - amp)} ${f(w * 0.4)} ${f(y + amp * 1.4)} ${f(w * 0.6)} ${f(y - amp * 0.2)} S ${f(w * 0.9)} ${f(y - amp * 1.2)} ${f(x1)} ${f(y + amp * 0.4)}" fill="none" stroke="url(#gold)" stroke-width="${f(width)}" stroke-linecap="round" opacity="${f(opacity * (0.4 + rnd() * 0.6))}"/>`;
+  }
+  return out;
+}
+
+function embers(w, h, count, rnd, top = 0.5) {
+  let out = "";
+  for (let i = 0; i < count; i += 1) {
+    const x = rnd() * w;
+    const y = h * (top + rnd() * (1 - top));
+    const r = w * (0.002 + rnd() * 0.006);
+    out += glow(x, y, r * 4, "url(#ember)", 0.25 + rnd() * 0.6);
+  }
+  return out;
+}
+
+/** Rows of small oil lamps (diyas) with their flames. */
+function diyas(w, y, count, size, rnd) {
+  let out = "";
+  for (let i = 0; i < count; i += 1) {
+    const x = (w / count) * (i + 0.5) + (rnd() - 0.5) * size;
+    const s = size * (0.8 + rnd() * 0.4);
+    out += `
+    ${glow(x, y - s * 0.9, s * 4.5, "url(#goldHaze)", 0.7)}
+    <path d="M ${f(x - s)} ${f(y - s * 0.25)} Q ${f(x)} ${f(y + s * 0.7)} ${f(x + s)} ${f(y - s * 0.25)} Z" fill="#3B2410" stroke="#8A5A22" stroke-width="${f(s * 0.06)}"/>
+    <path d="M ${f(x)} ${f(y - s * 1.6)} Q ${f(x + s * 0.32)} ${f(y - s * 0.75)} ${f(x)} ${f(y - s * 0.35)} Q ${f(x - s * 0.32)} ${f(y - s * 0.75)} ${f(x)} ${f(y - s * 1.6)} Z" fill="#F6C66B"/>
+    ${glow(x, y - s * 0.8, s * 0.9, "url(#ember)", 0.9)}`;
+  }
+  return out;
+}
+
+// ---------- the scenes ----------
+
+function flagsScene(w, h, seed) {
+  const rnd = random(seed);
+  let body = glow(w * 0.5, h * 1.02, w * 0.9, "url(#crimsonHaze)", 0.8);
+  body += glow(w * 0.5, h * 0.25, w * 0.5, "url(#goldHaze)", 0.35);
+  const layers = [
+    { top: 0.32, width: 0.1, colour: "#1A1012", trim: "#3A2415", count: 7 },
+    { top: 0.24, width: 0.15, colour: "#2A0A10", trim: "#6A4418", count: 5 },
+    { top: 0.14, width: 0.22, colour: "#5A0A18", trim: "#B07A2A", count: 3 },
+  ];
+  for (const layer of layers) {
+    for (let i = 0; i < layer.count; i += 1) {
+      const x = (w / layer.count) * (i + 0.2 + rnd() * 0.5);
+      body += banner(x, h * (layer.top + rnd() * 0.05), h, w * layer.width, layer.colour, layer.trim, rnd);
+    }
+    body += `<rect width="${w}" height="${h}" fill="#050505" opacity="0.18"/>`;
+  }
+  body += embers(w, h, 40, rnd, 0.55);
+  body += `<rect x="0" y="${f(h * 0.82)}" width="${w}" height="${f(h * 0.18)}" fill="#050505" opacity="0.7"/>`;
+  return frame(w, h, body);
+}
+
+function skylineScene(w, h, seed, { lamps = true } = {}) {
+  const rnd = random(seed);
+  let body = glow(w * 0.72, h * 0.22, w * 0.35, "url(#goldHaze)", 0.5);
+  body += `<circle cx="${f(w * 0.72)}" cy="${f(h * 0.22)}" r="${f(w * 0.045)}" fill="#E9D7B0" opacity="0.85"/>`;
+  body += `<circle cx="${f(w * 0.735)}" cy="${f(h * 0.212)}" r="${f(w * 0.04)}" fill="#0B0B0B"/>`;
+  body += glow(w * 0.3, h * 0.95, w * 0.8, "url(#crimsonHaze)", 0.6);
+  body += skyline(w, h * 0.62, 1.0, "#0F0C0C", rnd);
+  body += skyline(w, h * 0.7, 1.3, "#090808", rnd);
+  body += colonnade(w, h * 1.0, 5, h * 0.22, rnd, "#040404");
+  if (lamps) for (let i = 0; i < 5; i += 1) body += lamp((w / 5) * (i + 0.5), h * 0.7, h * 0.04, w * 0.018, rnd);
+  body += embers(w, h, 25, rnd, 0.6);
+  return frame(w, h, body);
+}
+
+function flamesScene(w, h, seed) {
+  const rnd = random(seed);
+  let body = glow(w * 0.5, h * 0.85, w * 0.9, "url(#crimsonHaze)", 0.9);
+  body += glow(w * 0.5, h * 0.75, w * 0.6, "url(#goldHaze)", 0.6);
+  body += ribbons(w, h * 0.6, 5, rnd, 0.35);
+  body += diyas(w, h * 0.88, 6, w * 0.04, rnd);
+  body += diyas(w, h * 0.78, 9, w * 0.022, rnd);
+  body += embers(w, h, 70, rnd, 0.35);
+  body += `<g filter="url(#blur)">${embers(w, h, 14, rnd, 0.4)}</g>`;
+  return frame(w, h, body);
+}
+
+function archesScene(w, h, seed) {
+  const rnd = random(seed);
+  let body = glow(w * 0.5, h * 0.4, w * 0.7, "url(#goldHaze)", 0.45);
+  body += glow(w * 0.5, h * 1.0, w * 0.9, "url(#crimsonHaze)", 0.7);
+  body += colonnade(w, h * 0.92, 3, h * 0.55, rnd, "#060606");
+  for (let i = 0; i < 3; i += 1) body += lamp((w / 3) * (i + 0.5), h * 0.92 - h * 0.69, h * 0.12, w * 0.03, rnd);
+  body += embers(w, h, 30, rnd, 0.5);
+  return frame(w, h, body);
+}
+
+function calligraphyScene(w, h, seed) {
+  const rnd = random(seed);
+  let body = glow(w * 0.3, h * 0.5, w * 0.6, "url(#crimsonHaze)", 0.55);
+  body += glow(w * 0.75, h * 0.45, w * 0.45, "url(#goldHaze)", 0.45);
+  body += `<g filter="url(#soft)">${ribbons(w, h, 6, rnd, 0.5)}</g>`;
+  body += ribbons(w, h, 8, rnd, 0.7);
+  body += embers(w, h, 30, rnd, 0.2);
+  return frame(w, h, body);
+}
+
+// ---------- the logo ----------
+
+/** The emblem outline on a crimson plinth, in the proportions of the painted stand-in. */
+function logoSvg(W, H) {
+  const bx = 0.215 * W;
+  const by = 0.09 * H;
+  const w = 0.57 * W;
+  const h = 0.73 * H;
+  const X = (s, u) => f(w * (0.5 + s * (u - 0.5)));
+  const y = (v) => f(v * h);
+  const horn = (s) =>
+    `M ${X(s, 0.548)} ${y(0.9)} C ${X(s, 0.8)} ${y(0.868)} ${X(s, 0.884)} ${y(0.74)} ${X(s, 0.886)} ${y(0.56)} C ${X(s, 0.887)} ${y(0.47)} ${X(s, 0.86)} ${y(0.385)} ${X(s, 0.812)} ${y(0.318)} C ${X(s, 0.83)} ${y(0.43)} ${X(s, 0.812)} ${y(0.54)} ${X(s, 0.762)} ${y(0.62)} C ${X(s, 0.712)} ${y(0.706)} ${X(s, 0.63)} ${y(0.79)} ${X(s, 0.52)} ${y(0.828)} Z`;
+  const shield = `M ${f(0.5 * w)} ${y(0.03)} L ${f(0.685 * w)} ${y(0.235)} L ${f(0.685 * w)} ${y(0.585)} L ${f(0.315 * w)} ${y(0.585)} L ${f(0.315 * w)} ${y(0.235)} Z`;
+  const inner = `M ${f(0.5 * w)} ${y(0.105)} L ${f(0.548 * w)} ${y(0.235)} L ${f(0.548 * w)} ${y(0.545)} L ${f(0.452 * w)} ${y(0.545)} L ${f(0.452 * w)} ${y(0.235)} Z`;
+  const wedge = `M ${f(0.5 * w)} ${y(0.64)} L ${f(0.72 * w)} ${y(0.712)} L ${f(0.646 * w)} ${y(0.836)} Z`;
+  const emblem = (fill, extra = "") => `
+    <g mask="url(#cuts)" ${extra}>
+      <path d="${shield}" fill="${fill}"/>
+      <circle cx="${f(0.5 * w)}" cy="${y(0.64)}" r="${f(0.17 * w)}" fill="${fill}"/>
+      <path d="${horn(1)}" fill="${fill}"/>
+      <path d="${horn(-1)}" fill="${fill}"/>
+    </g>
+    <rect x="${f(0.5 * w)}" y="${y(0.618)}" width="${f(0.118 * w)}" height="${y(0.046)}" fill="${fill}" ${extra}/>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">
+  <defs>
+    <linearGradient id="silver" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="#ACAFBC"/>
+      <stop offset="0.55" stop-color="#E6E7EC"/>
+      <stop offset="1" stop-color="#FFFFFF"/>
+    </linearGradient>
+    <linearGradient id="plinth" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#C8102E"/>
+      <stop offset="1" stop-color="#A00C24"/>
+    </linearGradient>
+    <mask id="cuts" maskUnits="userSpaceOnUse" x="0" y="0" width="${f(w)}" height="${f(h)}">
+      <rect width="${f(w)}" height="${f(h)}" fill="#fff"/>
+      <path d="${inner}" fill="#000"/>
+      <circle cx="${f(0.5 * w)}" cy="${y(0.64)}" r="${f(0.102 * w)}" fill="#000"/>
+      <path d="${wedge}" fill="#000"/>
+    </mask>
+    <filter id="shade" x="-10%" y="-10%" width="120%" height="120%"><feDropShadow dx="0" dy="${f(W / 120)}" stdDeviation="${f(W / 90)}" flood-color="#000" flood-opacity="0.55"/></filter>
+  </defs>
+  <g transform="translate(${f(bx)} ${f(by)})" filter="url(#shade)">${emblem("url(#silver)")}</g>
+  <rect x="${f(0.15 * W)}" y="${f(0.835 * H)}" width="${f(0.74 * W)}" height="${f(0.14 * H)}" rx="${f((8 / 200) * W)}" fill="url(#plinth)"/>
+  <rect x="${f(0.15 * W)}" y="${f(0.835 * H)}" width="${f(0.74 * W)}" height="${f(0.02 * H)}" rx="${f((4 / 200) * W)}" fill="#E63946" opacity="0.55"/>
+</svg>`;
+}
+
+// ---------- the donation QR ----------
+
+function readEnv() {
+  const values = {};
+  for (const name of [".env", ".env.local"]) {
+    let text = "";
+    try {
+      text = readFileSync(path.join(root, name), "utf8");
+    } catch {
+      continue;
+    }
+    for (const line of text.split(/\r?\n/)) {
+      const match = /^\s*([A-Z0-9_]+)\s*=\s*(.*?)\s*$/.exec(line);
+      if (match) values[match[1]] = match[2].replace(/^"(.*)"$/, "$1");
+    }
+  }
+  return values;
+}
+
+/** The UPI payment link of the donation settings (payee address, payee name, rupees). */
+export function donationPaymentLink(upiId, payeeName) {
+  // The payee address keeps its "@" as UPI apps expect; everything else is percent-encoded.
+  const encode = (value) => encodeURIComponent(value).replace(/%40/g, "@");
+  return `upi://pay?pa=${encode(upiId)}&pn=${encode(payeeName)}&cu=INR`;
+}
+
+// ---------- rendering ----------
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      const found = execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim();
+      if (found) return found;
+    } catch {
+      // next
+    }
+  }
+  throw new Error("No chromium on PATH; install Debian's chromium or set CHROMIUM_PATH");
+}
+
+const pictures = [
+  // Full-screen backgrounds (portrait phones, cropped to cover).
+  { name: "splash_bg.jpg", w: 720, h: 1440, svg: (w, h) => skylineScene(w, h, 11) },
+  { name: "welcome_bg.jpg", w: 720, h: 1440, svg: (w, h) => archesScene(w, h, 12) },
+  { name: "slide_majalis.jpg", w: 720, h: 1440, svg: (w, h) => flagsScene(w, h, 13) },
+  { name: "slide_nohas.jpg", w: 720, h: 1440, svg: (w, h) => calligraphyScene(w, h, 14) },
+  { name: "slide_gallery.jpg", w: 720, h: 1440, svg: (w, h) => flamesScene(w, h, 15) },
+  // Cards and headers.
+  { name: "home_banner.jpg", w: 960, h: 400, svg: (w, h) => flagsScene(w, h, 21) },
+  { name: "majalis_hero.jpg", w: 1080, h: 810, svg: (w, h) => archesScene(w, h, 22) },
+  { name: "home_events_bg.jpg", w: 720, h: 1040, svg: (w, h) => skylineScene(w, h, 23, { lamps: false }) },
+  // Bands (260 px high across the page).
+  { name: "home_band.jpg", w: 900, h: 600, svg: (w, h) => flagsScene(w, h, 31) },
+  { name: "committee_band.jpg", w: 900, h: 600, svg: (w, h) => skylineScene(w, h, 32) },
+  { name: "notifications_band.jpg", w: 900, h: 600, svg: (w, h) => calligraphyScene(w, h, 33) },
+  { name: "donation_band.jpg", w: 900, h: 600, svg: (w, h) => flamesScene(w, h, 34) },
+  { name: "videos_band.jpg", w: 900, h: 600, svg: (w, h) => archesScene(w, h, 35) },
+];
+
+async function main() {
+  mkdirSync(imagesDir, { recursive: true });
+  mkdirSync(brandDir, { recursive: true });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ["--disable-background-networking", "--no-first-run", "--use-angle=swiftshader"] });
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 });
+    const render = async (svg, w, h, file, type) => {
+      await page.setViewportSize({ width: w, height: h });
+      await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`);
+      await page.screenshot({ path: file, type, ...(type === "jpeg" ? { quality: 72 } : { omitBackground: true }), clip: { x: 0, y: 0, width: w, height: h } });
+      console.log(`${path.relative(root, file)}  ${w}x${h}  ${(statSync(file).size / 1024).toFixed(1)} kB`);
+    };
+    for (const picture of pictures) {
+      await render(picture.svg(picture.w, picture.h), picture.w, picture.h, path.join(imagesDir, picture.name), "jpeg");
+    }
+    // The logo: 640 wide, in the mark's proportions (1 : 1.042674253200569).
+    const logoW = 640;
+    const logoH = Math.round(logoW * 1.042674253200569);
+    await render(logoSvg(logoW, logoH), logoW, logoH, path.join(brandDir, "logo_mark.png"), "png");
+  } finally {
+    await browser.close();
+  }
+
+  const env = readEnv();
+  const upiId = process.env.VITE_DONATION_UPI_ID ?? env.VITE_DONATION_UPI_ID ?? "";
+  const payee = process.env.VITE_DONATION_PAYEE_NAME ?? env.VITE_DONATION_PAYEE_NAME ?? "";
+  if (!upiId) throw new Error("VITE_DONATION_UPI_ID is not set; the donation QR needs it");
+  const link = donationPaymentLink(upiId, payee);
+  const qrFile = path.join(imagesDir, "donation_qr.png");
+  await QRCode.toFile(qrFile, link, { errorCorrectionLevel: "M", margin: 2, width: 600, color: { dark: "#0B0B0B", light: "#FFFFFF" } });
+  console.log(`${path.relative(root, qrFile)}  ${link}  ${(statSync(qrFile).size / 1024).toFixed(1)} kB`);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,53 @@
+import type { QueryDocumentSnapshot } from "../../platform/backend/documents";
+import { applicationsRepositoryProvider } from "../../data/applications/applications-repository";
+import { timestampToDateTime, trimmedOrNull } from "../../data/backend/value-readers";
+import { isStoredMap } from "../../data/text/stored-map";
+import { streamProvider } from "../../platform/providers";
+import { errorStream, mapStream } from "../../platform/stream";
+import { adminPageSizeNotifier } from "../kit/admin-page";
+import { AdminBackendUnavailable } from "./admin-backend-unavailable";
+
+/** One row of the applications queue. */
+export interface ApplicationSummary {
+  readonly uid: string;
+  /** The application's name, else the form's; empty when neither gives one. */
+  readonly displayName: string;
+  readonly submittedAt: Date | null;
+}
+
+export interface PendingApplicationsPage {
+  readonly items: readonly ApplicationSummary[];
+  readonly fromCache: boolean;
+}
+
+export function applicationSummaryFrom(doc: QueryDocumentSnapshot): ApplicationSummary {
+  const data = doc.data();
+  const form = isStoredMap(data.formData) ? data.formData : {};
+  return {
+    uid: doc.id,
+    displayName: trimmedOrNull(data.displayName) ?? trimmedOrNull(form.displayName) ?? "",
+    submittedAt: timestampToDateTime(data.submittedAt),
+  };
+}
+
+/** The queue's page size: 25, raised by 25; it lives for the process. */
+export const applicationsPageSizeProvider = adminPageSizeNotifier("applicationsPageSizeProvider");
+
+/** Pending applications, oldest first, live with metadata changes so the cache flag stays current. */
+export const pendingApplicationsProvider = streamProvider<PendingApplicationsPage>(
+  (ref) => {
+    const repository = ref.watch(applicationsRepositoryProvider);
+    if (!repository) return errorStream(new AdminBackendUnavailable());
+    const limit = ref.watch(applicationsPageSizeProvider);
+    const query = repository.store
+      .collection("applications")
+      .where("status", "==", "pending")
+      .orderBy("submittedAt", "asc")
+      .limit(limit);
+    return mapStream(query.watch({ includeMetadataChanges: true }), (snapshot) => ({
+      items: snapshot.docs.map(applicationSummaryFrom),
+      fromCache: snapshot.metadata.fromCache,
+    }));
+  },
+  { name: "pendingApplicationsProvider", autoDispose: true },
+);

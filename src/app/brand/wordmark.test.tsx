@@ -1,0 +1,32 @@
+import { render } from "@testing-library/react";
+import type { AppLanguage } from "../language/ui-text";
+import { Wordmark } from "./wordmark";
+
+const current: { language: AppLanguage } = vi.hoisted(() => ({ language: "en" }));
+vi.mock("../language/use-language", () => ({ useLanguage: () => current.language, useTr: () => (t: Record<AppLanguage, string>) => t[current.language] }));
+
+describe("Wordmark", () => {
+  it("Urdu readers get the Urdu name right to left in the Urdu title style at the given size, free to wrap", () => {
+    current.language = "ur";
+    const { container } = render(<Wordmark full size={28} align="center" />);
+    const mark = container.querySelector("p")!;
+    expect(mark).toHaveTextContent("ساوریل نوروینِ بیکسہورن");
+    expect(mark).toHaveAttribute("dir", "rtl");
+    expect(mark.style.fontFamily).toMatch(/^"?Norvane"?,/);
+    expect(mark.style.fontSize).toBe("28px");
+    expect(Number(mark.style.lineHeight)).toBeGreaterThanOrEqual(1.9);
+    expect(mark.style.textAlign).toBe("center");
+    expect(mark.className).not.toContain("wordmarkLatin");
+  });
+
+  it.each(["en", "urLatn"] as const)("%s readers get the Latin name on one line, left to right, aligned to the start", (language) => {
+    current.language = language;
+    const { container } = render(<Wordmark full={false} size={24} />);
+    const mark = container.querySelector("p")!;
+    expect(mark).toHaveTextContent("Norvane E Bexhoren");
+    expect(mark).toHaveAttribute("dir", "ltr");
+    expect(mark.className).toContain("wordmarkLatin");
+    expect(mark.style.fontSize).toBe("24px");
+    expect(mark.style.textAlign).toBe("start");
+  });
+});

@@ -1,0 +1,83 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useState } from "react";
+import { AppTextField, type AppTextFieldProps } from "./app-text-field";
+import { digitsOnly, lengthLimit } from "./input-formatters";
+
+function Field(props: Partial<AppTextFieldProps> & { initial?: string }) {
+  const [value, setValue] = useState(props.initial ?? "");
+  return <AppTextField label="Phone" {...props} value={value} onChange={setValue} />;
+}
+
+describe("AppTextField", () => {
+  it("an obscured field is one line with no suggestions, whatever its maximum", () => {
+    render(<Field label="Password" obscure maxLines={4} />);
+    const input = screen.getByLabelText("Password");
+    expect(input.tagName).toBe("INPUT");
+    expect(input).toHaveAttribute("type", "password");
+    expect(input).toHaveAttribute("autocorrect", "off");
+    expect(input).toHaveAttribute("spellcheck", "false");
+  });
+
+  it("a field with several lines is a text area that offers suggestions", () => {
+    render(<Field label="Address" maxLines={4} minLines={2} />);
+    const input = screen.getByLabelText("Address");
+    expect(input.tagName).toBe("TEXTAREA");
+    expect(input).toHaveAttribute("spellcheck", "true");
+    expect(input).toHaveAttribute("rows", "2");
+  });
+
+  it("a read-only field cannot be edited and is marked for its muted look", async () => {
+    render(<Field label="E-mail" readOnly initial="a@b.in" />);
+    const input = screen.getByLabelText("E-mail");
+    expect(input).toHaveAttribute("readonly");
+    await userEvent.type(input, "zz");
+    expect(input).toHaveValue("a@b.in");
+    expect(input.parentElement).toHaveAttribute("data-read-only", "true");
+  });
+
+  it("shows the validator's message only when the form asks, and links it to the field", () => {
+    const validator = (value: string) => (value.length < 10 ? "Enter a 10-digit number." : null);
+    const { rerender } = render(<AppTextField label="Phone" value="98" onChange={() => undefined} validator={validator} />);
+    expect(screen.queryByText("Enter a 10-digit number.")).toBeNull();
+    rerender(<AppTextField label="Phone" value="98" onChange={() => undefined} validator={validator} showErrors />);
+    const input = screen.getByLabelText("Phone");
+    expect(input).toHaveAttribute("aria-invalid", "true");
+    expect(input).toHaveAccessibleDescription("Enter a 10-digit number.");
+    rerender(<AppTextField label="Phone" value="9876543210" onChange={() => undefined} validator={validator} showErrors />);
+    expect(screen.getByLabelText("Phone")).not.toHaveAttribute("aria-invalid");
+  });
+
+  it("runs its formatters on every edit", async () => {
+    render(<Field inputFormatters={[digitsOnly, lengthLimit(10)]} forceLtr />);
+    const input = screen.getByLabelText("Phone");
+    await userEvent.type(input, "98-765 43210999");
+    expect(input).toHaveValue("9876543210");
+    expect(input).toHaveAttribute("dir", "ltr");
+  });
+
+  it("submits on Enter and moves to the next field for the next action", () => {
+    const submitted = vi.fn();
+    render(
+      <>
+        <Field label="Name" inputAction="next" onSubmitted={submitted} initial="Ali" />
+        <Field label="City" />
+      </>,
+    );
+    const name = screen.getByLabelText("Name");
+    name.focus();
+    fireEvent.keyDown(name, { key: "Enter" });
+    expect(submitted).toHaveBeenCalledWith("Ali");
+    expect(screen.getByLabelText("City")).toHaveFocus();
+  });
+});
+
+describe("input formatters", () => {
+  it.each([
+    ["abcdef", "abcd", "abcd"],
+    ["abcdef", "abc", "abcd"],
+    ["ab", "abcdef", "ab"],
+  ])("lengthLimit(4) of %s after %s is %s", (next, previous, expected) => {
+    expect(lengthLimit(4)(next, previous)).toBe(expected);
+  });
+});

@@ -1,0 +1,82 @@
+import { SceneImageBackdrop } from "../backdrops/scene-image-backdrop";
+import { LogoMark } from "../brand/logo-mark";
+import { Wordmark } from "../brand/wordmark";
+import { PressableCard } from "../components/motion/pressable-card";
+import { StaggeredEntrance } from "../components/motion/staggered-entrance";
+import { BodyText } from "../components/text/body-text";
+import { EyebrowText } from "../components/text/eyebrow-text";
+import { ScriptText } from "../components/text/script-text";
+import { useTr } from "../language/use-language";
+import { cityLine, foundingYear, logoHeroTag } from "../splash/organisation";
+import { SharedElement } from "../splash/shared-element";
+import { accentForSurface } from "../theme/accent-for-surface";
+import { useBrandTheme } from "../theme/theme-scope";
+import { bodyLargeStyle, bodyStyle } from "../theme/typography";
+import styles from "./welcome-page.module.css";
+
+const missionStyle = { ...bodyLargeStyle, height: 1.8 };
+
+/** The first page of the introduction: the logo (flown in from the splash), the name and the mission. */
+export function WelcomePage(props: { onHaveAccount: () => void }) {
+  const tr = useTr();
+  const { typography } = useBrandTheme();
+  return (
+    <SceneImageBackdrop kind="skyline" imageName="welcome_bg.jpg">
+      <div className={styles.scroller}>
+        <div className={styles.column}>
+          <SharedElement tag={logoHeroTag} className={styles.logo}>
+            <LogoMark
+              size={120}
+              glow
+              semanticLabel={tr({
+                en: "Savrel Norvane E Bexhoren logo",
+                urLatn: "Savrel Norvane E Bexhoren ka nishaan",
+                ur: "ساوریل نوروینِ بیکسہورن کا نشان",
+              })}
+            />
+          </SharedElement>
+          <div className={styles.gap24} />
+          <StaggeredEntrance index={1} distance={16} durationMs={420} className={styles.full}>
+            <Wordmark full size={28} align="center" />
+          </StaggeredEntrance>
+          <div className={styles.gap12} />
+          <StaggeredEntrance index={3} distance={16} durationMs={420} className={styles.full}>
+            <EyebrowText text={tr(cityLine)} align="center" />
+          </StaggeredEntrance>
+          <div className={styles.gap32} />
+          <StaggeredEntrance index={5} distance={16} durationMs={420} className={styles.full}>
+            <div className={styles.mission}>
+              <BodyText
+                text={tr({
+                  en: `Uniting hearts in the love of Ahlulbayt (a.s.) and serving humanity since ${foundingYear}.`,
+                  urLatn: `${foundingYear} se Ahlulbayt (a.s.) ki mohabbat mein dilon ko jorna aur insaniyat ki khidmat.`,
+                  ur: `${foundingYear} سے اہلِ بیت علیہم السلام کی محبت میں دلوں کو جوڑنا اور انسانیت کی خدمت۔`,
+                })}
+                style={missionStyle}
+                color="#CFC9C7"
+                align="center"
+              />
+            </div>
+          </StaggeredEntrance>
+          <div className={styles.gap24} />
+          <StaggeredEntrance index={7} distance={16} durationMs={420}>
+            <PressableCard onTap={props.onHaveAccount} className={styles.textButton}>
+              <ScriptText
+                as="span"
+                text={tr({
+                  en: "I already have an account",
+                  urLatn: "Mera account pehle se maujood hai",
+                  ur: "میرا اکاؤنٹ پہلے سے موجود ہے",
+                })}
+                latinStyle={bodyStyle}
+                urduStyle={typography.naskhSmallStyle}
+                color={accentForSurface("#0B0B0B")}
+                align="center"
+              />
+            </PressableCard>
+          </StaggeredEntrance>
+        </div>
+      </div>
+    </SceneImageBackdrop>
+  );
+}

@@ -1,0 +1,121 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import type { ReactNode } from "react";
+import { sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
+import { FakeHardwareBack } from "../../platform/device/hardware-back/fake-hardware-back";
+import { hardwareBackProvider } from "../../platform/device/hardware-back/hardware-back";
+import { fakePreferencesStore } from "../../platform/device/preferences-store/fake-preferences";
+import { FakeReduceMotion } from "../../platform/device/reduce-motion/fake-reduce-motion";
+import { reduceMotionProvider } from "../../platform/device/reduce-motion/reduce-motion";
+import { browserHistoryProvider, useNavigator, useRouteContext, type RouteContext } from "../../platform/navigation";
+import { ProviderContainer, ProviderScope, overrideWithValue } from "../../platform/providers";
+import { TierValue } from "../motion/frame-pacing-monitor";
+import { useMotionSettings } from "../motion/motion-settings";
+import { goHome } from "./go-home";
+import { RootApp } from "./root-app";
+
+// The splash and onboarding have their own tests; here they only hand over.
+vi.mock("../splash/splash-screen", () => ({
+  SplashScreen: (props: { nextPage: (route: RouteContext) => ReactNode }) => {
+    const navigator = useNavigator();
+    const { reduceMotion, tier } = useMotionSettings();
+    useRouteContext();
+    return (
+      <div>
+        <p>{`splash tier ${tier} reduce ${String(reduceMotion)}`}</p>
+        <button onClick={() => void navigator.replace({ build: props.nextPage })}>continue</button>
+      </div>
+    );
+  },
+}));
+vi.mock("../onboarding/onboarding-screen", () => ({
+  OnboardingScreen: (props: { onFinished: (getStarted: boolean) => void }) => (
+    <div>
+      <p>onboarding</p>
+      <button onClick={() => props.onFinished(true)}>get started</button>
+      <button onClick={() => props.onFinished(false)}>have an account</button>
+    </div>
+  ),
+}));
+vi.mock("../painters/painters", () => ({ EmblemPainter: () => null }));
+
+function renderRoot(preferences: Record<string, boolean | string | number> = {}) {
+  const back = new FakeHardwareBack();
+  const reduceMotion = new FakeReduceMotion(false);
+  const container = new ProviderContainer({
+    overrides: [
+      overrideWithValue(sharedPreferencesProvider, fakePreferencesStore(preferences)),
+      overrideWithValue(hardwareBackProvider, back),
+      overrideWithValue(browserHistoryProvider, null),
+      overrideWithValue(reduceMotionProvider, reduceMotion),
+    ],
+  });
+  const tier = new TierValue("a");
+  const onFirstFrame = vi.fn();
+  render(
+    <ProviderScope container={container}>
+      <RootApp tierMonitor={{ tierNotifier: tier }} fontMetrics={{ displayLineHeight: 1.8, naskhLineHeight: 1.5 }} onFirstFrame={onFirstFrame} />
+    </ProviderScope>,
+  );
+  return { back, reduceMotion, tier, onFirstFrame, container };
+}
+
+const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("RootApp page flow", () => {
+  it("releases the first frame after its first build, once", () => {
+    const { onFirstFrame } = renderRoot();
+    expect(onFirstFrame).toHaveBeenCalledTimes(1);
+    expect(screen.getByText("splash tier a reduce false")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["absent", {}],
+    ["stored as false", { onboardingSeen: false }],
+    ["stored as text", { onboardingSeen: "true" }],
+  ])("opens the onboarding after the splash when onboardingSeen is %s", async (_label, preferences) => {
+    renderRoot(preferences);
+    await userEvent.click(screen.getByText("continue"));
+    expect(screen.getByText("onboarding")).toBeInTheDocument();
+  });
+
+  it.each([
+    ["get started", "Membership application"],
+    ["have an account", "Sign in"],
+  ])("onboarding's %s replaces it with the %s page", async (button, heading) => {
+    renderRoot();
+    await userEvent.click(screen.getByText("continue"));
+    await userEvent.click(screen.getByText(button));
+    await act(() => new Promise<void>((r) => setTimeout(r, 350)));
+    expect(screen.getByRole("heading", { name: heading })).toBeInTheDocument();
+    expect(screen.queryByText("onboarding")).toBeNull();
+  });
+
+  it("a returning signed-out user goes from the splash to the sign-in, and after goHome Back leaves the app", async () => {
+    const { back } = renderRoot({ onboardingSeen: true });
+    await userEvent.click(screen.getByText("continue"));
+    await flush();
+    expect(screen.getByRole("heading", { name: "Sign in" })).toBeInTheDocument();
+    act(() => goHome());
+    await act(() => new Promise<void>((r) => setTimeout(r, 350)));
+    expect(screen.getByRole("heading", { name: "Home" })).toBeInTheDocument();
+    expect(screen.queryByRole("heading", { name: "Sign in" })).toBeNull();
+    back.press();
+    await flush();
+    expect(back.exits).toBe(1);
+  });
+
+  it("rebuilds the motion settings when the tier steps down or reduce-motion changes", () => {
+    const { tier, reduceMotion } = renderRoot();
+    act(() => {
+      tier.value = "b";
+    });
+    expect(screen.getByText("splash tier b reduce false")).toBeInTheDocument();
+    act(() => reduceMotion.set(true));
+    expect(screen.getByText("splash tier b reduce true")).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,82 @@
+import { Fragment, useEffect, useMemo, useSyncExternalStore, type ReactNode } from "react";
+import { recordPushConsent } from "../../accounts/consents/record-push-consent";
+import { NotificationHost } from "../../accounts/push/notification-host";
+import { reduceMotionProvider } from "../../platform/device/reduce-motion/reduce-motion";
+import { NavigatorView } from "../../platform/navigation";
+import { useContainer, useWatch } from "../../platform/providers";
+import { useTr } from "../language/use-language";
+import { DeviceTierScope, MotionSettingsProvider, useDeviceTier, type ScriptFontMetrics, type TierNotifier } from "../motion/motion-settings";
+import { AppThemeScope, buildDarkTheme } from "../theme";
+import { appGenerationProvider } from "./app-generation";
+import { rootNavigatorProvider } from "./root-navigator";
+import styles from "./root-app.module.css";
+
+export interface RootAppProps {
+  /** The frame-pacing monitor of start-up; its notifier carries the live tier. */
+  readonly tierMonitor: { readonly tierNotifier: TierNotifier };
+  readonly fontMetrics: ScriptFontMetrics;
+  /** Removes the launch view; called once, after the root's first build. */
+  readonly onFirstFrame: () => void;
+}
+
+/** The root of the view tree: tier scope, the one dark theme, motion settings, notifications and the pages. */
+export function RootApp(props: RootAppProps) {
+  const { tierMonitor, fontMetrics, onFirstFrame } = props;
+  const generation = useWatch(appGenerationProvider);
+  const theme = useMemo(() => buildDarkTheme(fontMetrics), [fontMetrics]);
+
+  useEffect(() => {
+    onFirstFrame();
+  }, [onFirstFrame]);
+
+  return (
+    <DeviceTierScope notifier={tierMonitor.tierNotifier}>
+      <Fragment key={`app-${generation}`}>
+        <AppThemeScope theme={theme}>
+          <PagesHost />
+        </AppThemeScope>
+      </Fragment>
+    </DeviceTierScope>
+  );
+}
+
+/** Everything above the pages; a tier or reduce-motion change rebuilds the settings, not the host. */
+function PagesHost() {
+  const container = useContainer();
+  const navigator = useWatch(rootNavigatorProvider);
+  const host = useMemo(
+    () => (
+      <NotificationHost onPushGranted={() => recordPushConsent(container)}>
+        <NavigatorView navigator={navigator} renderError={() => <PageError />} />
+      </NotificationHost>
+    ),
+    [container, navigator],
+  );
+  return <LiveMotionSettings>{host}</LiveMotionSettings>;
+}
+
+function LiveMotionSettings(props: { children: ReactNode }) {
+  const flag = useWatch(reduceMotionProvider);
+  const reduceMotion = useSyncExternalStore(
+    (listener) => flag.subscribe(listener),
+    () => flag.value,
+    () => flag.value,
+  );
+  const tier = useDeviceTier();
+  const settings = useMemo(() => ({ reduceMotion, tier }), [reduceMotion, tier]);
+  return <MotionSettingsProvider value={settings}>{props.children}</MotionSettingsProvider>;
+}
+
+/** In place of a page that failed to render; Back still leaves it. */
+function PageError() {
+  const tr = useTr();
+  return (
+    <div className={styles.error} role="alert">
+      {tr({
+        en: "This page could not be shown.",
+        urLatn: "Yeh safha dikhaya nahin ja saka.",
+        ur: "یہ صفحہ دکھایا نہیں جا سکا۔",
+      })}
+    </div>
+  );
+}

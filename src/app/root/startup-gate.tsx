@@ -1,0 +1,67 @@
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { checkApplicationSent } from "../../accounts/startup-check/check-application-sent";
+import { authRepositoryProvider, authStateStreamProvider } from "../../accounts/auth/auth-providers";
+import { SignInScreen } from "../../accounts/sign-in/sign-in-screen";
+import { platformLogProvider } from "../../platform/device/log/platform-log";
+import { useContainer, useWatch } from "../../platform/providers";
+import { LoadingView } from "./loading-view";
+
+/**
+ * Chooses a returning user's first page: the sign-in when signed out, else the
+ * page that one membership check per sign-in decides. A sign-out bumps the
+ * check generation, so a late result of an earlier sign-in is dropped.
+ */
+export function StartupGate(props: { onHome: () => void }) {
+  const { onHome } = props;
+  const container = useContainer();
+  const state = useWatch(authStateStreamProvider);
+  const [cached, setCached] = useState<{ readonly page: ReactNode } | null>(null);
+  const checkStarted = useRef(false);
+  const checkGeneration = useRef(0);
+  const mounted = useRef(false);
+
+  const waiting = state.isLoading && !state.hasError;
+  // On a stream error the auth service's own current user decides.
+  const signedIn = state.hasError
+    ? container.read(authRepositoryProvider).isSignedIn()
+    : state.hasValue && state.value !== "unauthenticated";
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (waiting) return;
+    if (!signedIn) {
+      if (cached !== null || checkStarted.current) {
+        checkStarted.current = false;
+        checkGeneration.current += 1;
+        setCached(null);
+      }
+      return;
+    }
+    if (cached !== null || checkStarted.current) return;
+    checkStarted.current = true;
+    const generation = checkGeneration.current;
+    checkApplicationSent({ container, onHome }, state.value).then(
+      (page) => {
+        if (!mounted.current || generation !== checkGeneration.current) return;
+        checkStarted.current = false;
+        setCached({ page });
+      },
+      (error: unknown) => {
+        if (!mounted.current || generation !== checkGeneration.current) return;
+        // The next sign-in state may try again; until then the loading view stays.
+        checkStarted.current = false;
+        container.read(platformLogProvider).log(`Membership check failed: ${String(error)}`);
+      },
+    );
+  }, [waiting, signedIn, cached, container, onHome, state.value]);
+
+  if (waiting) return cached?.page ?? <LoadingView />;
+  if (signedIn) return cached?.page ?? <LoadingView />;
+  return <SignInScreen committeeMode={false} onDone={onHome} />;
+}

@@ -1,0 +1,186 @@
+import { validateAnnouncementDraft, type AnnouncementDraft } from "../../admin/announcements/announcement-draft";
+import { sortOrderForSave, validateCommitteeEntry, type CommitteeEntry } from "../../admin/committee/committee-entry";
+import type { AuthService } from "../../platform/backend/auth";
+import type { DocumentStore } from "../../platform/backend/documents";
+import type { FileStore } from "../../platform/backend/files";
+import { deleteField, serverTimestamp } from "../../platform/backend/types";
+import type { JpegCodec } from "../../platform/device/jpeg/jpeg-codec";
+import { jpegCodecProvider } from "../../platform/device/jpeg/jpeg-codec-provider";
+import { AdminFailure, rejectDraftProblems } from "../backend/admin-failure";
+import { bindDatabaseAuthStorage, repositoryProvider } from "../backend/backend-access";
+import { requireEditorUid } from "../backend/require-editor";
+import { guardAdminWrite } from "../backend/write-guard";
+import { validateMajlisDraft, type MajlisDraft } from "../majalis/majlis";
+import { isPhotoPreparationException } from "../photos/photo-preparation-exception";
+import { preparePhoto } from "../photos/prepare-photo";
+import type { PreparedPhoto } from "../photos/prepared-photo";
+import { readFileBytes, type PickedFile } from "../photos/read-file-bytes";
+import { AdminImageFailure, adminImageFailureOf } from "./admin-image-failure";
+import { announcementToDocument } from "./announcement-document";
+import { committeeEntryToDocument } from "./committee-document";
+import { coverPaths, deleteCoverByUrl } from "./cover-files";
+import { majlisToDocument } from "./majlis-document";
+
+interface CoverUrls {
+  readonly imageUrl: string | null;
+  readonly thumbUrl: string | null;
+}
+
+function nonEmptyText(value: unknown): string | null {
+  return typeof value === "string" && value.length > 0 ? value : null;
+}
+
+/** A write the backend answered with an error code: it did not land, so files made for it may go. */
+function refusedByBackend(error: unknown): boolean {
+  return error instanceof AdminFailure && error.code !== null;
+}
+
+/** The committee's writes of majalis, announcements and committee entries, and the majlis cover image. */
+export class AdminContentRepository {
+  constructor(
+    readonly store: DocumentStore,
+    readonly auth: AuthService,
+    readonly files: FileStore,
+    readonly codec: JpegCodec,
+  ) {}
+
+  /** Creates or updates events/{id}; gives the event's id. */
+  async saveMajlis(draft: MajlisDraft): Promise<string> {
+    const uid = requireEditorUid(this.auth);
+    rejectDraftProblems(validateMajlisDraft(draft));
+    const map = majlisToDocument(draft, uid);
+    if (draft.id === null) {
+      const ref = this.store.collection("events").doc();
+      await guardAdminWrite(ref.set(map));
+      return ref.id;
+    }
+    await guardAdminWrite(this.store.doc(`events/${draft.id}`).update(map));
+    return draft.id;
+  }
+
+  /** Deletes the document only; its cover files stay. */
+  async deleteMajlis(id: string): Promise<void> {
+    requireEditorUid(this.auth);
+    await guardAdminWrite(this.store.doc(`events/${id}`).delete());
+  }
+
+  async saveAnnouncement(draft: AnnouncementDraft): Promise<void> {
+    const uid = requireEditorUid(this.auth);
+    rejectDraftProblems(validateAnnouncementDraft(draft));
+    const map = announcementToDocument(draft, uid);
+    if (draft.id === null) {
+      await guardAdminWrite(this.store.collection("announcements").add(map));
+    } else {
+      await guardAdminWrite(this.store.doc(`announcements/${draft.id}`).update(map));
+    }
+  }
+
+  async deleteAnnouncement(id: string): Promise<void> {
+    requireEditorUid(this.auth);
+    await guardAdminWrite(this.store.doc(`announcements/${id}`).delete());
+  }
+
+  /** Also sets the entry's own sortOrder: the save moment for a new entry, unchanged for a stored one. */
+  async saveCommitteeEntry(entry: CommitteeEntry): Promise<void> {
+    const uid = requireEditorUid(this.auth);
+    rejectDraftProblems(validateCommitteeEntry(entry));
+    entry.sortOrder = sortOrderForSave(entry, new Date());
+    const map = committeeEntryToDocument(entry, uid);
+    if (entry.id === null) {
+      await guardAdminWrite(this.store.collection("committee").add(map));
+    } else {
+      await guardAdminWrite(this.store.doc(`committee/${entry.id}`).update(map));
+    }
+  }
+
+  async deleteCommitteeEntry(id: string): Promise<void> {
+    requireEditorUid(this.auth);
+    await guardAdminWrite(this.store.doc(`committee/${id}`).delete());
+  }
+
+  /** The stored imageUrl of an event; none when absent, empty, not a text, or when the read fails. */
+  async readMajlisImageUrl(eventId: string): Promise<string | null> {
+    return (await this.readCoverUrls(eventId)).imageUrl;
+  }
+
+  private async readCoverUrls(eventId: string): Promise<CoverUrls> {
+    try {
+      const data = (await this.store.doc(`events/${eventId}`).get()).data() ?? {};
+      return { imageUrl: nonEmptyText(data.imageUrl), thumbUrl: nonEmptyText(data.thumbUrl) };
+    } catch {
+      return { imageUrl: null, thumbUrl: null };
+    }
+  }
+
+  private async prepareCover(file: PickedFile): Promise<PreparedPhoto> {
+    try {
+      return await preparePhoto(this.codec, await readFileBytes(file));
+    } catch (error) {
+      throw new AdminImageFailure(isPhotoPreparationException(error) && error.kind === "tooLarge" ? "tooLarge" : "unreadable");
+    }
+  }
+
+  private async uploadFile(path: string, bytes: Uint8Array): Promise<string> {
+    try {
+      const ref = this.files.ref(path);
+      await ref.upload(bytes, { contentType: "image/jpeg" });
+      return await ref.downloadUrl();
+    } catch (error) {
+      throw adminImageFailureOf(error);
+    }
+  }
+
+  /**
+   * Stores a new cover (thumbnail first, then the full image), points the event
+   * at it and removes the previous pair. Gives the new full image's address.
+   */
+  async uploadMajlisCover(eventId: string, file: PickedFile): Promise<string> {
+    const uid = requireEditorUid(this.auth);
+    const previous = await this.readCoverUrls(eventId);
+    const prepared = await this.prepareCover(file);
+    const paths = coverPaths(eventId, Math.floor(Date.now()));
+    const thumbUrl = await this.uploadFile(paths.thumbnail, prepared.thumbnail);
+    const imageUrl = await this.uploadFile(paths.full, prepared.full);
+    try {
+      await guardAdminWrite(
+        this.store.doc(`events/${eventId}`).update({ imageUrl, thumbUrl, updatedAt: serverTimestamp(), updatedBy: uid }),
+      );
+    } catch (error) {
+      // A write that timed out may still land and would then point at the new file.
+      if (refusedByBackend(error)) await this.deleteQuietly(paths.full);
+      throw error;
+    }
+    await deleteCoverByUrl(this.files, eventId, previous.imageUrl);
+    await deleteCoverByUrl(this.files, eventId, previous.thumbUrl);
+    return imageUrl;
+  }
+
+  /** Takes the cover off the event, thumbnail included, and deletes both stored files. */
+  async removeMajlisCover(eventId: string): Promise<void> {
+    const uid = requireEditorUid(this.auth);
+    const previous = await this.readCoverUrls(eventId);
+    await guardAdminWrite(
+      this.store.doc(`events/${eventId}`).update({
+        imageUrl: deleteField(),
+        thumbUrl: deleteField(),
+        updatedAt: serverTimestamp(),
+        updatedBy: uid,
+      }),
+    );
+    await deleteCoverByUrl(this.files, eventId, previous.imageUrl);
+    await deleteCoverByUrl(this.files, eventId, previous.thumbUrl);
+  }
+
+  private async deleteQuietly(path: string): Promise<void> {
+    try {
+      await this.files.ref(path).delete();
+    } catch {
+      // left in place
+    }
+  }
+}
+
+export const adminContentRepositoryProvider = repositoryProvider<AdminContentRepository>("adminContentRepositoryProvider", (app, ref) => {
+  const bound = bindDatabaseAuthStorage(app);
+  return new AdminContentRepository(bound.documents, bound.auth, bound.files, ref.watch(jpegCodecProvider));
+});

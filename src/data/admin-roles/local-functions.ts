@@ -1,0 +1,106 @@
+import type { FunctionRequest, LocalBackend } from "../../platform/backend/local/local-backend";
+import { FunctionFailure } from "../../platform/backend/local/local-backend";
+import { checkData, type Mutation } from "../../platform/backend/local/mutations";
+import { deleteField, serverTimestamp, type DocumentData } from "../../platform/backend/types";
+import { normalizeMultiLine } from "../../app/text/normalize";
+
+/*
+ * The local backend's stand-ins for the two committee functions, written from
+ * what the app relies on: the caller's admin claim is checked, the rules the
+ * screens check in advance are checked again, the records and the target's
+ * claims change, and users/{uid}/private/meta is touched so the target's app
+ * refreshes its sign-in state.
+ */
+
+const minimumAdmins = 2;
+export const minimumRejectionReasonLength = 10;
+
+function requireAdminCaller(request: FunctionRequest): string {
+  if (!request.auth) throw new FunctionFailure("unauthenticated", "sign_in_required");
+  if (request.auth.token.admin !== true) throw new FunctionFailure("permission-denied", "admin_required");
+  return request.auth.uid;
+}
+
+function requireUid(data: Readonly<Record<string, unknown>>): string {
+  const uid = data.uid;
+  if (typeof uid !== "string" || !/^[A-Za-z0-9_-]{1,128}$/.test(uid)) {
+    throw new FunctionFailure("invalid-argument", "invalid_uid");
+  }
+  return uid;
+}
+
+function set(path: string, data: DocumentData): Mutation {
+  return { kind: "set", path, data: checkData(data, true), merge: true };
+}
+
+function touchClaims(backend: LocalBackend, uid: string, change: Record<string, unknown>): Mutation {
+  const account = backend.account(uid);
+  if (account) {
+    const claims: Record<string, unknown> = { ...account.claims };
+    for (const [key, value] of Object.entries(change)) {
+      if (value === false) delete claims[key];
+      else claims[key] = value;
+    }
+    backend.setCustomClaims(uid, claims);
+  }
+  return set(`users/${uid}/private/meta`, { refreshTime: serverTimestamp() });
+}
+
+function isApprovedMember(user: Readonly<Record<string, unknown>> | null): boolean {
+  return user !== null && user.status === "approved" && user.deceased !== true;
+}
+
+export function setAdminRole(request: FunctionRequest): { ok: true } {
+  const caller = requireAdminCaller(request);
+  const uid = requireUid(request.data);
+  const admin = request.data.admin;
+  if (typeof admin !== "boolean") throw new FunctionFailure("invalid-argument", "invalid_admin");
+  if (uid === caller) throw new FunctionFailure("failed-precondition", "no_self_change");
+  const { backend } = request;
+  if (admin && !isApprovedMember(backend.readDocument(`users/${uid}`))) {
+    throw new FunctionFailure("failed-precondition", "target_not_approved");
+  }
+  if (!admin && backend.readDocument(`roles/${uid}`)?.admin === true) {
+    const admins = backend.count({ collectionPath: "roles", filters: [{ field: "admin", op: "==", value: true }], orders: [], limit: null });
+    if (admins <= minimumAdmins) throw new FunctionFailure("failed-precondition", "min_two_admins");
+  }
+  backend.applyCommit([
+    set(`roles/${uid}`, { admin, updatedAt: serverTimestamp(), updatedBy: caller }),
+    touchClaims(backend, uid, { admin }),
+  ]);
+  return { ok: true };
+}
+
+export function decideApplication(request: FunctionRequest): { ok: true } {
+  const caller = requireAdminCaller(request);
+  const uid = requireUid(request.data);
+  const approve = request.data.approve;
+  if (typeof approve !== "boolean") throw new FunctionFailure("invalid-argument", "invalid_approve");
+  if (uid === caller) throw new FunctionFailure("failed-precondition", "no_self_decision");
+  const { backend } = request;
+  if (!backend.hasDocument(`applications/${uid}`)) throw new FunctionFailure("not-found", "no_application");
+  const remarks = typeof request.data.remarks === "string" ? normalizeMultiLine(request.data.remarks) : "";
+  if (!approve && remarks.length < minimumRejectionReasonLength) {
+    throw new FunctionFailure("invalid-argument", "rejection_needs_reason");
+  }
+  const status = approve ? "approved" : "rejected";
+  const mutations: Mutation[] = [
+    set(`applications/${uid}`, {
+      status,
+      remarks: remarks.length > 0 ? remarks : deleteField(),
+      decidedAt: serverTimestamp(),
+      decidedBy: caller,
+    }),
+    set(`roles/${uid}`, { approved: approve, updatedAt: serverTimestamp(), updatedBy: caller }),
+  ];
+  if (backend.hasDocument(`users/${uid}`)) mutations.push(set(`users/${uid}`, { status }));
+  mutations.push(touchClaims(backend, uid, { approved: approve }));
+  backend.applyCommit(mutations);
+  return { ok: true };
+}
+
+/** Registers both functions on a local backend; local runs and tests call this once per backend. */
+export function registerCommitteeFunctions(backend: LocalBackend): void {
+  backend.registerFunction("setAdminRole", setAdminRole);
+  backend.registerFunction("decideApplication", decideApplication);
+}

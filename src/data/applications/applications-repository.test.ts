@@ -1,0 +1,220 @@
+import { AdminBackendUnavailable } from "../../admin/applications/admin-backend-unavailable";
+import { pendingApplicationsProvider } from "../../admin/applications/pending-applications";
+import { applicantRecordProvider, approximateAge, pendingApplicationsCountProvider } from "../../admin/applications/applications-data";
+import type { FunctionRequest } from "../../platform/backend/local/local-backend";
+import type { LocalClient } from "../../platform/backend/local/local-client";
+import { Timestamp } from "../../platform/backend/types";
+import { ProviderContainer, overrideWithValue, type AsyncValue, type Provider } from "../../platform/providers";
+import { startLocalBackend, testPassword, type LocalBackendSetup } from "../../test/local-backend";
+import { registerCommitteeFunctions } from "../admin-roles/local-functions";
+import { backendAppProvider, functionsRegion } from "../backend/backend-access";
+import { AdminDecisionException } from "./admin-decision-exception";
+import { ApplicationsRepository } from "./applications-repository";
+
+let local: LocalBackendSetup;
+let repository: ApplicationsRepository;
+let adminUid: string;
+let applicant: { uid: string; phone: LocalClient };
+
+function repositoryOn(client: LocalClient): ApplicationsRepository {
+  return new ApplicationsRepository(client.documents, client.functions(functionsRegion), client.auth);
+}
+
+/** An applicant on their own phone, with the documents a submitted registration leaves. */
+async function apply(email: string, displayName: string): Promise<{ uid: string; phone: LocalClient }> {
+  const phone = local.attach();
+  const uid = await local.signUp(email, testPassword, phone);
+  local.backend.writeDocument(`users/${uid}`, { email, displayName, status: "pending", localePref: "ur" });
+  local.backend.writeDocument(`applications/${uid}`, {
+    status: "pending",
+    displayName,
+    formData: { displayName, email, phoneE164: "+919876543210", yearOfBirth: 1990 },
+    locale: "ur",
+    submittedAt: Timestamp.now(),
+  });
+  return { uid, phone };
+}
+
+beforeEach(async () => {
+  local = startLocalBackend();
+  registerCommitteeFunctions(local.backend);
+  adminUid = await local.signInWithClaims("admin@savrel.example", { approved: true, admin: true });
+  repository = repositoryOn(local.client);
+  applicant = await apply("new@savrel.example", "Sakina");
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  local.dispose();
+});
+
+async function decisionFailure(work: Promise<unknown>): Promise<AdminDecisionException> {
+  const error = await work.then(
+    () => null,
+    (caught: unknown) => caught,
+  );
+  expect(error).toBeInstanceOf(AdminDecisionException);
+  return error as AdminDecisionException;
+}
+
+describe("submitApplicationDecision", () => {
+  it("approves: the records change and the applicant's phone sees the approval once it refreshes", async () => {
+    await repository.submitApplicationDecision(true, null, applicant.uid);
+    expect(local.backend.readDocument(`applications/${applicant.uid}`)).toMatchObject({ status: "approved", decidedBy: adminUid });
+    expect(local.backend.readDocument(`users/${applicant.uid}`)).toMatchObject({ status: "approved" });
+    expect(local.backend.readDocument(`users/${applicant.uid}/private/meta`)).toHaveProperty("refreshTime");
+    const token = await applicant.phone.auth.currentUser?.getIdTokenResult(true);
+    expect(token?.claims.approved).toBe(true);
+  });
+
+  it("rejects with a reason the applicant can read", async () => {
+    await repository.submitApplicationDecision(false, "Please visit the office first.", applicant.uid);
+    expect(local.backend.readDocument(`applications/${applicant.uid}`)).toMatchObject({
+      status: "rejected",
+      remarks: "Please visit the office first.",
+    });
+  });
+
+  it.each([
+    ["no remarks", null, { uid: "u", approve: true }],
+    ["remarks of spaces and blank lines", "  \n\n \n  ", { uid: "u", approve: true }],
+    ["paragraphs three blank lines apart", "First\n\n\n\nSecond", { uid: "u", approve: true, remarks: "First\n\nSecond" }],
+  ])("sends %s as expected", async (_name, remarks, expected) => {
+    const sent: unknown[] = [];
+    local.backend.registerFunction("decideApplication", (request: FunctionRequest) => {
+      sent.push(request.data);
+      return null;
+    });
+    await repository.submitApplicationDecision(true, remarks, "u");
+    expect(sent).toEqual([expected]);
+  });
+
+  it.each([
+    ["a rejection without a reason", () => repository.submitApplicationDecision(false, "No", applicant.uid), "reasonRequired"],
+    ["a decision on oneself", () => repository.submitApplicationDecision(true, null, adminUid), "selfDecision"],
+    ["a missing application", () => repository.submitApplicationDecision(true, null, "nobody"), "noApplication"],
+    ["a caller who is not an admin", () => repositoryOn(applicant.phone).submitApplicationDecision(true, null, adminUid), "notAdmin"],
+  ])("refuses %s", async (_name, decide, kind) => {
+    expect((await decisionFailure(decide())).kind).toBe(kind);
+    expect(local.backend.readDocument(`applications/${applicant.uid}`)).toMatchObject({ status: "pending" });
+  });
+
+  it("maps an unrecognised message with the code not-found to noApplication", async () => {
+    local.backend.faults.failNext("call:decideApplication", "not-found", "gone");
+    expect(await decisionFailure(repository.submitApplicationDecision(true, null, applicant.uid))).toMatchObject({
+      kind: "noApplication",
+      code: "not-found",
+    });
+  });
+
+  it("reports a phone without a connection as unreachable", async () => {
+    local.client.setOnline(false);
+    expect((await decisionFailure(repository.submitApplicationDecision(true, null, applicant.uid))).kind).toBe("unreachable");
+  });
+
+  it("reports a decision that ran past 60 s as timed out, not as unreachable, since it may have been recorded", async () => {
+    vi.useFakeTimers();
+    local.backend.faults.delayNext("call:decideApplication", 65_000);
+    const deciding = decisionFailure(repository.submitApplicationDecision(true, null, applicant.uid));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(await deciding).toMatchObject({ kind: "timedOut", code: "deadline-exceeded" });
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(local.backend.readDocument(`applications/${applicant.uid}`)).toMatchObject({ status: "approved" });
+  });
+});
+
+describe("fetchApplicantRecord", () => {
+  it("reads the applicant from both documents", async () => {
+    const record = await repository.fetchApplicantRecord(applicant.uid);
+    expect(record).toMatchObject({
+      displayName: "Sakina",
+      email: "new@savrel.example",
+      phoneE164: "+919876543210",
+      yearOfBirth: 1990,
+      locale: "ur",
+      isSelf: false,
+      fromCache: false,
+    });
+    expect(record?.submittedAt).toBeInstanceOf(Date);
+  });
+
+  it("gives none when neither document exists, and marks the admin's own record", async () => {
+    expect(await repository.fetchApplicantRecord("nobody")).toBeNull();
+    local.backend.writeDocument(`users/${adminUid}`, { displayName: "Admin", localePref: "urLatn" });
+    expect(await repository.fetchApplicantRecord(adminUid)).toMatchObject({ isSelf: true, locale: "urLatn", submittedAt: null });
+  });
+
+  it("says so when a read came from the cache, and passes read errors through", async () => {
+    await repository.fetchApplicantRecord(applicant.uid);
+    local.client.setOnline(false);
+    expect((await repository.fetchApplicantRecord(applicant.uid))?.fromCache).toBe(true);
+    local.client.setOnline(true);
+    local.backend.faults.failNext("get", "permission-denied");
+    await expect(repository.fetchApplicantRecord(applicant.uid)).rejects.toMatchObject({ code: "permission-denied" });
+  });
+});
+
+describe("the applications providers", () => {
+  async function settled<T>(container: ProviderContainer, target: Provider<AsyncValue<T>>): Promise<AsyncValue<T>> {
+    container.listen(target, () => undefined);
+    await vi.waitFor(() => expect(container.read(target).isLoading).toBe(false));
+    return container.read(target);
+  }
+
+  it("counts the pending applications and is not live until invalidated", async () => {
+    await apply("second@savrel.example", "Abid");
+    const container = local.container();
+    expect((await settled(container, pendingApplicationsCountProvider)).value).toBe(2);
+    await repository.submitApplicationDecision(true, null, applicant.uid);
+    expect(container.read(pendingApplicationsCountProvider).value).toBe(2);
+    container.invalidate(pendingApplicationsCountProvider);
+    await vi.waitFor(() => expect(container.read(pendingApplicationsCountProvider).value).toBe(1));
+  });
+
+  it("reads one applicant's record", async () => {
+    const state = await settled(local.container(), applicantRecordProvider(applicant.uid));
+    expect(state.value?.displayName).toBe("Sakina");
+  });
+
+  it("fails with AdminBackendUnavailable without a backend", async () => {
+    const container = new ProviderContainer({ overrides: [overrideWithValue(backendAppProvider, null)] });
+    expect((await settled(container, pendingApplicationsCountProvider)).error).toBeInstanceOf(AdminBackendUnavailable);
+    expect((await settled(container, applicantRecordProvider("u"))).error).toBeInstanceOf(AdminBackendUnavailable);
+    expect(String(new AdminBackendUnavailable())).toBe("AdminBackendUnavailable");
+  });
+});
+
+describe("approximateAge", () => {
+  const now = new Date(2026, 5, 1);
+  it.each([
+    [1990, 36],
+    [2026, 0],
+    [1896, 130],
+    [1895, null],
+    [2027, null],
+    [null, null],
+  ])("born %s gives %s", (year, age) => {
+    expect(approximateAge(year, now)).toBe(age);
+  });
+});
+
+describe("pendingApplicationsProvider", () => {
+  it("lists pending applications oldest first, named by the application or its form", async () => {
+    local.backend.writeDocument("applications/older", {
+      status: "pending",
+      formData: { displayName: " From Form " },
+      submittedAt: Timestamp.fromMillis(1_000),
+    });
+    local.backend.writeDocument("applications/decided", { status: "approved", submittedAt: Timestamp.fromMillis(500) });
+    local.backend.writeDocument("applications/undated", { status: "pending", displayName: "No date" });
+    const container = local.container();
+    container.listen(pendingApplicationsProvider, () => undefined);
+    await vi.waitFor(() => expect(container.read(pendingApplicationsProvider).hasValue).toBe(true));
+    const page = container.read(pendingApplicationsProvider).value;
+    expect(page?.items.map((row) => [row.uid, row.displayName])).toEqual([
+      ["older", "From Form"],
+      [applicant.uid, "Sakina"],
+    ]);
+    expect(page?.fromCache).toBe(false);
+  });
+});

@@ -1,0 +1,119 @@
+import type { AuthService } from "../../platform/backend/auth";
+import type { BackendApp } from "../../platform/backend/backend-app";
+import { defaultBackendApp } from "../../platform/backend/default-app";
+import type { DocumentStore } from "../../platform/backend/documents";
+import type { FileStore } from "../../platform/backend/files";
+import type { FunctionsClient } from "../../platform/backend/functions";
+import { provider, type Provider, type Ref } from "../../platform/providers";
+
+/** The region of every server function the app calls. */
+export const functionsRegion = "asia-south1";
+
+/** The default backend app, or null when obtaining it throws (backend-free). */
+export function backendAppOrNone(): BackendApp | null {
+  try {
+    return defaultBackendApp();
+  } catch {
+    return null;
+  }
+}
+
+export function isBackendInitialised(): boolean {
+  return backendAppOrNone() !== null;
+}
+
+export function authInstanceOrNone(): AuthService | null {
+  try {
+    return defaultBackendApp().auth;
+  } catch {
+    return null;
+  }
+}
+
+export function documentStoreOrNone(): DocumentStore | null {
+  try {
+    return defaultBackendApp().documents;
+  } catch {
+    return null;
+  }
+}
+
+export function fileStoreOrNone(): FileStore | null {
+  try {
+    return defaultBackendApp().files;
+  } catch {
+    return null;
+  }
+}
+
+/** The signed-in user's uid; null without a backend or when nobody is signed in. */
+export function currentUserId(): string | null {
+  return authInstanceOrNone()?.currentUser?.uid ?? null;
+}
+
+const functionsClients = new Map<string, FunctionsClient>();
+
+/** The server-function client of the region for the default app: created once per app and region, then kept. */
+export function functionsClientForRegion(region: string = functionsRegion, app: BackendApp = defaultBackendApp()): FunctionsClient {
+  const key = `${app.name}_${region}`;
+  const existing = functionsClients.get(key);
+  if (existing) return existing;
+  const client = app.functions(region);
+  functionsClients.set(key, client);
+  return client;
+}
+
+/**
+ * The backend app the repositories bind to, or null backend-free. It probes the
+ * default app when first read and keeps the answer for the process; tests
+ * override it with a local-backend client.
+ */
+export const backendAppProvider: Provider<BackendApp | null> = provider<BackendApp | null>(() => backendAppOrNone(), {
+  name: "backendAppProvider",
+});
+
+export interface DatabaseAndAuth {
+  readonly documents: DocumentStore;
+  readonly auth: AuthService;
+}
+
+export interface DatabaseFunctionsAuth extends DatabaseAndAuth {
+  readonly functions: FunctionsClient;
+}
+
+export interface DatabaseAuthStorage extends DatabaseAndAuth {
+  readonly files: FileStore;
+}
+
+export function bindDatabaseAndAuth(app: BackendApp): DatabaseAndAuth {
+  return { documents: app.documents, auth: app.auth };
+}
+
+export function bindDatabaseFunctionsAuth(app: BackendApp): DatabaseFunctionsAuth {
+  const documents = app.documents;
+  const functions = functionsClientForRegion(functionsRegion, app);
+  return { documents, functions, auth: app.auth };
+}
+
+export function bindDatabaseAuthStorage(app: BackendApp): DatabaseAuthStorage {
+  return { documents: app.documents, auth: app.auth, files: app.files };
+}
+
+/**
+ * A repository provider: lives for the process and yields null when there is no
+ * backend app, or when building on it throws.
+ */
+export function repositoryProvider<R>(name: string, build: (app: BackendApp, ref: Ref<R | null>) => R): Provider<R | null> {
+  return provider<R | null>(
+    (ref) => {
+      const app = ref.watch(backendAppProvider);
+      if (app === null) return null;
+      try {
+        return build(app, ref);
+      } catch {
+        return null;
+      }
+    },
+    { name },
+  );
+}

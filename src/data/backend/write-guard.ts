@@ -1,0 +1,66 @@
+import { BackendError } from "../../platform/backend/backend-error";
+import { AdminFailure, type AdminFailureKind } from "./admin-failure";
+
+/** How long a write is awaited before the device is taken to be offline. */
+export const writeTimeLimitMs = 20_000;
+
+/** The write was not confirmed in time. It stays queued on the device and may still land. */
+export class WriteTimeout extends Error {
+  constructor(readonly limitMs: number) {
+    super(`The write was not confirmed within ${limitMs} ms`);
+    this.name = "WriteTimeout";
+  }
+}
+
+/** Awaits the write for at most the limit; `WriteTimeout` when it has not finished by then. */
+export async function withWriteTimeLimit<T>(write: Promise<T>, limitMs: number = writeTimeLimitMs): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new WriteTimeout(limitMs)), limitMs);
+  });
+  try {
+    return await Promise.race([write, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The one mapping from backend codes to admin failure kinds; codes compare whole and case-sensitively. */
+export function adminFailureKindForCode(code: string): AdminFailureKind {
+  switch (code) {
+    case "permission-denied":
+      return "permissionDenied";
+    case "unavailable":
+    case "deadline-exceeded":
+      return "offline";
+    case "unauthenticated":
+      return "notSignedIn";
+    default:
+      return "unknown";
+  }
+}
+
+/** A backend error as an `AdminFailure`; anything else unchanged. */
+export function adminFailureOf(error: unknown): unknown {
+  if (error instanceof WriteTimeout) return new AdminFailure("offline");
+  if (error instanceof BackendError) return new AdminFailure(adminFailureKindForCode(error.code), error.code);
+  return error;
+}
+
+/**
+ * Awaits an admin content write for at most 20 s. A time-out is reported as
+ * offline without a code; the write is not withdrawn and may land later, so a
+ * caller must never treat it as refused.
+ */
+export async function guardAdminWrite<T>(write: Promise<T>): Promise<T> {
+  try {
+    return await withWriteTimeLimit(write);
+  } catch (error) {
+    throw adminFailureOf(error);
+  }
+}
+
+/** The same rule for the settings documents. */
+export function guardConfigWrite<T>(write: Promise<T>): Promise<T> {
+  return guardAdminWrite(write);
+}

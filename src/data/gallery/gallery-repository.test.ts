@@ -1,0 +1,367 @@
+import { Timestamp } from "../../platform/backend/types";
+import { FakeJpegCodec } from "../../platform/device/jpeg/fake-jpeg-codec";
+import { withLocalBackend } from "../../test/local-backend";
+import { PhotoPreparationException } from "../photos/photo-preparation-exception";
+import { pdfOfLength, pickedFile, pickedPicture, unreadableFile } from "../photos/test-files";
+import { LocalizedText } from "../text/localized-text";
+import { newGalleryAlbum, type GalleryAlbum } from "./gallery-album";
+import { GalleryFailure } from "./gallery-failure";
+import type { GalleryItem } from "./gallery-item";
+import { GalleryRepository } from "./gallery-repository";
+import { bindDatabaseAuthStorage } from "../backend/backend-access";
+
+const local = withLocalBackend();
+
+let codec: FakeJpegCodec;
+let repository: GalleryRepository;
+
+function album(fields: Partial<GalleryAlbum> = {}): GalleryAlbum {
+  return { ...newGalleryAlbum(), title: new LocalizedText({ en: "Muharram  1447", urLatn: "Muharram" }), ...fields };
+}
+
+function stored(path: string): Record<string, unknown> | null {
+  return local.current.backend.readDocument(path);
+}
+
+function item(id: string, fields: Partial<GalleryItem> = {}): GalleryItem {
+  return { id, kind: "photo", url: "", thumbUrl: "", caption: new LocalizedText(), sortOrder: 1000, name: "", ...fields };
+}
+
+async function newAlbum(): Promise<string> {
+  return repository.saveAlbum(album());
+}
+
+beforeEach(async () => {
+  codec = new FakeJpegCodec();
+  repository = new GalleryRepository(bindDatabaseAuthStorage(local.current.client), codec);
+  await local.current.signInWithClaims("editor@savrel.example", { approved: true, admin: true });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("saveAlbum", () => {
+  it("creates the whole document with counters at 0, a tidy cover and the committee fields", async () => {
+    const uid = local.current.client.auth.currentUser!.uid;
+    const id = await repository.saveAlbum(album({ coverUrl: "  https://x.example/c.jpg \n", status: "published" }));
+    const data = stored(`gallery_albums/${id}`)!;
+    expect(data).toMatchObject({
+      title: { en: "Muharram 1447", urLatn: "Muharram" },
+      status: "published",
+      coverUrl: "https://x.example/c.jpg",
+      itemCount: 0,
+      photoCount: 0,
+      documentCount: 0,
+      missingLocales: ["ur"],
+      updatedBy: uid,
+      schemaVersion: 1,
+    });
+    expect(data.createdAt).toBeInstanceOf(Timestamp);
+    expect(data.updatedAt).toBeInstanceOf(Timestamp);
+    expect(data.searchTokens).toEqual(expect.arrayContaining([expect.any(String)]));
+  });
+
+  it("updates an existing album without touching its cover, counters or creation time", async () => {
+    const id = await newAlbum();
+    local.current.backend.updateDocument(`gallery_albums/${id}`, { coverUrl: "c", itemCount: 4, photoCount: 3, documentCount: 1 });
+    const before = stored(`gallery_albums/${id}`)!;
+    await repository.saveAlbum(album({ id, title: new LocalizedText({ en: "Renamed" }), coverUrl: "other", status: "published" }));
+    const after = stored(`gallery_albums/${id}`)!;
+    expect(after).toMatchObject({ title: { en: "Renamed" }, status: "published", coverUrl: "c", itemCount: 4, photoCount: 3, documentCount: 1 });
+    expect(after.createdAt).toEqual(before.createdAt);
+  });
+
+  it("refuses an invalid title with its problems and writes nothing", async () => {
+    const error = await repository.saveAlbum(album({ title: new LocalizedText({ ur: "صرف اردو" }) })).catch((e: unknown) => e);
+    expect(error).toMatchObject({ kind: "invalidDraft", code: null });
+    expect([...(error as GalleryFailure).problems]).toEqual(["englishMissing"]);
+    expect(local.current.backend.documentIds("gallery_albums")).toEqual([]);
+  });
+
+  it("asks for a sign-in before it looks at the draft", async () => {
+    await local.current.client.auth.signOut();
+    await expect(repository.saveAlbum(album({ title: new LocalizedText() }))).rejects.toMatchObject({ kind: "notSignedIn", code: null });
+  });
+});
+
+describe("uploadPhoto", () => {
+  it("stores both encodings, writes the item and counts it, reporting progress from 0 to 1", async () => {
+    const albumId = await newAlbum();
+    const progress: number[] = [];
+    await repository.uploadPhoto(albumId, true, "item1", (p) => progress.push(p), 1234, pickedPicture());
+
+    const thumb = local.current.backend.file(`gallery/${albumId}/item1_480.jpg`)!;
+    const full = local.current.backend.file(`gallery/${albumId}/item1.jpg`)!;
+    expect(thumb.contentType).toBe("image/jpeg");
+    expect(full.contentType).toBe("image/jpeg");
+    expect(FakeJpegCodec.sizeOf(full.bytes)).toEqual({ width: 1920, height: 1440 });
+    expect(FakeJpegCodec.sizeOf(thumb.bytes)).toEqual({ width: 480, height: 360 });
+
+    expect(stored(`gallery_albums/${albumId}/items/item1`)).toEqual({ type: "photo", url: full.url, thumbUrl: thumb.url, sortOrder: 1234 });
+    expect(stored(`gallery_albums/${albumId}`)).toMatchObject({ itemCount: 1, photoCount: 1, documentCount: 0, coverUrl: thumb.url });
+
+    expect(progress[0]).toBe(0);
+    expect(progress[1]).toBe(0.2);
+    expect(progress.at(-1)).toBe(1);
+    expect([...progress].sort((a, b) => a - b)).toEqual(progress);
+  });
+
+  it("leaves the cover alone when not asked for one", async () => {
+    const albumId = await newAlbum();
+    await repository.uploadPhoto(albumId, true, "first", () => {}, 1, pickedPicture());
+    const cover = stored(`gallery_albums/${albumId}`)!.coverUrl;
+    await repository.uploadPhoto(albumId, false, "second", () => {}, 2, pickedPicture());
+    expect(stored(`gallery_albums/${albumId}`)).toMatchObject({ coverUrl: cover, itemCount: 2, photoCount: 2 });
+  });
+
+  it.each([
+    ["a file that cannot be read", unreadableFile()],
+    ["bytes that are no picture", pickedFile(new TextEncoder().encode("not a picture"))],
+  ])("fails as unreadable for %s before anything is stored", async (_label, file) => {
+    const albumId = await newAlbum();
+    await expect(repository.uploadPhoto(albumId, true, "x", () => {}, 1, file)).rejects.toEqual(
+      new PhotoPreparationException("unreadable"),
+    );
+    expect(local.current.backend.filePaths()).toEqual([]);
+  });
+
+  it.each([
+    ["unauthorized", "refused"],
+    ["canceled", "cancelled"],
+    ["retry-limit-exceeded", "offline"],
+    ["quota-exceeded", "unknown"],
+  ])("maps the storage code %s to %s and removes what it stored", async (code, kind) => {
+    const albumId = await newAlbum();
+    // The thumbnail goes up first; the full encoding's upload fails.
+    await repository.uploadPhoto(albumId, false, "warmup", () => {}, 1, pickedPicture()); // proves uploads work
+    local.current.backend.faults.delayNext("upload", 0);
+    local.current.backend.faults.failNext("upload", code);
+    await expect(repository.uploadPhoto(albumId, false, "x", () => {}, 1, pickedPicture())).rejects.toMatchObject({ kind });
+    expect(local.current.backend.filePaths().filter((p) => p.includes("/x"))).toEqual([]);
+    expect(stored(`gallery_albums/${albumId}/items/x`)).toBeNull();
+  });
+
+  it("deletes both files when the backend refuses the batch", async () => {
+    const albumId = await newAlbum();
+    local.current.backend.faults.failNext("commit", "permission-denied");
+    await expect(repository.uploadPhoto(albumId, false, "x", () => {}, 1, pickedPicture())).rejects.toEqual(
+      new GalleryFailure("permissionDenied", "permission-denied"),
+    );
+    expect(local.current.backend.filePaths()).toEqual([]);
+    expect(stored(`gallery_albums/${albumId}`)).toMatchObject({ itemCount: 0, photoCount: 0 });
+  });
+
+  it("keeps the files when the batch only ran out of time, so the late write does not point at deleted files", async () => {
+    const albumId = await newAlbum();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    local.current.backend.faults.delayNext("commit", 30_000);
+    const upload = repository.uploadPhoto(albumId, false, "late", () => {}, 1, pickedPicture());
+    const outcome = upload.catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(await outcome).toEqual(new GalleryFailure("offline"));
+    expect(local.current.backend.filePaths().sort()).toEqual([`gallery/${albumId}/late.jpg`, `gallery/${albumId}/late_480.jpg`]);
+
+    await vi.advanceTimersByTimeAsync(10_000);
+    const landed = stored(`gallery_albums/${albumId}/items/late`)!;
+    expect(local.current.backend.file(`gallery/${albumId}/late.jpg`)?.url).toBe(landed.url);
+  });
+
+  it("needs a signed-in editor", async () => {
+    await local.current.client.auth.signOut();
+    await expect(repository.uploadPhoto("a", false, "x", () => {}, 1, pickedPicture())).rejects.toEqual(new GalleryFailure("notSignedIn"));
+  });
+});
+
+describe("uploadDocument", () => {
+  it("stores the PDF and writes the item with its tidy name", async () => {
+    const albumId = await newAlbum();
+    const progress: number[] = [];
+    await repository.uploadDocument(albumId, "doc1", "  Annual\nreport ", (p) => progress.push(p), 7, pdfOfLength(2000));
+    const file = local.current.backend.file(`gallery/${albumId}/doc1.pdf`)!;
+    expect(file.contentType).toBe("application/pdf");
+    expect(stored(`gallery_albums/${albumId}/items/doc1`)).toEqual({ type: "document", url: file.url, name: "Annual report", sortOrder: 7 });
+    expect(stored(`gallery_albums/${albumId}`)).toMatchObject({ itemCount: 1, documentCount: 1, photoCount: 0, coverUrl: "" });
+    expect(progress[0]).toBe(0);
+    expect(progress.at(-1)).toBe(1);
+  });
+
+  it.each([
+    ["a 160-character name", "n".repeat(160), null],
+    ["a 161-character name", "n".repeat(161), "tooLong"],
+    ["a name that is blank once tidied", " \n\u200f ", "tooLong"],
+  ])("checks %s", async (_label, name, problem) => {
+    const albumId = await newAlbum();
+    const result = await repository.uploadDocument(albumId, "d", name, () => {}, 1, pdfOfLength(10)).catch((e: unknown) => e);
+    if (problem === null) expect(result).toBeUndefined();
+    else expect(result).toEqual(new GalleryFailure("invalidDraft", null, [problem as "tooLong"]));
+  });
+
+  it.each([
+    ["an empty file", pdfOfLength(0), "unreadable"],
+    ["a file starting %PDF without the dash", pdfOfLength(100, "%PDF1"), "unreadable"],
+    ["four bytes", pdfOfLength(4, "%PDF"), "unreadable"],
+    ["a file that cannot be read", unreadableFile(), "unreadable"],
+    ["20 MiB exactly", pdfOfLength(20_971_520), "tooLarge"],
+    ["one byte under 20 MiB", pdfOfLength(20_971_519), null],
+  ])("for %s", async (_label, file, kind) => {
+    const albumId = await newAlbum();
+    const result = await repository.uploadDocument(albumId, "d", "Doc", () => {}, 1, file).catch((e: unknown) => e);
+    if (kind === null) expect(result).toBeUndefined();
+    else expect(result).toEqual(new PhotoPreparationException(kind as "unreadable"));
+  });
+
+  it("deletes the PDF when the backend refuses the batch, and keeps it after a time-out", async () => {
+    const albumId = await newAlbum();
+    local.current.backend.faults.failNext("commit", "not-found");
+    await expect(repository.uploadDocument(albumId, "d1", "Doc", () => {}, 1, pdfOfLength(10))).rejects.toEqual(
+      new GalleryFailure("unknown", "not-found"),
+    );
+    expect(local.current.backend.file(`gallery/${albumId}/d1.pdf`)).toBeNull();
+
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    local.current.backend.faults.delayNext("commit", 25_000);
+    const outcome = repository.uploadDocument(albumId, "d2", "Doc", () => {}, 1, pdfOfLength(10)).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(await outcome).toEqual(new GalleryFailure("offline"));
+    expect(local.current.backend.file(`gallery/${albumId}/d2.pdf`)).not.toBeNull();
+  });
+});
+
+describe("deleteGalleryItem", () => {
+  async function albumWithPhoto(): Promise<string> {
+    const albumId = await newAlbum();
+    await repository.uploadPhoto(albumId, true, "p", () => {}, 1, pickedPicture());
+    return albumId;
+  }
+
+  it("deletes the item, lowers the counters, clears the cover and then removes both files", async () => {
+    const albumId = await albumWithPhoto();
+    await repository.deleteGalleryItem(albumId, item("p"), 1, true);
+    expect(stored(`gallery_albums/${albumId}/items/p`)).toBeNull();
+    expect(stored(`gallery_albums/${albumId}`)).toMatchObject({ itemCount: 0, photoCount: 0, coverUrl: "" });
+    expect(local.current.backend.filePaths()).toEqual([]);
+  });
+
+  it("writes 0 instead of decrementing when the known count is below 1", async () => {
+    const albumId = await newAlbum();
+    local.current.backend.updateDocument(`gallery_albums/${albumId}`, { itemCount: 5, documentCount: 3, photoCount: 2 });
+    await repository.deleteGalleryItem(albumId, item("d", { kind: "document" }), 0, false);
+    expect(stored(`gallery_albums/${albumId}`)).toMatchObject({ itemCount: 0, documentCount: 0, photoCount: 2 });
+  });
+
+  it("lowers documentCount for a document and photoCount for every other kind", async () => {
+    const albumId = await newAlbum();
+    local.current.backend.updateDocument(`gallery_albums/${albumId}`, { itemCount: 3, documentCount: 1, photoCount: 2 });
+    await repository.deleteGalleryItem(albumId, item("d", { kind: "document" }), 3, false);
+    await repository.deleteGalleryItem(albumId, item("v", { kind: "youtube" }), 2, false);
+    expect(stored(`gallery_albums/${albumId}`)).toMatchObject({ itemCount: 1, documentCount: 0, photoCount: 1 });
+  });
+
+  it("leaves the item, the album and the files when the batch fails", async () => {
+    const albumId = await albumWithPhoto();
+    local.current.backend.faults.failNext("commit", "permission-denied");
+    await expect(repository.deleteGalleryItem(albumId, item("p"), 1, true)).rejects.toMatchObject({ kind: "permissionDenied" });
+    expect(stored(`gallery_albums/${albumId}/items/p`)).not.toBeNull();
+    expect(stored(`gallery_albums/${albumId}`)).toMatchObject({ itemCount: 1 });
+    expect(local.current.backend.filePaths()).toHaveLength(2);
+  });
+
+  it("succeeds when a stored file is already gone", async () => {
+    const albumId = await albumWithPhoto();
+    local.current.backend.deleteFile(`gallery/${albumId}/p.jpg`);
+    await expect(repository.deleteGalleryItem(albumId, item("p"), 1, false)).resolves.toBeUndefined();
+    expect(local.current.backend.filePaths()).toEqual([]);
+  });
+});
+
+describe("album maintenance", () => {
+  it("deleteEmptyAlbum refuses an album that holds only a video, and deletes an empty one", async () => {
+    const albumId = await newAlbum();
+    local.current.backend.writeDocument(`gallery_albums/${albumId}/items/v`, { type: "youtube", url: "dQw4w9WgXcQ" });
+    await expect(repository.deleteEmptyAlbum(albumId)).rejects.toEqual(new GalleryFailure("albumNotEmpty"));
+    local.current.backend.deleteDocument(`gallery_albums/${albumId}/items/v`);
+    await repository.deleteEmptyAlbum(albumId);
+    expect(stored(`gallery_albums/${albumId}`)).toBeNull();
+  });
+
+  it("recountAlbumItems sets itemCount from the server's count of every kind and leaves the other counters", async () => {
+    const albumId = await newAlbum();
+    local.current.backend.updateDocument(`gallery_albums/${albumId}`, { itemCount: 9, photoCount: 7, documentCount: 5 });
+    for (const [id, type] of [["a", "photo"], ["b", "document"], ["c", "youtube"]]) {
+      local.current.backend.writeDocument(`gallery_albums/${albumId}/items/${id}`, { type });
+    }
+    await expect(repository.recountAlbumItems(albumId)).resolves.toBe(3);
+    expect(stored(`gallery_albums/${albumId}`)).toMatchObject({ itemCount: 3, photoCount: 7, documentCount: 5 });
+  });
+
+  it("reorderAlbumItems writes only the positions that change, and nothing when none does", async () => {
+    const albumId = await newAlbum();
+    for (const [id, sortOrder] of [["a", 10], ["b", 20], ["c", 30]] as const) {
+      local.current.backend.writeDocument(`gallery_albums/${albumId}/items/${id}`, { type: "photo", sortOrder });
+    }
+    local.current.backend.faults.failNext("commit", "internal"); // any commit would fail
+    await repository.reorderAlbumItems(albumId, [item("a", { sortOrder: 10 }), item("b", { sortOrder: 20 }), item("c", { sortOrder: 30 })]);
+    local.current.backend.faults.clear();
+
+    await repository.reorderAlbumItems(albumId, [item("c", { sortOrder: 30 }), item("b", { sortOrder: 20 }), item("a", { sortOrder: 10 })]);
+    expect([stored(`gallery_albums/${albumId}/items/c`)?.sortOrder, stored(`gallery_albums/${albumId}/items/b`)?.sortOrder, stored(`gallery_albums/${albumId}/items/a`)?.sortOrder]).toEqual([10, 20, 30]);
+  });
+
+  it("setItemCaption stores the tidy map, removes the field when all languages are blank and refuses over 200", async () => {
+    const albumId = await newAlbum();
+    local.current.backend.writeDocument(`gallery_albums/${albumId}/items/p`, { type: "photo" });
+    await repository.setItemCaption(albumId, new LocalizedText({ en: " Sabeel\n at night ", ur: "  " }), item("p"));
+    expect(stored(`gallery_albums/${albumId}/items/p`)).toEqual({ type: "photo", caption: { en: "Sabeel at night" } });
+    await repository.setItemCaption(albumId, new LocalizedText({ en: "   ", urLatn: "\n" }), item("p"));
+    expect(stored(`gallery_albums/${albumId}/items/p`)).toEqual({ type: "photo" });
+    await expect(repository.setItemCaption(albumId, new LocalizedText({ urLatn: "x".repeat(201) }), item("p"))).rejects.toEqual(
+      new GalleryFailure("invalidDraft", null, ["tooLong"]),
+    );
+  });
+
+  it("renameDocument stores the tidy name and refuses an empty one", async () => {
+    const albumId = await newAlbum();
+    local.current.backend.writeDocument(`gallery_albums/${albumId}/items/d`, { type: "document", name: "old" });
+    await repository.renameDocument(albumId, item("d"), "  New   name ");
+    expect(stored(`gallery_albums/${albumId}/items/d`)).toMatchObject({ name: "New name" });
+    await expect(repository.renameDocument(albumId, item("d"), "  ")).rejects.toMatchObject({ kind: "invalidDraft" });
+  });
+
+  it("setAlbumCover stores the given address, the empty text included", async () => {
+    const albumId = await newAlbum();
+    await repository.setAlbumCover(albumId, "https://x.example/t.jpg");
+    expect(stored(`gallery_albums/${albumId}`)).toMatchObject({ coverUrl: "https://x.example/t.jpg" });
+    await repository.setAlbumCover(albumId, "");
+    expect(stored(`gallery_albums/${albumId}`)).toMatchObject({ coverUrl: "" });
+  });
+});
+
+describe("the write guard", () => {
+  it.each([
+    ["permission-denied", "permissionDenied"],
+    ["unavailable", "offline"],
+    ["deadline-exceeded", "offline"],
+    ["unauthenticated", "notSignedIn"],
+    ["not-found", "unknown"],
+    ["Permission-Denied", "unknown"],
+  ])("maps %s to %s and keeps the code", async (code, kind) => {
+    const albumId = await newAlbum();
+    local.current.backend.faults.failNext("update", code);
+    await expect(repository.setAlbumCover(albumId, "c")).rejects.toEqual(new GalleryFailure(kind as "unknown", code));
+  });
+
+  it("lets a write that completes after 19 s succeed and reports one still pending at 20 s as offline without a code", async () => {
+    const albumId = await newAlbum();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    local.current.backend.faults.delayNext("update", 19_000);
+    const quick = repository.setAlbumCover(albumId, "a");
+    await vi.advanceTimersByTimeAsync(19_000);
+    await expect(quick).resolves.toBeUndefined();
+
+    local.current.backend.faults.delayNext("update", 21_000);
+    const slow = repository.setAlbumCover(albumId, "b").catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(await slow).toEqual(new GalleryFailure("offline", null));
+  });
+});

@@ -1,0 +1,169 @@
+import type { AuthService } from "../../platform/backend/auth";
+import { isBackendError } from "../../platform/backend/backend-error";
+import type { CollectionRef, DocumentStore } from "../../platform/backend/documents";
+import { increment, serverTimestamp, type DocumentData } from "../../platform/backend/types";
+import { futureProvider } from "../../platform/providers";
+import { parsedVideoId, validateVideoTitle, type VideoDraft } from "../../editors/videos/video-draft";
+import { AdminFailure, rejectDraftProblems, type AdminFailureKind } from "../backend/admin-failure";
+import { bindDatabaseAndAuth, repositoryProvider, type DatabaseAndAuth } from "../backend/backend-access";
+import { requireEditorUid } from "../backend/require-editor";
+import { intOrNull } from "../backend/value-readers";
+import { adminFailureKindForCode, guardAdminWrite } from "../backend/write-guard";
+import { committeeDocumentFields } from "../text/committee-document-fields";
+import { localizedTextToMap } from "../text/localized-text";
+import { compareVideos, readGalleryVideo, type GalleryVideo, type VideoListPage } from "./gallery-video";
+import { youTubeThumbnailUrl } from "./youtube-video-id";
+
+const ALBUMS = "gallery_albums";
+export const VIDEO_ALBUMS_LIMIT = 30;
+export const VIDEO_ITEMS_PER_ALBUM = 50;
+
+/** The read failures of the video list map by the same codes as the writes. */
+export function videoFailureKindOf(code: string): AdminFailureKind {
+  return adminFailureKindForCode(code);
+}
+
+/** The fields of a video's own album: the video's title, cover and status. */
+export function videoAlbumDocument(draft: VideoDraft, videoId: string, uid: string, isNew: boolean): DocumentData {
+  return {
+    title: localizedTextToMap(draft.title, false),
+    coverUrl: youTubeThumbnailUrl(videoId),
+    itemCount: 1,
+    photoCount: 0,
+    status: draft.status,
+    ...committeeDocumentFields({ uid, searchGroups: [draft.title], keyTexts: [draft.title], withCreatedAt: isNew }),
+  };
+}
+
+/** Waits for a video write at most 20 s, with the admin writes' mapping of failures. */
+export function guardVideoWrite<T>(pending: Promise<T>): Promise<T> {
+  return guardAdminWrite(pending);
+}
+
+function readFailure(error: unknown): unknown {
+  return isBackendError(error) ? new AdminFailure(videoFailureKindOf(error.code), error.code) : error;
+}
+
+/** The gallery's YouTube videos: one list over every album, and the writes of the video editor. */
+export class VideoRepository {
+  readonly documents: DocumentStore;
+  readonly auth: AuthService;
+
+  constructor(services: DatabaseAndAuth) {
+    this.documents = services.documents;
+    this.auth = services.auth;
+  }
+
+  private get albums(): CollectionRef {
+    return this.documents.collection(ALBUMS);
+  }
+
+  async loadVideoList(publishedOnly: boolean): Promise<VideoListPage> {
+    try {
+      const base = publishedOnly ? this.albums.where("status", "==", "published") : this.albums;
+      const albums = await base.orderBy("createdAt", "desc").limit(VIDEO_ALBUMS_LIMIT).get();
+      if (albums.docs.length === 0) return { videos: [], fromCache: albums.metadata.fromCache, hasMore: false };
+      const itemReads = await Promise.all(
+        albums.docs.map((album) =>
+          this.albums.doc(album.id).collection("items").where("type", "==", "youtube").limit(VIDEO_ITEMS_PER_ALBUM).get(),
+        ),
+      );
+      const videos: GalleryVideo[] = [];
+      albums.docs.forEach((album, index) => {
+        const items = itemReads[index]!;
+        const data = album.data();
+        const itemCount = intOrNull(data.itemCount) ?? items.docs.length;
+        const published = data.status === "published";
+        for (const doc of items.docs) {
+          const video = readGalleryVideo(album.id, itemCount, { id: doc.id, data: doc.data() }, published);
+          if (video) videos.push(video);
+        }
+      });
+      videos.sort(compareVideos);
+      return {
+        videos,
+        fromCache: albums.metadata.fromCache || itemReads.some((read) => read.metadata.fromCache),
+        hasMore: albums.docs.length === VIDEO_ALBUMS_LIMIT,
+      };
+    } catch (error) {
+      throw readFailure(error);
+    }
+  }
+
+  /**
+   * The album's item count as stored now. Whether a video owns its album is
+   * decided from this, not from the count the editor was opened with, which may
+   * be stale. A count that is not stored falls back to the draft's.
+   */
+  private async freshAlbumItemCount(draft: VideoDraft, albumId: string): Promise<number> {
+    const snapshot = await guardVideoWrite(this.albums.doc(albumId).get());
+    return intOrNull(snapshot.data()?.itemCount) ?? draft.itemCount;
+  }
+
+  async saveVideo(draft: VideoDraft): Promise<void> {
+    const uid = requireEditorUid(this.auth);
+    rejectDraftProblems(validateVideoTitle(draft));
+    const videoId = parsedVideoId(draft);
+    if (videoId === null) throw new AdminFailure("invalidDraft");
+    const item = {
+      type: "youtube",
+      url: videoId,
+      thumbUrl: youTubeThumbnailUrl(videoId),
+      caption: localizedTextToMap(draft.title, false),
+      sortOrder: draft.sortOrder,
+    };
+    const batch = this.documents.batch();
+    if (draft.albumId !== null && draft.itemId !== null) {
+      const album = this.albums.doc(draft.albumId);
+      batch.update(album.collection("items").doc(draft.itemId), item);
+      const itemCount = await this.freshAlbumItemCount(draft, draft.albumId);
+      // An album that holds other items as well keeps its own title, cover and status.
+      if (itemCount <= 1) batch.update(album, videoAlbumDocument(draft, videoId, uid, false));
+    } else {
+      const album = this.albums.doc();
+      batch.set(album, videoAlbumDocument(draft, videoId, uid, true));
+      batch.set(album.collection("items").doc(), item);
+    }
+    await guardVideoWrite(batch.commit());
+  }
+
+  async deleteVideo(draft: VideoDraft): Promise<void> {
+    const uid = requireEditorUid(this.auth);
+    if (draft.albumId === null || draft.itemId === null) return;
+    const album = this.albums.doc(draft.albumId);
+    const itemCount = await this.freshAlbumItemCount(draft, draft.albumId);
+    const batch = this.documents.batch();
+    batch.delete(album.collection("items").doc(draft.itemId));
+    if (itemCount > 1) {
+      batch.update(album, { itemCount: increment(-1), updatedAt: serverTimestamp(), updatedBy: uid, schemaVersion: 1 });
+    } else {
+      batch.delete(album);
+    }
+    await guardVideoWrite(batch.commit());
+  }
+}
+
+export const videoRepositoryProvider = repositoryProvider<VideoRepository>(
+  "videoRepositoryProvider",
+  (app) => new VideoRepository(bindDatabaseAndAuth(app)),
+);
+
+/** The members' videos: those of published albums, read once per watch. */
+export const publishedVideosProvider = futureProvider<VideoListPage>(
+  async (ref) => {
+    const repository = ref.watch(videoRepositoryProvider);
+    if (!repository) throw new AdminFailure("backendUnavailable");
+    return repository.loadVideoList(true);
+  },
+  { name: "publishedVideosProvider", autoDispose: true },
+);
+
+/** The committee's videos, drafts included. */
+export const adminVideosProvider = futureProvider<VideoListPage>(
+  async (ref) => {
+    const repository = ref.watch(videoRepositoryProvider);
+    if (!repository) throw new AdminFailure("backendUnavailable");
+    return repository.loadVideoList(false);
+  },
+  { name: "adminVideosProvider", autoDispose: true },
+);

@@ -1,0 +1,64 @@
+import type { PushNotificationsPlugin } from "@capacitor/push-notifications";
+import { capacitorMessaging } from "./capacitor-messaging";
+
+type Listener = (event: unknown) => void;
+
+function fakePlugin(permission = "prompt") {
+  const listeners = new Map<string, Listener>();
+  const plugin = {
+    addListener: vi.fn((name: string, listener: Listener) => {
+      listeners.set(name, listener);
+      return Promise.resolve({ remove: () => Promise.resolve() });
+    }),
+    checkPermissions: vi.fn(() => Promise.resolve({ receive: permission })),
+    requestPermissions: vi.fn(() => Promise.resolve({ receive: "granted" })),
+    register: vi.fn(() => Promise.resolve()),
+    unregister: vi.fn(() => Promise.resolve()),
+  };
+  const emit = (name: string, event: unknown) => listeners.get(name)?.(event);
+  return { plugin, emit, typed: plugin as unknown as PushNotificationsPlugin };
+}
+
+const notification = (id: string) => ({ id, title: "Majlis", body: "Tonight", data: { type: "event", refId: "e1", n: 3 } });
+
+describe("push on the wrapped app", () => {
+  it.each<[string, string]>([
+    ["granted", "authorized"],
+    ["denied", "denied"],
+    ["prompt", "notDetermined"],
+    ["prompt-with-rationale", "notDetermined"],
+  ])("reads the permission %s as %s", async (state, status) => {
+    await expect(capacitorMessaging(fakePlugin(state).typed).authorizationStatus()).resolves.toBe(status);
+  });
+
+  it("keeps the tap that launched the app for initialMessage, and later taps for the opened stream", async () => {
+    const { typed, emit } = fakePlugin();
+    const service = capacitorMessaging(typed);
+    emit("pushNotificationActionPerformed", { actionId: "tap", notification: notification("launch") });
+    const opened: unknown[] = [];
+    service.openedMessages().subscribe({ next: (message) => opened.push(message) });
+    emit("pushNotificationActionPerformed", { actionId: "tap", notification: notification("later") });
+    await expect(service.initialMessage()).resolves.toEqual({
+      messageId: "launch",
+      data: { type: "event", refId: "e1" },
+      notification: { title: "Majlis", body: "Tonight", channelId: null },
+    });
+    await expect(service.initialMessage()).resolves.toBeNull();
+    expect(opened).toEqual([expect.objectContaining({ messageId: "later" })]);
+  });
+
+  it("answers the token from the registration event and fails on a registration error", async () => {
+    const { typed, emit } = fakePlugin();
+    const service = capacitorMessaging(typed);
+    const token = service.getToken();
+    emit("registration", { value: "fcm-token-1" });
+    await expect(token).resolves.toBe("fcm-token-1");
+    const refreshed: string[] = [];
+    service.tokenRefreshes().subscribe({ next: (value) => refreshed.push(value) });
+    emit("registration", { value: "fcm-token-2" });
+    expect(refreshed).toEqual(["fcm-token-2"]);
+    const failing = service.getToken();
+    emit("registrationError", { error: "SERVICE_NOT_AVAILABLE" });
+    await expect(failing).rejects.toMatchObject({ code: "token-unavailable" });
+  });
+});

@@ -1,0 +1,147 @@
+import * as firestore from "firebase/firestore";
+import { BackendError } from "../backend-error";
+import type { FirebaseOptions } from "../../settings";
+import { deleteField, GeoPoint, increment, serverTimestamp, Timestamp } from "../types";
+import { createFirebaseApp } from "./firebase-app";
+import { bareCode, toBackendError } from "./firebase-errors";
+import { FirebaseNotConfigured, firebaseOptionsFor } from "./firebase-options";
+import type { FirebaseSdk } from "./firebase-sdk";
+import { fromSdkData, toSdkData } from "./firebase-values";
+
+const options: FirebaseOptions = {
+  apiKey: "AIzaSyTestKeyTestKeyTestKeyTestKey12345",
+  appId: "1:1234:web:abcd",
+  messagingSenderId: "1234",
+  projectId: "savrel-test",
+  storageBucket: "savrel-test.appspot.com",
+  webPushKey: "BPushKey",
+};
+
+describe("error codes", () => {
+  it.each<[string, string]>([
+    ["auth/invalid-credential", "invalid-credential"],
+    ["storage/unauthorized", "unauthorized"],
+    ["storage/retry-limit-exceeded", "retry-limit-exceeded"],
+    ["functions/permission-denied", "permission-denied"],
+    ["permission-denied", "permission-denied"],
+    ["unavailable", "unavailable"],
+  ])("%s becomes %s", (code, bare) => {
+    expect(bareCode(code)).toBe(bare);
+    expect(toBackendError({ code, message: "m" }).code).toBe(bare);
+  });
+
+  it("keep a server function's reason code as the message", () => {
+    const error = toBackendError(Object.assign(new Error("min_two_admins"), { code: "functions/failed-precondition" }));
+    expect(error).toBeInstanceOf(BackendError);
+    expect(error).toMatchObject({ code: "failed-precondition", message: "min_two_admins" });
+  });
+
+  it("give unknown to a failure without a code", () => {
+    expect(toBackendError(new TypeError("x"))).toMatchObject({ code: "unknown", message: "x" });
+    expect(toBackendError("text")).toMatchObject({ code: "unknown", message: "text" });
+  });
+});
+
+describe("options", () => {
+  it("need every option but the push key, and leave the push key out of the app's options", () => {
+    expect(firebaseOptionsFor(options)).toEqual({
+      apiKey: options.apiKey,
+      appId: options.appId,
+      messagingSenderId: options.messagingSenderId,
+      projectId: options.projectId,
+      storageBucket: options.storageBucket,
+    });
+    expect(() => firebaseOptionsFor({ ...options, webPushKey: "" })).not.toThrow();
+    expect(() => firebaseOptionsFor({ ...options, projectId: " " })).toThrow(FirebaseNotConfigured);
+    expect(String(new FirebaseNotConfigured(["apiKey"]))).toContain("Unsupported operation");
+  });
+});
+
+describe("stored values", () => {
+  const sdk = { firestore } as unknown as FirebaseSdk;
+
+  it("swap timestamps, points and bytes both ways, nested in maps and lists", () => {
+    const ours = {
+      at: new Timestamp(1_700_000_000, 5),
+      nested: { where: new GeoPoint(17.4, 78.5), list: [new Timestamp(1, 0), "x"] },
+      bytes: new Uint8Array([1, 2]),
+      plain: 3,
+    };
+    const theirs = toSdkData(sdk, ours);
+    expect(theirs.at).toBeInstanceOf(firestore.Timestamp);
+    expect((theirs.nested as { where: unknown }).where).toBeInstanceOf(firestore.GeoPoint);
+    expect(fromSdkData(sdk, theirs)).toEqual(ours);
+  });
+
+  it("turn our sentinels into the SDK's", () => {
+    const theirs = toSdkData(sdk, { a: serverTimestamp(), b: increment(2), c: deleteField() });
+    expect((theirs.a as firestore.FieldValue).isEqual(firestore.serverTimestamp())).toBe(true);
+    expect((theirs.b as firestore.FieldValue).isEqual(firestore.increment(2))).toBe(true);
+    expect((theirs.c as firestore.FieldValue).isEqual(firestore.deleteField())).toBe(true);
+  });
+});
+
+describe("the app", () => {
+  function fakeSdk() {
+    const app = { name: "[DEFAULT]" };
+    const callable = vi.fn<(data: unknown) => Promise<{ data: unknown }>>(() => Promise.resolve({ data: { ok: true } }));
+    const sdk = {
+      app: { initializeApp: vi.fn(() => app) },
+      firestore: {
+        initializeFirestore: vi.fn(() => ({})),
+        persistentLocalCache: vi.fn((settings: unknown) => ({ kind: "persistent", settings })),
+        persistentMultipleTabManager: vi.fn(() => ({ kind: "tabs" })),
+      },
+      auth: {
+        initializeAuth: vi.fn(() => ({})),
+        indexedDBLocalPersistence: { type: "LOCAL" },
+        browserLocalPersistence: { type: "LOCAL" },
+      },
+      storage: { getStorage: vi.fn(() => ({})) },
+      functions: {
+        getFunctions: vi.fn((_app: unknown, region: string) => ({ region })),
+        httpsCallable: vi.fn(() => callable),
+      },
+      messaging: { isSupported: vi.fn(() => Promise.resolve(false)), getMessaging: vi.fn() },
+    };
+    return { sdk, app, callable, typed: sdk as unknown as FirebaseSdk };
+  }
+
+  it("initialises the default app from the options with a persistent document cache", () => {
+    const { sdk, typed, app } = fakeSdk();
+    const backend = createFirebaseApp(typed, options);
+    expect(backend.name).toBe("[DEFAULT]");
+    expect(sdk.app.initializeApp).toHaveBeenCalledWith(firebaseOptionsFor(options));
+    expect(sdk.firestore.initializeFirestore).toHaveBeenCalledWith(app, {
+      localCache: { kind: "persistent", settings: { tabManager: { kind: "tabs" } } },
+    });
+  });
+
+  it("calls functions of the asked region with 60 s unless the caller sets a limit", async () => {
+    const { sdk, typed, app, callable } = fakeSdk();
+    const functions = createFirebaseApp(typed, options).functions("asia-south1");
+    expect(sdk.functions.getFunctions).toHaveBeenCalledWith(app, "asia-south1");
+    await expect(functions.call("syncMyClaims")).resolves.toEqual({ ok: true });
+    await functions.call("claimFirstAdmin", {}, { timeoutMs: 15_000 });
+    expect(sdk.functions.httpsCallable).toHaveBeenNthCalledWith(1, { region: "asia-south1" }, "syncMyClaims", { timeout: 60_000 });
+    expect(sdk.functions.httpsCallable).toHaveBeenNthCalledWith(2, { region: "asia-south1" }, "claimFirstAdmin", { timeout: 15_000 });
+    expect(callable).toHaveBeenCalledWith({});
+  });
+
+  it("turns a function failure into the backend error with its reason code", async () => {
+    const { typed, callable } = fakeSdk();
+    callable.mockRejectedValueOnce(Object.assign(new Error("admin_required"), { code: "functions/permission-denied" }));
+    const failure = await createFirebaseApp(typed, options)
+      .functions("asia-south1")
+      .call("setAdminRole", { uid: "u", admin: true })
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(BackendError);
+    expect(failure).toMatchObject({ code: "permission-denied", message: "admin_required" });
+  });
+
+  it("gives no push service where the platform does not support it", async () => {
+    const { sdk, typed } = fakeSdk();
+    await expect(createFirebaseApp(typed, options).messaging()).resolves.toBeNull();
+    expect(sdk.messaging.getMessaging).not.toHaveBeenCalled();
+  });
+});

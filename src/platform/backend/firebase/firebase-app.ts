@@ -1,0 +1,50 @@
+import { isNativePlatform } from "../../device/native";
+import type { BackendApp } from "../backend-app";
+import type { FunctionsClient } from "../functions";
+import type { MessagingService } from "../messaging";
+import type { FirebaseOptions } from "../../settings";
+import { FirebaseDocumentStore } from "./firebase-documents";
+import { toBackendError } from "./firebase-errors";
+import { firebaseOptionsFor } from "./firebase-options";
+import type { FirebaseSdk } from "./firebase-sdk";
+import { FirebaseAuthService, FirebaseFileStore, FirebaseFunctionsClient, FirebaseMessagingService } from "./firebase-services";
+
+/** Initialises the default app and its services: documents with persistent local cache, auth, files, functions, push. */
+export function createFirebaseApp(sdk: FirebaseSdk, options: FirebaseOptions): BackendApp {
+  const app = sdk.app.initializeApp(firebaseOptionsFor(options));
+  const firestore = sdk.firestore.initializeFirestore(app, {
+    localCache: sdk.firestore.persistentLocalCache({ tabManager: sdk.firestore.persistentMultipleTabManager() }),
+  });
+  const auth = sdk.auth.initializeAuth(app, {
+    persistence: [sdk.auth.indexedDBLocalPersistence, sdk.auth.browserLocalPersistence],
+  });
+  const storage = sdk.storage.getStorage(app);
+  let messaging: Promise<MessagingService | null> | null = null;
+  return {
+    name: app.name,
+    documents: new FirebaseDocumentStore(sdk, firestore),
+    auth: new FirebaseAuthService(sdk, auth),
+    files: new FirebaseFileStore(sdk, storage),
+    functions(region: string): FunctionsClient {
+      return new FirebaseFunctionsClient(sdk, sdk.functions.getFunctions(app, region), region);
+    },
+    messaging(): Promise<MessagingService | null> {
+      messaging ??= (async () => {
+        try {
+          if (isNativePlatform()) {
+            const [{ PushNotifications }, { capacitorMessaging }] = await Promise.all([
+              import("@capacitor/push-notifications"),
+              import("./capacitor-messaging"),
+            ]);
+            return capacitorMessaging(PushNotifications);
+          }
+          if (!(await sdk.messaging.isSupported())) return null;
+          return new FirebaseMessagingService(sdk, sdk.messaging.getMessaging(app), options.webPushKey);
+        } catch (error) {
+          throw toBackendError(error);
+        }
+      })();
+      return messaging;
+    },
+  };
+}

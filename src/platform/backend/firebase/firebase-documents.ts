@@ -1,0 +1,246 @@
+import type * as fsTypes from "firebase/firestore";
+import { createStream, type Stream } from "../../stream";
+import type {
+  CollectionRef,
+  DocumentRef,
+  DocumentSnapshot,
+  DocumentStore,
+  OrderDirection,
+  Query,
+  QueryDocumentSnapshot,
+  QuerySnapshot,
+  ReadOptions,
+  SetOptions,
+  WatchOptions,
+  WhereOp,
+  WriteBatch,
+} from "../documents";
+import type { DocumentData } from "../types";
+import { converting, toBackendError } from "./firebase-errors";
+import type { FirebaseSdk } from "./firebase-sdk";
+import { fromSdkData, toSdkData, toSdkValue } from "./firebase-values";
+
+class SdkDocumentSnapshot implements DocumentSnapshot {
+  readonly id: string;
+  readonly exists: boolean;
+  readonly metadata: { fromCache: boolean; hasPendingWrites: boolean };
+
+  constructor(
+    private readonly sdk: FirebaseSdk,
+    readonly ref: DocumentRef,
+    private readonly snapshot: fsTypes.DocumentSnapshot,
+  ) {
+    this.id = snapshot.id;
+    this.exists = snapshot.exists();
+    this.metadata = { fromCache: snapshot.metadata.fromCache, hasPendingWrites: snapshot.metadata.hasPendingWrites };
+  }
+
+  data(): DocumentData | undefined {
+    const data = this.snapshot.data({ serverTimestamps: "none" });
+    return data === undefined ? undefined : fromSdkData(this.sdk, data);
+  }
+}
+
+class SdkQuery implements Query {
+  constructor(
+    protected readonly sdk: FirebaseSdk,
+    protected readonly store: FirebaseDocumentStore,
+    readonly native: fsTypes.Query,
+  ) {}
+
+  where(field: string, op: WhereOp, value: unknown): Query {
+    const fs = this.sdk.firestore;
+    return new SdkQuery(this.sdk, this.store, fs.query(this.native, fs.where(field, op, toSdkValue(this.sdk, value))));
+  }
+
+  orderBy(field: string, direction: OrderDirection = "asc"): Query {
+    const fs = this.sdk.firestore;
+    return new SdkQuery(this.sdk, this.store, fs.query(this.native, fs.orderBy(field, direction)));
+  }
+
+  limit(count: number): Query {
+    const fs = this.sdk.firestore;
+    return new SdkQuery(this.sdk, this.store, fs.query(this.native, fs.limit(count)));
+  }
+
+  get(options?: ReadOptions): Promise<QuerySnapshot> {
+    const fs = this.sdk.firestore;
+    const source = options?.source ?? "default";
+    return converting(async () => {
+      const snapshot =
+        source === "cache"
+          ? await fs.getDocsFromCache(this.native)
+          : source === "server"
+            ? await fs.getDocsFromServer(this.native)
+            : await fs.getDocs(this.native);
+      return this.store.querySnapshot(snapshot);
+    });
+  }
+
+  watch(options?: WatchOptions): Stream<QuerySnapshot> {
+    const fs = this.sdk.firestore;
+    return createStream<QuerySnapshot>((observer) =>
+      fs.onSnapshot(
+        this.native,
+        { includeMetadataChanges: options?.includeMetadataChanges === true },
+        (snapshot) => observer.next(this.store.querySnapshot(snapshot)),
+        (error) => observer.error?.(toBackendError(error)),
+      ),
+    );
+  }
+
+  count(): Promise<number> {
+    const fs = this.sdk.firestore;
+    return converting(async () => (await fs.getCountFromServer(this.native)).data().count);
+  }
+}
+
+class SdkCollectionRef extends SdkQuery implements CollectionRef {
+  readonly id: string;
+  readonly path: string;
+
+  constructor(
+    sdk: FirebaseSdk,
+    store: FirebaseDocumentStore,
+    private readonly collectionRef: fsTypes.CollectionReference,
+  ) {
+    super(sdk, store, collectionRef);
+    this.id = collectionRef.id;
+    this.path = collectionRef.path;
+  }
+
+  doc(id?: string): DocumentRef {
+    const fs = this.sdk.firestore;
+    return new SdkDocumentRef(this.sdk, this.store, id === undefined ? fs.doc(this.collectionRef) : fs.doc(this.collectionRef, id));
+  }
+
+  add(data: DocumentData): Promise<DocumentRef> {
+    const fs = this.sdk.firestore;
+    return converting(async () => {
+      const ref = await fs.addDoc(this.collectionRef, toSdkData(this.sdk, data));
+      return new SdkDocumentRef(this.sdk, this.store, ref);
+    });
+  }
+}
+
+export class SdkDocumentRef implements DocumentRef {
+  readonly id: string;
+  readonly path: string;
+
+  constructor(
+    private readonly sdk: FirebaseSdk,
+    private readonly store: FirebaseDocumentStore,
+    readonly native: fsTypes.DocumentReference,
+  ) {
+    this.id = native.id;
+    this.path = native.path;
+  }
+
+  collection(name: string): CollectionRef {
+    return new SdkCollectionRef(this.sdk, this.store, this.sdk.firestore.collection(this.native, name));
+  }
+
+  get(options?: ReadOptions): Promise<DocumentSnapshot> {
+    const fs = this.sdk.firestore;
+    const source = options?.source ?? "default";
+    return converting(async () => {
+      const snapshot =
+        source === "cache"
+          ? await fs.getDocFromCache(this.native)
+          : source === "server"
+            ? await fs.getDocFromServer(this.native)
+            : await fs.getDoc(this.native);
+      return new SdkDocumentSnapshot(this.sdk, this, snapshot);
+    });
+  }
+
+  set(data: DocumentData, options?: SetOptions): Promise<void> {
+    const fs = this.sdk.firestore;
+    return converting(() => fs.setDoc(this.native, toSdkData(this.sdk, data), { merge: options?.merge === true }));
+  }
+
+  update(data: DocumentData): Promise<void> {
+    const fs = this.sdk.firestore;
+    return converting(() => fs.updateDoc(this.native, toSdkData(this.sdk, data)));
+  }
+
+  delete(): Promise<void> {
+    return converting(() => this.sdk.firestore.deleteDoc(this.native));
+  }
+
+  watch(options?: WatchOptions): Stream<DocumentSnapshot> {
+    const fs = this.sdk.firestore;
+    return createStream<DocumentSnapshot>((observer) =>
+      fs.onSnapshot(
+        this.native,
+        { includeMetadataChanges: options?.includeMetadataChanges === true },
+        (snapshot) => observer.next(new SdkDocumentSnapshot(this.sdk, this, snapshot)),
+        (error) => observer.error?.(toBackendError(error)),
+      ),
+    );
+  }
+}
+
+function nativeRef(ref: DocumentRef): fsTypes.DocumentReference {
+  if (!(ref instanceof SdkDocumentRef)) throw new TypeError("A batch takes references of its own store");
+  return ref.native;
+}
+
+class SdkWriteBatch implements WriteBatch {
+  private readonly batch: fsTypes.WriteBatch;
+
+  constructor(private readonly sdk: FirebaseSdk, firestore: fsTypes.Firestore) {
+    this.batch = sdk.firestore.writeBatch(firestore);
+  }
+
+  set(ref: DocumentRef, data: DocumentData, options?: SetOptions): WriteBatch {
+    this.batch.set(nativeRef(ref), toSdkData(this.sdk, data), { merge: options?.merge === true });
+    return this;
+  }
+
+  update(ref: DocumentRef, data: DocumentData): WriteBatch {
+    this.batch.update(nativeRef(ref), toSdkData(this.sdk, data));
+    return this;
+  }
+
+  delete(ref: DocumentRef): WriteBatch {
+    this.batch.delete(nativeRef(ref));
+    return this;
+  }
+
+  commit(): Promise<void> {
+    return converting(() => this.batch.commit());
+  }
+}
+
+export class FirebaseDocumentStore implements DocumentStore {
+  constructor(
+    private readonly sdk: FirebaseSdk,
+    readonly firestore: fsTypes.Firestore,
+  ) {}
+
+  collection(path: string): CollectionRef {
+    return new SdkCollectionRef(this.sdk, this, this.sdk.firestore.collection(this.firestore, path));
+  }
+
+  doc(path: string): DocumentRef {
+    return new SdkDocumentRef(this.sdk, this, this.sdk.firestore.doc(this.firestore, path));
+  }
+
+  batch(): WriteBatch {
+    return new SdkWriteBatch(this.sdk, this.firestore);
+  }
+
+  querySnapshot(snapshot: fsTypes.QuerySnapshot): QuerySnapshot {
+    const docs = snapshot.docs.map(
+      (doc) =>
+        new SdkDocumentSnapshot(this.sdk, new SdkDocumentRef(this.sdk, this, doc.ref), doc) as unknown as QueryDocumentSnapshot,
+    );
+    return {
+      docs,
+      size: docs.length,
+      empty: docs.length === 0,
+      metadata: { fromCache: snapshot.metadata.fromCache, hasPendingWrites: snapshot.metadata.hasPendingWrites },
+    };
+  }
+}

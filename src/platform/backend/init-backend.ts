@@ -1,0 +1,62 @@
+import { consoleLog } from "../device/log/console-log";
+import type { PlatformLog } from "../device/log/platform-log";
+import { settings as buildSettings, type Settings } from "../settings";
+import type { BackendApp } from "./backend-app";
+import { setDefaultBackendApp } from "./default-app";
+import { FirebaseNotConfigured, firebaseOptionsFor } from "./firebase/firebase-options";
+
+export interface InitBackendDependencies {
+  readonly settings?: Pick<Settings, "backend" | "firebase">;
+  readonly log?: PlatformLog;
+  /** Builds the firebase app; loads the SDK on demand. */
+  readonly startFirebase?: (settings: Pick<Settings, "firebase">) => Promise<BackendApp>;
+  /** Starts the embedded local backend with its seed and gives its one client. */
+  readonly startLocal?: () => Promise<BackendApp>;
+}
+
+async function startFirebaseDefault(settings: Pick<Settings, "firebase">): Promise<BackendApp> {
+  // Both modules load only here, so builds of the other kinds carry no SDK.
+  firebaseOptionsFor(settings.firebase); // no options: fail before loading the SDK
+  // A build of another kind leaves the SDK out altogether.
+  if (import.meta.env.VITE_BACKEND !== "firebase") throw new Error("This build carries no Firebase SDK");
+  const [{ loadFirebaseSdk }, { createFirebaseApp }] = await Promise.all([
+    import("./firebase/firebase-sdk"),
+    import("./firebase/firebase-app"),
+  ]);
+  return createFirebaseApp(await loadFirebaseSdk(), settings.firebase);
+}
+
+async function startLocalDefault(): Promise<BackendApp> {
+  if (import.meta.env.VITE_BACKEND === "firebase" || import.meta.env.VITE_BACKEND === "none") {
+    throw new Error("This build carries no local backend");
+  }
+  const { startLocalRun } = await import("./local/local-run");
+  return startLocalRun();
+}
+
+function stackOf(error: unknown): string {
+  return error instanceof Error && typeof error.stack === "string" ? error.stack : "";
+}
+
+/**
+ * Initialises the default backend app of the build's kind. Never fails: on any
+ * error it logs one line and the app runs backend-free; nothing retries later.
+ */
+export async function initBackend(dependencies: InitBackendDependencies = {}): Promise<void> {
+  const settings = dependencies.settings ?? buildSettings;
+  const log = dependencies.log ?? consoleLog();
+  try {
+    if (settings.backend === "none") return;
+    const app =
+      settings.backend === "firebase"
+        ? await (dependencies.startFirebase ?? startFirebaseDefault)(settings)
+        : await (dependencies.startLocal ?? startLocalDefault)();
+    setDefaultBackendApp(app);
+  } catch (error) {
+    if (error instanceof FirebaseNotConfigured) {
+      log.log(`Firebase not configured for this platform — running backend-free. ${String(error)}`);
+    } else {
+      log.log(`Firebase init failed, continuing backend-free: ${String(error)}\n${stackOf(error)}`);
+    }
+  }
+}

@@ -1,0 +1,313 @@
+import { BackendError } from "../backend-error";
+import type { PushMessage } from "../messaging";
+import { Timestamp, type DocumentData } from "../types";
+import { FaultInjector } from "./faults";
+import { LocalClient, type LocalClientOptions } from "./local-client";
+import { applyMutation, checkData, type Mutation, type StoredData } from "./mutations";
+import { hashPassword, verifyPassword, type PasswordHash } from "./passwords";
+import { lastSegment, parentPath, runQuery, type QuerySpec, type StoredDoc } from "./query-engine";
+import { definedLocalServerFunction } from "./server-functions";
+import { cloneValue } from "./values";
+
+export interface LocalAccount {
+  readonly uid: string;
+  readonly email: string;
+  readonly password: PasswordHash;
+  claims: Readonly<Record<string, unknown>>;
+  disabled: boolean;
+}
+
+/** What a server function sees of its call. */
+export interface FunctionRequest {
+  readonly data: Readonly<Record<string, unknown>>;
+  /** The caller's account and the claims of the ID token it called with; null when signed out. */
+  readonly auth: { readonly uid: string; readonly email: string | null; readonly token: Readonly<Record<string, unknown>> } | null;
+  readonly backend: LocalBackend;
+}
+
+export type FunctionHandler = (request: FunctionRequest) => unknown;
+
+/** Thrown by a server function: a bare code and the server's snake_case reason code as the message. */
+export class FunctionFailure extends Error {
+  constructor(
+    readonly code: string,
+    readonly reason: string,
+  ) {
+    super(reason);
+    this.name = "FunctionFailure";
+  }
+}
+
+export interface StoredFile {
+  readonly path: string;
+  readonly bytes: Uint8Array;
+  readonly contentType: string;
+  readonly url: string;
+}
+
+export interface SentPush {
+  readonly token: string;
+  readonly message: PushMessage;
+  readonly delivered: boolean;
+}
+
+export interface LocalBackendOptions {
+  /** PBKDF2 rounds of the stored password hashes. */
+  readonly passwordIterations?: number;
+  /** The region the server functions are deployed in. */
+  readonly functionsRegion?: string;
+}
+
+type ChangeListener = (paths: readonly string[]) => void;
+
+function makeObjectUrl(bytes: Uint8Array, contentType: string): string {
+  if (typeof URL.createObjectURL === "function" && typeof Blob === "function") {
+    try {
+      return URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: contentType }));
+    } catch {
+      // fall through to a data address
+    }
+  }
+  let binary = "";
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return `data:${contentType};base64,${btoa(binary)}`;
+}
+
+function releaseObjectUrl(url: string): void {
+  if (url.startsWith("blob:") && typeof URL.revokeObjectURL === "function") URL.revokeObjectURL(url);
+}
+
+/**
+ * The server side of the local backend: documents, accounts with claims, files,
+ * server functions and push delivery, shared by every attached client.
+ */
+export class LocalBackend {
+  readonly faults = new FaultInjector();
+  readonly functionsRegion: string;
+  readonly passwordResetsSent: string[] = [];
+  readonly pushesSent: SentPush[] = [];
+
+  private readonly docs = new Map<string, StoredData>();
+  private readonly accounts = new Map<string, LocalAccount>();
+  private readonly uidsByEmail = new Map<string, string>();
+  private readonly files = new Map<string, StoredFile>();
+  private readonly pathsByUrl = new Map<string, string>();
+  private readonly functions = new Map<string, FunctionHandler>();
+  private readonly changeListeners = new Set<ChangeListener>();
+  private readonly clients = new Set<LocalClient>();
+  private readonly passwordIterations: number;
+  private nextUid = 1;
+  private nextClient = 1;
+
+  constructor(options: LocalBackendOptions = {}) {
+    this.passwordIterations = options.passwordIterations ?? 10_000;
+    this.functionsRegion = options.functionsRegion ?? "asia-south1";
+  }
+
+  /** A new phone on this backend, with its own sign-in, cache and online switch. */
+  attachClient(options: LocalClientOptions = {}): LocalClient {
+    const name = options.name ?? `local-${this.nextClient}`;
+    this.nextClient += 1;
+    const client = new LocalClient(this, { ...options, name });
+    this.clients.add(client);
+    return client;
+  }
+
+  get attachedClients(): readonly LocalClient[] {
+    return [...this.clients];
+  }
+
+  // ---- documents ----
+
+  /** Subscribes to committed changes; the listener gets the changed document paths. */
+  onChange(listener: ChangeListener): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  /** The stored fields of a document, copied, or null when it does not exist. */
+  readDocument(path: string): StoredData | null {
+    const data = this.docs.get(path);
+    return data ? cloneValue(data) : null;
+  }
+
+  hasDocument(path: string): boolean {
+    return this.docs.has(path);
+  }
+
+  /** Runs a query on the stored documents, as the server would. */
+  query(spec: QuerySpec): StoredDoc[] {
+    return runQuery(spec, this.storedDocs()).map((doc) => ({ ...doc, data: cloneValue(doc.data) }));
+  }
+
+  storedDocs(): StoredDoc[] {
+    return [...this.docs].map(([path, data]) => ({ path, id: lastSegment(path), data }));
+  }
+
+  /** A write by the server itself (seed, server functions, tests), bypassing every client. */
+  writeDocument(path: string, data: DocumentData, options: { merge?: boolean } = {}): void {
+    this.applyCommit([{ kind: "set", path, data: checkData(data, options.merge === true), merge: options.merge === true }]);
+  }
+
+  updateDocument(path: string, data: DocumentData): void {
+    this.applyCommit([{ kind: "update", path, data: checkData(data, true) }]);
+  }
+
+  deleteDocument(path: string): void {
+    this.applyCommit([{ kind: "delete", path }]);
+  }
+
+  /** Applies the mutations together or not at all; server times are one instant for the whole commit. */
+  applyCommit(mutations: readonly Mutation[]): void {
+    const now = Timestamp.now();
+    const resolver = { serverTime: () => now };
+    const staged = new Map<string, StoredData | null>();
+    for (const mutation of mutations) {
+      const current = staged.has(mutation.path) ? (staged.get(mutation.path) ?? null) : (this.docs.get(mutation.path) ?? null);
+      staged.set(mutation.path, applyMutation(current, mutation, resolver));
+    }
+    for (const [path, data] of staged) {
+      if (data === null) this.docs.delete(path);
+      else this.docs.set(path, data);
+    }
+    const paths = [...staged.keys()];
+    for (const listener of [...this.changeListeners]) listener(paths);
+  }
+
+  /** A server-side count of a query's documents. */
+  count(spec: QuerySpec): number {
+    return runQuery({ ...spec, limit: null }, this.storedDocs()).length;
+  }
+
+  /** Ids of the documents directly under a collection. */
+  documentIds(collectionPath: string): string[] {
+    return [...this.docs.keys()].filter((path) => parentPath(path) === collectionPath).map(lastSegment);
+  }
+
+  // ---- accounts ----
+
+  async createAccount(email: string, password: string): Promise<LocalAccount> {
+    const address = email.trim().toLowerCase();
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address)) throw new BackendError("invalid-email", "The email address is badly formatted.");
+    if (this.uidsByEmail.has(address)) throw new BackendError("email-already-in-use", "The email address is already in use.");
+    if (password.length < 6) throw new BackendError("weak-password", "Password should be at least 6 characters.");
+    const uid = `uid${String(this.nextUid).padStart(4, "0")}`;
+    this.nextUid += 1;
+    const account: LocalAccount = {
+      uid,
+      email: address,
+      password: await hashPassword(password, this.passwordIterations),
+      claims: {},
+      disabled: false,
+    };
+    // Another creation may have raced this one through the hashing.
+    if (this.uidsByEmail.has(address)) throw new BackendError("email-already-in-use", "The email address is already in use.");
+    this.accounts.set(uid, account);
+    this.uidsByEmail.set(address, uid);
+    return account;
+  }
+
+  async verifyAccount(email: string, password: string): Promise<LocalAccount> {
+    const address = email.trim().toLowerCase();
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address)) throw new BackendError("invalid-email", "The email address is badly formatted.");
+    const uid = this.uidsByEmail.get(address);
+    const account = uid ? this.accounts.get(uid) : undefined;
+    // One answer for an unknown address and a wrong password.
+    if (!account || !(await verifyPassword(password, account.password))) {
+      throw new BackendError("invalid-credential", "The supplied auth credential is incorrect.");
+    }
+    if (account.disabled) throw new BackendError("user-disabled", "The user account has been disabled.");
+    return account;
+  }
+
+  account(uid: string): LocalAccount | null {
+    return this.accounts.get(uid) ?? null;
+  }
+
+  accountByEmail(email: string): LocalAccount | null {
+    const uid = this.uidsByEmail.get(email.trim().toLowerCase());
+    return uid ? (this.accounts.get(uid) ?? null) : null;
+  }
+
+  /** Replaces an account's custom claims; clients see them after their next token refresh. */
+  setCustomClaims(uid: string, claims: Readonly<Record<string, unknown>>): void {
+    const account = this.accounts.get(uid);
+    if (!account) throw new BackendError("user-not-found", `No account ${uid}`);
+    account.claims = { ...claims };
+  }
+
+  setAccountDisabled(uid: string, disabled: boolean): void {
+    const account = this.accounts.get(uid);
+    if (account) account.disabled = disabled;
+  }
+
+  recordPasswordReset(email: string): void {
+    const address = email.trim().toLowerCase();
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address)) throw new BackendError("invalid-email", "The email address is badly formatted.");
+    // Sent only to known addresses, but the caller is not told which.
+    if (this.uidsByEmail.has(address)) this.passwordResetsSent.push(address);
+  }
+
+  // ---- server functions ----
+
+  registerFunction(name: string, handler: FunctionHandler): void {
+    this.functions.set(name, handler);
+  }
+
+  functionHandler(name: string): FunctionHandler | null {
+    return this.functions.get(name) ?? definedLocalServerFunction(name);
+  }
+
+  // ---- files ----
+
+  storeFile(path: string, bytes: Uint8Array, contentType: string): StoredFile {
+    const previous = this.files.get(path);
+    if (previous) this.forgetFile(previous);
+    const file: StoredFile = { path, bytes: new Uint8Array(bytes), contentType, url: makeObjectUrl(bytes, contentType) };
+    this.files.set(path, file);
+    this.pathsByUrl.set(file.url, path);
+    return file;
+  }
+
+  file(path: string): StoredFile | null {
+    return this.files.get(path) ?? null;
+  }
+
+  filePathOfUrl(url: string): string | null {
+    return this.pathsByUrl.get(url) ?? null;
+  }
+
+  deleteFile(path: string): boolean {
+    const file = this.files.get(path);
+    if (!file) return false;
+    this.files.delete(path);
+    this.forgetFile(file);
+    return true;
+  }
+
+  filePaths(): string[] {
+    return [...this.files.keys()];
+  }
+
+  private forgetFile(file: StoredFile): void {
+    this.pathsByUrl.delete(file.url);
+    releaseObjectUrl(file.url);
+  }
+
+  // ---- push ----
+
+  /** Delivers a push to the device holding the token; undelivered when no attached device holds it. */
+  sendPush(token: string, message: PushMessage): boolean {
+    const device = [...this.clients].map((client) => client.messagingDevice).find((candidate) => candidate.token === token);
+    const delivered = device ? device.receive(message) : false;
+    this.pushesSent.push({ token, message, delivered });
+    return delivered;
+  }
+
+  /** Sends a push to every device token registered under users/{uid}/tokens. */
+  sendPushToUser(uid: string, message: PushMessage): number {
+    let delivered = 0;
+    for (const token of this.documentIds(`users/${uid}/tokens`)) if (this.sendPush(token, message)) delivered += 1;
+    return delivered;
+  }
+}

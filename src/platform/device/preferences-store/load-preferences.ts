@@ -1,0 +1,33 @@
+import type { PreferencesStore } from "../preferences";
+import type { PlatformLog } from "../log/platform-log";
+import { isNativePlatform } from "../native";
+import { capacitorPreferences } from "./capacitor-preferences";
+import { StoredPreferences, type PreferencesBacking } from "./stored-preferences";
+import { webPreferences } from "./web-preferences";
+
+export function choosePreferencesBacking(): PreferencesBacking {
+  return isNativePlatform() ? capacitorPreferences() : webPreferences();
+}
+
+/**
+ * Loads every key once. When the platform store cannot be read, logs one line
+ * and serves an empty in-memory store, so the app still starts (its values
+ * then last for this run only).
+ */
+export async function loadPreferences(backing: PreferencesBacking, log: PlatformLog): Promise<PreferencesStore> {
+  try {
+    return new StoredPreferences(await backing.loadAll(), backing);
+  } catch (error) {
+    log.log(`Preferences store failed to load, continuing in memory: ${String(error)}`);
+    return new StoredPreferences(new Map(), null);
+  }
+}
+
+/** One shared load per loader: a second request, or a concurrent one, gets the same store. */
+export function preferencesLoader(backing: PreferencesBacking, log: PlatformLog): () => Promise<PreferencesStore> {
+  let loading: Promise<PreferencesStore> | undefined;
+  return () => {
+    loading ??= loadPreferences(backing, log);
+    return loading;
+  };
+}
