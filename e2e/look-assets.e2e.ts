@@ -43,7 +43,7 @@ async function open(view: string, setting: Setting, extra = "", init?: (page: Pa
   const phone = await newPhone(browser, { locale: setting.lang === "ur" ? "ur" : "en-US", reducedMotion: setting.reduceMotion ? "reduce" : "no-preference" });
   if (init) await init(phone.page);
   await phone.page.goto(harnessUrl(view, setting, extra));
-  await phone.page.waitForSelector("html[data-harness-ready]");
+  await phone.page.waitForSelector("html[data-harness-ready]", { state: "attached" });
   await phone.page.evaluate(() => document.fonts.ready.then(() => undefined));
   return phone;
 }

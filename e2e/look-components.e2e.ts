@@ -123,6 +123,14 @@ describe("shared components in a phone-sized browser", () => {
 
       const sizes = await page.$$eval("button", (buttons) => buttons.map((b) => b.getBoundingClientRect()).map((r) => Math.min(r.width, r.height)));
       expect(Math.min(...sizes)).toBeGreaterThanOrEqual(48);
+      // A label too long for one line makes the button taller instead of being clipped.
+      const long = await page.$eval(".harness-long-button", (button) => {
+        const label = button.querySelector("span span")!;
+        return { height: button.getBoundingClientRect().height, labelHeight: label.getBoundingClientRect().height, clipped: label.scrollWidth > label.clientWidth };
+      });
+      expect(long.height).toBeGreaterThan(54);
+      expect(long.labelHeight).toBeGreaterThan(30);
+      expect(long.clipped).toBe(false);
       await close();
     }
   });

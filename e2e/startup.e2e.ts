@@ -18,8 +18,10 @@ describe("start-up in a phone-sized browser", () => {
     // Notes, at the moment the launch view goes, whether the root had been built.
     await page.addInitScript(() => {
       const w = window as unknown as { launchRemoval?: { rootBuilt: boolean; at: number } };
+      let seen = false;
       new MutationObserver((_, observer) => {
-        if (document.getElementById("launch-view") || !document.body) return;
+        if (document.getElementById("launch-view")) seen = true;
+        if (!seen || document.getElementById("launch-view")) return;
         w.launchRemoval = { rootBuilt: (document.getElementById("root")?.childElementCount ?? 0) > 0, at: performance.now() };
         observer.disconnect();
       }).observe(document, { childList: true, subtree: true });

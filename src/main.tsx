@@ -5,19 +5,12 @@ import { RootApp } from "./app/root/root-app";
 import { bootstrap } from "./app/startup/bootstrap";
 import { presentFrameworkError } from "./app/startup/error-hooks";
 import { platformStartupPorts } from "./app/startup/platform-ports";
+import { initBackend } from "./platform/backend/init-backend";
 import { ProviderScope } from "./platform/providers";
-
-// The backend's start-up module, when this build has one.
-const backendStart = import.meta.glob<{ initBackend: () => Promise<void> }>("./platform/backend/init-backend.ts");
-
-async function initBackend(): Promise<void> {
-  const load = backendStart["./platform/backend/init-backend.ts"];
-  if (load) await (await load()).initBackend();
-}
 
 /** The entry point: start-up, then the root view. */
 export async function main(): Promise<void> {
-  await bootstrap(platformStartupPorts(initBackend), ({ container, tierMonitor, fontMetrics, onFirstFrame }) => {
+  await bootstrap(platformStartupPorts(() => initBackend()), ({ container, tierMonitor, fontMetrics, onFirstFrame }) => {
     const element = document.getElementById("root");
     if (!element) throw new Error("index.html has no #root");
     createRoot(element, {

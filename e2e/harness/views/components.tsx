@@ -47,6 +47,11 @@ const t = {
   card: { en: "Open the schedule", ur: "پروگرام دیکھیں", urLatn: "Program dekhein" },
   start: { en: "Get started", ur: "شروع کریں", urLatn: "Shuru karein" },
   account: { en: "I already have an account", ur: "میرا اکاؤنٹ پہلے سے ہے", urLatn: "Mera account pehle se hai" },
+  long: {
+    en: "Send my membership application to the committee for approval today",
+    ur: "میری رکنیت کی درخواست آج ہی منظوری کے لیے کمیٹی کو بھیج دیں",
+    urLatn: "Meri rukniyat ki darkhwast aaj hi manzoori ke liye committee ko bhej dein",
+  },
   name: { en: "Full name", ur: "پورا نام", urLatn: "Poora naam" },
   phone: { en: "Phone", ur: "فون", urLatn: "Phone" },
   email: { en: "E-mail", ur: "ای میل", urLatn: "E-mail" },
@@ -153,6 +158,7 @@ export default function ComponentsView() {
         <div style={{ display: "grid", gap: 12 }}>
           <PrimaryButton label={tr(t.start)} onTap={() => setTaps((n) => n + 1)} />
           <PrimaryButton label={tr(t.account)} primary={false} onTap={() => undefined} />
+          <PrimaryButton label={tr(t.long)} primary={false} onTap={() => undefined} className="harness-long-button" />
         </div>
       </StaggeredEntrance>
     </main>

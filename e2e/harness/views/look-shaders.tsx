@@ -26,18 +26,27 @@ const fixedTime = Number(query.get("time") ?? "0.9");
 const status: LookShaderStatus = { grain: "pending", ember: "pending", log: [], frames: 0 };
 window.__lookShaders = status;
 
-function useShaders() {
-  const [shaders, setShaders] = useState<{ grain: ShaderInstance | null; ember: ShaderInstance | null } | null>(null);
-  useEffect(() => {
+type Loaded = { grain: ShaderInstance | null; ember: ShaderInstance | null };
+let loading: Promise<Loaded> | null = null;
+
+/** Loads both programs once per page, as the app's preload does (one after the other). */
+function loadOnce(): Promise<Loaded> {
+  loading ??= (async () => {
     const log = { log: (message: string) => void status.log.push(message) };
+    const grain = await loadShaderProgram(grainVignetteShaderPath, { log });
+    const ember = await loadShaderProgram(emberBloomShaderPath, { log });
+    status.grain = grain ? "loaded" : "missing";
+    status.ember = ember ? "loaded" : "missing";
+    return { grain, ember };
+  })();
+  return loading;
+}
+
+function useShaders(): Loaded | null {
+  const [shaders, setShaders] = useState<Loaded | null>(null);
+  useEffect(() => {
     let live = true;
-    void (async () => {
-      const grain = await loadShaderProgram(grainVignetteShaderPath, { log });
-      const ember = await loadShaderProgram(emberBloomShaderPath, { log });
-      status.grain = grain ? "loaded" : "missing";
-      status.ember = ember ? "loaded" : "missing";
-      if (live) setShaders({ grain, ember });
-    })();
+    void loadOnce().then((loaded) => live && setShaders(loaded));
     return () => {
       live = false;
     };

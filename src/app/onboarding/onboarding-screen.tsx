@@ -7,6 +7,7 @@ import { useContainer } from "../../platform/providers";
 import { GradientPageBackground } from "../backdrops/gradient-page-background";
 import { PrimaryButton } from "../components/form/primary-button";
 import { LanguageChoicePage } from "../language-choice/language-choice-page";
+import { localeTagOf } from "../language/app-localizations";
 import { useLanguage, useTr } from "../language/use-language";
 import { useMotionSettings } from "../motion/motion-settings";
 import { curves } from "../splash/cubic-bezier";
@@ -108,7 +109,7 @@ export function OnboardingScreen(props: { onFinished: (getStarted: boolean) => v
   ];
 
   return (
-    <div className={styles.page} data-testid="onboarding" data-page={index}>
+    <div className={styles.page} data-testid="onboarding" data-page={index} dir={rtl ? "rtl" : "ltr"} lang={localeTagOf(language)}>
       <GradientPageBackground withScene={false}>
         <div className={styles.safe}>
           <div className={styles.pager}>

@@ -4,6 +4,7 @@ import { FakePlatformLog } from "../../platform/device/log/fake-platform-log";
 import { FakeOrientationLock } from "../../platform/device/orientation/fake-orientation-lock";
 import { FakePreferencesBacking } from "../../platform/device/preferences-store/fake-preferences";
 import { FakeSystemBars } from "../../platform/device/system-bars/fake-system-bars";
+import { initBackend } from "../../platform/backend/init-backend";
 import { sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
 import type { ShaderInstance } from "../shaders/shader-program";
 import { bootstrap, type StartupPorts, type StartupResult } from "./bootstrap";
@@ -128,6 +129,33 @@ describe("bootstrap", () => {
     expect(grainVignetteShader()).toBeNull();
     finishFetch("void main() {}");
     await vi.waitFor(() => expect(grainVignetteShader()).not.toBeNull());
+  });
+});
+
+describe("backend start-up lines", () => {
+  const noOptions = { apiKey: "", appId: "", messagingSenderId: "", projectId: "", storageBucket: "", webPushKey: "" };
+
+  it("without backend options: exactly the not-configured line, no stack, and the root is still built", async () => {
+    const { ports, log } = harness();
+    const result = await start({
+      ...ports,
+      initBackend: () => initBackend({ log, settings: { backend: "firebase", firebase: noOptions } }),
+    });
+    expect(log.lines).toHaveLength(1);
+    expect(log.lines[0]).toMatch(/^Firebase not configured for this platform — running backend-free\. \S/);
+    expect(log.lines[0]).not.toContain("\n");
+    expect(result.container).toBeDefined();
+  });
+
+  it("a failing backend: exactly the init-failed line with its stack, and the root is still built", async () => {
+    const { ports, log } = harness();
+    const failure = new Error("network down");
+    const result = await start({
+      ...ports,
+      initBackend: () => initBackend({ log, settings: { backend: "local", firebase: noOptions }, startLocal: () => Promise.reject(failure) }),
+    });
+    expect(log.lines).toEqual([`Firebase init failed, continuing backend-free: Error: network down\n${failure.stack}`]);
+    expect(result.container).toBeDefined();
   });
 });
 

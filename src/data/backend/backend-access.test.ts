@@ -48,12 +48,12 @@ describe("with the local backend", () => {
     expect(repository?.uid()).toBe(uid);
   });
 
-  it("yields no repository when building it throws", () => {
+  it("does not hide a failure to build on an existing backend", () => {
     const local = startLocalBackend();
     const failing = repositoryProvider("failing", () => {
       throw new Error("cannot bind");
     });
-    expect(local.container().read(failing)).toBeNull();
+    expect(() => local.container().read(failing)).toThrow("cannot bind");
   });
 
   it("keeps one function client per app and region", () => {

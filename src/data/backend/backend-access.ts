@@ -101,18 +101,13 @@ export function bindDatabaseAuthStorage(app: BackendApp): DatabaseAuthStorage {
 
 /**
  * A repository provider: lives for the process and yields null when there is no
- * backend app, or when building on it throws.
+ * backend app. A failure while building on an existing app is a fault and is not hidden.
  */
 export function repositoryProvider<R>(name: string, build: (app: BackendApp, ref: Ref<R | null>) => R): Provider<R | null> {
   return provider<R | null>(
     (ref) => {
       const app = ref.watch(backendAppProvider);
-      if (app === null) return null;
-      try {
-        return build(app, ref);
-      } catch {
-        return null;
-      }
+      return app === null ? null : build(app, ref);
     },
     { name },
   );

@@ -107,6 +107,19 @@ describe("uploadPhoto", () => {
     expect([...progress].sort((a, b) => a - b)).toEqual(progress);
   });
 
+  it("counts uploads from two editors' phones into one album by server-side increments", async () => {
+    const albumId = await newAlbum();
+    const otherPhone = local.current.attach({ name: "second-editor" });
+    await local.current.signInWithClaims("second@savrel.example", { approved: true, admin: true }, otherPhone);
+    const other = new GalleryRepository(bindDatabaseAuthStorage(otherPhone), codec);
+    await Promise.all([
+      repository.uploadPhoto(albumId, false, "mine", () => {}, 1, pickedPicture()),
+      other.uploadPhoto(albumId, false, "theirs", () => {}, 2, pickedPicture()),
+      other.uploadDocument(albumId, "doc", "Programme", () => {}, 3, pdfOfLength(64)),
+    ]);
+    expect(stored(`gallery_albums/${albumId}`)).toMatchObject({ itemCount: 3, photoCount: 2, documentCount: 1 });
+  });
+
   it("leaves the cover alone when not asked for one", async () => {
     const albumId = await newAlbum();
     await repository.uploadPhoto(albumId, true, "first", () => {}, 1, pickedPicture());

@@ -9,7 +9,7 @@ import { jpegCodecProvider } from "../../platform/device/jpeg/jpeg-codec-provide
 import { provider, streamProvider } from "../../platform/providers";
 import { createStream, mapStream, streamOf, type Stream } from "../../platform/stream";
 import { bindDatabaseAuthStorage, repositoryProvider, type DatabaseAuthStorage } from "../backend/backend-access";
-import { WriteTimeout, withWriteTimeLimit } from "../backend/write-guard";
+import { withWriteTimeLimit } from "../backend/write-guard";
 import { MAX_FULL_BYTES } from "../photos/prepared-photo";
 import { preparePhoto } from "../photos/prepare-photo";
 import { readFileBytes, type PickedFile } from "../photos/read-file-bytes";
@@ -129,7 +129,7 @@ export class ProfileRepository {
     } catch (error) {
       // Only a refusal proves the update will never land; after a time-out it may
       // still point at the new object, which must then exist.
-      if (isBackendError(error) && !(error instanceof WriteTimeout)) await this.deleteStorageRefQuietly(object);
+      if (isBackendError(error)) await this.deleteStorageRefQuietly(object);
       throw profileWriteFailureOf(error);
     }
     await this.deletePhotoByUrlQuietly(previous, uid);

@@ -119,6 +119,16 @@ describe("saveVideo", () => {
     await expect(repository.saveVideo(draft())).rejects.toEqual(new AdminFailure(kind as "unknown", code));
   });
 
+  it("fails with the mapped kind when the fresh read of the album is refused, writing nothing", async () => {
+    seedAlbum("a1", { itemCount: 1, title: { en: "Old" } });
+    seedVideo("a1", "v1");
+    local.current.backend.faults.failNext("get", "permission-denied");
+    await expect(repository.saveVideo(draft({ albumId: "a1", itemId: "v1" }))).rejects.toEqual(
+      new AdminFailure("permissionDenied", "permission-denied"),
+    );
+    expect(stored("gallery_albums/a1")).toMatchObject({ title: { en: "Old" } });
+  });
+
   it("reports a commit still pending after 20 s as offline without a code", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     local.current.backend.faults.delayNext("commit", 30_000);

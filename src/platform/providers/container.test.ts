@@ -27,14 +27,17 @@ describe("creation and overrides", () => {
   });
 
   it("a family makes one provider per key, by value for records", () => {
-    const create = vi.fn((_ref: unknown, key: { id: string }) => `item ${key.id}`);
-    const item = family(create);
+    let made = 0;
+    const item = family((_ref, key: { id: string }) => {
+      made += 1;
+      return `item ${key.id}`;
+    });
     const container = new ProviderContainer();
     expect(item({ id: "a" })).toBe(item({ id: "a" }));
     expect(container.read(item({ id: "a" }))).toBe("item a");
     container.read(item({ id: "a" }));
     container.read(item({ id: "b" }));
-    expect(create).toHaveBeenCalledTimes(2);
+    expect(made).toBe(2);
   });
 
   it("a recipe that threw once is tried again on the next read", () => {
@@ -69,7 +72,7 @@ describe("creation and overrides", () => {
 describe("watch, listen, set and invalidate", () => {
   it("re-creates a watching provider when what it watches changes, and tells listeners (previous, next)", () => {
     const count = stateProvider(() => 1);
-    const label = provider((ref) => `n=${ref.watch(count)}`);
+    const label = provider<string>((ref) => `n=${ref.watch(count)}`);
     const container = new ProviderContainer();
     const seen: [string, string][] = [];
     container.listen(label, (previous, next) => seen.push([previous, next]));

@@ -1,9 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
 import { createRoot } from "react-dom/client";
-import { futureProvider, ProviderContainer, stateProvider } from "./container";
+import { futureProvider, ProviderContainer, stateProvider, type Provider } from "./container";
 import { ProviderScope, useListen, useWatch } from "./react";
 
-function Show(props: { of: Parameters<typeof useWatch<unknown>>[0] }) {
+function Show<T>(props: { of: Provider<T> }) {
   const value = useWatch(props.of);
   return <p>{JSON.stringify(value)}</p>;
 }

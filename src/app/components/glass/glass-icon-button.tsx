@@ -6,7 +6,7 @@ import { GlassSurface } from "./glass-surface";
 import styles from "./glass-icon-button.module.css";
 
 export interface GlassIconButtonProps {
-  /** The icon as SVG markup (a Material Symbols file imported with ?raw). */
+  /** The icon as SVG markup: one of the bundled Material Symbols files imported with ?raw, never outside input. */
   readonly icon: string;
   readonly semanticLabel: string;
   readonly onTap: () => void;

@@ -53,7 +53,7 @@ describe("web preferences", () => {
     const reloaded = await loadPreferences(webPreferences(), log);
     expect(reloaded.getBool("onboardingSeen")).toBe(true);
     expect(reloaded.getString("localePref")).toBe("urLatn");
-    expect(reloaded.keys().sort()).toEqual(["localePref", "onboardingSeen"]);
+    expect([...reloaded.keys()].sort()).toEqual(["localePref", "onboardingSeen"]);
     expect(localStorage.getItem("someone-else")).toBe("1");
   });
 

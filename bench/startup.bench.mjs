@@ -1,0 +1,93 @@
+// Bundle sizes of the app, and the time to the root's first frame (the launch
+// view removed after the root's first build, then one more painted frame) in
+// chromium with the CPU slowed 4x, beside a blank page built the same way.
+import { rmSync } from "node:fs";
+import { buildApp, buildPage, bundleSizes, kB, launchChromium, median, phonePage, serve, table, tempDir } from "./support.mjs";
+
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const cpuSlowdown = 4;
+
+// The blank page: the same launch view and a React root that removes it in its first effect.
+const blankFiles = {
+  "index.html": `<!doctype html><html><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" />
+<style>html,body{margin:0;height:100%;background:#0b0b0b}#launch-view{position:fixed;inset:0;background:#0b0b0b}</style></head>
+<body><div id="launch-view"></div><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>`,
+  "main.jsx": `import { useEffect } from "react";
+import { createRoot } from "react-dom/client";
+function Blank() {
+  useEffect(() => document.getElementById("launch-view")?.remove(), []);
+  return <div />;
+}
+createRoot(document.getElementById("root")).render(<Blank />);
+`,
+};
+
+// Notes when #launch-view leaves the document, and when the next frame is painted.
+function watchLaunchView() {
+  const w = window;
+  let seen = false;
+  new MutationObserver((_, observer) => {
+    if (document.getElementById("launch-view")) seen = true;
+    if (!seen || document.getElementById("launch-view")) return;
+    observer.disconnect();
+    const removed = performance.now();
+    requestAnimationFrame(() => setTimeout(() => (w.__firstFrame = { removed, painted: performance.now() })));
+  }).observe(document, { childList: true, subtree: true });
+}
+
+async function firstFrameMs(browser, url) {
+  const { context, page } = await phonePage(browser, cpuSlowdown);
+  await page.addInitScript(watchLaunchView);
+  await page.goto(url);
+  const result = await page.waitForFunction(() => window.__firstFrame, undefined, { timeout: 120_000 });
+  const { painted } = await result.jsonValue();
+  await context.close();
+  return painted;
+}
+
+export default async function startupBench({ log }) {
+  const appDir = tempDir("app");
+  const blankDir = tempDir("blank");
+  await buildApp(appDir);
+  await buildPage(blankFiles, blankDir);
+
+  const app = bundleSizes(appDir);
+  const blank = bundleSizes(blankDir);
+  log("Bundle sizes (scripts and style sheets)");
+  log(
+    table([
+      ["file", "raw", "gzip"],
+      ...app.files.slice(0, 8).map((f) => [f.file, kB(f.raw), kB(f.gzip)]),
+      ["app total", kB(app.total.raw), kB(app.total.gzip)],
+      ["blank page total", kB(blank.total.raw), kB(blank.total.gzip)],
+    ]),
+  );
+
+  const appServer = await serve(appDir);
+  const blankServer = await serve(blankDir);
+  const browser = await launchChromium();
+  try {
+    const appTimes = [];
+    const blankTimes = [];
+    // Interleaved, so a busy machine slows both alike.
+    for (let i = 0; i < runs; i += 1) {
+      blankTimes.push(await firstFrameMs(browser, blankServer.url));
+      appTimes.push(await firstFrameMs(browser, appServer.url));
+    }
+    log(`\nTime to the root's first frame, CPU slowed ${cpuSlowdown}x, median of ${runs} fresh loads`);
+    log(
+      table([
+        ["page", "median", "min", "max"],
+        ["app", `${median(appTimes).toFixed(0)} ms`, `${Math.min(...appTimes).toFixed(0)} ms`, `${Math.max(...appTimes).toFixed(0)} ms`],
+        ["blank page", `${median(blankTimes).toFixed(0)} ms`, `${Math.min(...blankTimes).toFixed(0)} ms`, `${Math.max(...blankTimes).toFixed(0)} ms`],
+      ]),
+    );
+    log(`app minus blank: ${(median(appTimes) - median(blankTimes)).toFixed(0)} ms`);
+  } finally {
+    await browser.close();
+    await appServer.close();
+    await blankServer.close();
+    rmSync(appDir, { recursive: true, force: true });
+    rmSync(blankDir, { recursive: true, force: true });
+  }
+}

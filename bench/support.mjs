@@ -1,0 +1,183 @@
+// Shared helpers for the benchmarks: build the app (or a small page) with
+// Vite, serve a folder on 127.0.0.1, launch Debian's chromium, measure files.
+import { execFileSync } from "node:child_process";
+import { createReadStream, mkdtempSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { createServer } from "node:http";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import { build } from "vite";
+import { chromium } from "playwright-core";
+
+export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+
+export function tempDir(name) {
+  return mkdtempSync(path.join(tmpdir(), `savrel-bench-${name}-`));
+}
+
+/** Builds the app as the browser suite does (local backend unless told otherwise) into outDir. */
+export async function buildApp(outDir, env = {}) {
+  const saved = {};
+  for (const [key, value] of Object.entries({ VITE_BACKEND: "local", ...env })) {
+    saved[key] = process.env[key];
+    process.env[key] = value;
+  }
+  try {
+    await build({
+      root: repoRoot,
+      configFile: path.join(repoRoot, "vite.config.ts"),
+      logLevel: "error",
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+  return outDir;
+}
+
+/**
+ * Builds a page from its own files (`files`: name -> content, with an
+ * index.html) with the same Vite settings as the app, into outDir.
+ */
+export async function buildPage(files, outDir) {
+  const source = tempDir("page-src");
+  for (const [name, content] of Object.entries(files)) {
+    mkdirSync(path.dirname(path.join(source, name)), { recursive: true });
+    writeFileSync(path.join(source, name), content);
+  }
+  const react = (await import("@vitejs/plugin-react")).default;
+  await build({
+    root: source,
+    configFile: false,
+    base: "./",
+    logLevel: "error",
+    plugins: [react()],
+    resolve: { alias: { react: path.join(repoRoot, "node_modules/react"), "react-dom": path.join(repoRoot, "node_modules/react-dom") } },
+    build: { outDir, emptyOutDir: true, target: "es2022" },
+  });
+  return outDir;
+}
+
+const contentTypes = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".json": "application/json",
+  ".png": "image/png",
+  ".webp": "image/webp",
+  ".jpg": "image/jpeg",
+  ".svg": "image/svg+xml",
+  ".woff2": "font/woff2",
+  ".txt": "text/plain; charset=utf-8",
+  ".frag": "text/plain; charset=utf-8",
+};
+
+/** Serves a folder on a free port of 127.0.0.1; resolves with { url, close }. */
+export function serve(dir) {
+  const root = path.resolve(dir);
+  const server = createServer((request, response) => {
+    const pathname = decodeURIComponent(new URL(request.url ?? "/", "http://x").pathname);
+    let file = path.resolve(root, `.${pathname}`);
+    if (!file.startsWith(root)) {
+      response.writeHead(403).end();
+      return;
+    }
+    try {
+      if (statSync(file).isDirectory()) file = path.join(file, "index.html");
+      statSync(file);
+    } catch {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, { "content-type": contentTypes[path.extname(file)] ?? "application/octet-stream" });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((resolve) => {
+    server.listen(0, "127.0.0.1", () => {
+      const address = server.address();
+      resolve({ url: `http://127.0.0.1:${address.port}/`, close: () => new Promise((r) => server.close(r)) });
+    });
+  });
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      const found = execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim();
+      if (found) return found;
+    } catch {
+      // next
+    }
+  }
+  throw new Error("No chromium on PATH; install Debian's chromium or set CHROMIUM_PATH");
+}
+
+export async function launchChromium() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--no-first-run",
+      "--disable-quic",
+      "--use-angle=swiftshader",
+    ],
+  });
+}
+
+/** A fresh phone-sized page (390 x 844, touch, twice the pixel density) with the CPU slowed `cpuSlowdown` times. */
+export async function phonePage(browser, cpuSlowdown = 1) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+  });
+  const page = await context.newPage();
+  if (cpuSlowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  }
+  return { context, page };
+}
+
+function walk(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? walk(full) : [full];
+  });
+}
+
+/** Raw and gzipped bytes of the built scripts and style sheets, per file and in total. */
+export function bundleSizes(dir) {
+  const files = walk(dir)
+    .filter((file) => /\.(js|css)$/.test(file))
+    .map((file) => {
+      const bytes = readFileSync(file);
+      return { file: path.relative(dir, file), raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+    })
+    .sort((a, b) => b.raw - a.raw);
+  const total = files.reduce((sum, f) => ({ raw: sum.raw + f.raw, gzip: sum.gzip + f.gzip }), { raw: 0, gzip: 0 });
+  return { files, total };
+}
+
+export const kB = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** Prints rows of cells as an aligned table. */
+export function table(rows) {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => String(row[i]).length)));
+  return rows.map((row) => row.map((cell, i) => String(cell).padEnd(widths[i])).join("  ")).join("\n");
+}
