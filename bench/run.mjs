@@ -1,4 +1,5 @@
-// Runs every bench/*.bench.mjs in turn (each exports a default async function)
+// Runs every bench/*.bench.mjs in turn (each exports a default async function
+// taking { log }, or runs on import)
 // and prints what they report. `npm run bench -- startup` runs the matching ones.
 import { readdirSync } from "node:fs";
 import path from "node:path";
@@ -17,7 +18,8 @@ for (const name of benches) {
   const started = Date.now();
   try {
     const module = await import(pathToFileURL(path.join(here, name)).href);
-    await module.default({ log: (line) => console.log(line) });
+    // A bench without a default export does its work when it is imported.
+    if (typeof module.default === "function") await module.default({ log: (line) => console.log(line) });
   } catch (error) {
     failed = true;
     console.log(`failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);

@@ -41,8 +41,11 @@ async function firstFrameMs(browser, url) {
   await page.goto(url);
   const result = await page.waitForFunction(() => window.__firstFrame, undefined, { timeout: 120_000 });
   const { painted } = await result.jsonValue();
+  const steps = await page.evaluate(() =>
+    performance.getEntriesByType("mark").filter((m) => m.name.startsWith("startup:")).map((m) => [m.name.slice(8), m.startTime]),
+  );
   await context.close();
-  return painted;
+  return { painted, steps };
 }
 
 export default async function startupBench({ log }) {
@@ -70,9 +73,12 @@ export default async function startupBench({ log }) {
     const appTimes = [];
     const blankTimes = [];
     // Interleaved, so a busy machine slows both alike.
+    const stepTimes = new Map();
     for (let i = 0; i < runs; i += 1) {
-      blankTimes.push(await firstFrameMs(browser, blankServer.url));
-      appTimes.push(await firstFrameMs(browser, appServer.url));
+      blankTimes.push((await firstFrameMs(browser, blankServer.url)).painted);
+      const app = await firstFrameMs(browser, appServer.url);
+      appTimes.push(app.painted);
+      for (const [name, at] of app.steps) stepTimes.set(name, [...(stepTimes.get(name) ?? []), at]);
     }
     log(`\nTime to the root's first frame, CPU slowed ${cpuSlowdown}x, median of ${runs} fresh loads`);
     log(
@@ -83,6 +89,8 @@ export default async function startupBench({ log }) {
       ]),
     );
     log(`app minus blank: ${(median(appTimes) - median(blankTimes)).toFixed(0)} ms`);
+    log("\nApp start-up steps (median time since navigation when each step ended)");
+    log(table([["step", "at"], ...[...stepTimes].map(([name, times]) => [name, `${median(times).toFixed(0)} ms`]), ["first frame painted", `${median(appTimes).toFixed(0)} ms`]]));
   } finally {
     await browser.close();
     await appServer.close();

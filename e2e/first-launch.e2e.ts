@@ -35,6 +35,26 @@ async function touchSwipe(page: Page, fromX: number, toX: number, y = 420): Prom
   await cdp.detach();
 }
 
+/** Puts a finger down and moves it by `dx`, leaving it on the glass; returns the lift. */
+async function touchHold(page: Page, fromX: number, dx: number, y = 420): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: fromX, y }] });
+  for (let i = 1; i <= 10; i++) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: fromX + (dx * i) / 10, y }] });
+  return async () => {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await cdp.detach();
+  };
+}
+
+/** Opacity and horizontal shift of a page as the pager draws it now. */
+async function pageLook(page: Page, index: number): Promise<{ opacity: number; shift: number; scale: number }> {
+  return page.evaluate((i) => {
+    const element = document.querySelector<HTMLElement>(`[data-page-index='${i}']`)!;
+    const matrix = new DOMMatrix(getComputedStyle(element).transform === "none" ? undefined : getComputedStyle(element).transform);
+    return { opacity: Number(getComputedStyle(element).opacity), shift: matrix.m41, scale: matrix.a };
+  }, index);
+}
+
 /** Forward is right-to-left for the finger in left-to-right layouts, and the other way round in Urdu. */
 async function swipeForward(page: Page, rtl: boolean): Promise<void> {
   await (rtl ? touchSwipe(page, 60, 330) : touchSwipe(page, 330, 60));
@@ -48,6 +68,18 @@ async function openFresh(options: { locale: string; reducedMotion?: "reduce" | "
 
 async function expectDocumentLanguage(page: Page, lang: string, dir: "ltr" | "rtl"): Promise<void> {
   await page.waitForFunction(({ lang, dir }) => document.documentElement.lang === lang && document.documentElement.dir === dir, { lang, dir }, { timeout: 5_000 });
+}
+
+/** The introduction's own language and direction. */
+async function expectOnboardingLanguage(page: Page, lang: string, dir: "ltr" | "rtl"): Promise<void> {
+  await page.waitForFunction(
+    ({ lang, dir }) => {
+      const screen = document.querySelector("[data-testid='onboarding']");
+      return screen?.getAttribute("lang") === lang && screen.getAttribute("dir") === dir;
+    },
+    { lang, dir },
+    { timeout: 5_000 },
+  );
 }
 
 describe("first launch", () => {
@@ -64,7 +96,7 @@ describe("first launch", () => {
     await onboarding(page).waitFor();
     await page.waitForSelector("[data-shared-flight='alam']", { state: "detached", timeout: 2_000 });
     await page.getByTestId("splash").waitFor({ state: "detached" });
-    await expectDocumentLanguage(page, "en", "ltr");
+    await expectOnboardingLanguage(page, "en", "ltr");
     await page.waitForTimeout(700);
     await screenshot(page, "first-launch-en-page-0");
 
@@ -73,6 +105,23 @@ describe("first launch", () => {
       await waitForPage(page, index);
       await page.waitForTimeout(450);
       await screenshot(page, `first-launch-en-page-${index}`);
+    }
+    // Mid-drag back from the last page (a quarter page): both pages fade, shrink and drift by the pager's fractional position.
+    const lift = await touchHold(page, 100, 97.5);
+    // Moves are delivered with the next frame.
+    await page.waitForTimeout(200);
+    const leaving = await pageLook(page, 4);
+    const arriving = await pageLook(page, 3);
+    expect(leaving.opacity).toBeCloseTo(0.9, 2);
+    expect(leaving.scale).toBeCloseTo(0.985, 3);
+    expect(leaving.shift).toBeCloseTo(9, 0);
+    expect(arriving.opacity).toBeCloseTo(0.7, 2);
+    expect(arriving.shift).toBeCloseTo(-27, 0);
+    await lift();
+    await page.waitForTimeout(500);
+    if ((await currentPage(page)) !== 4) {
+      await swipeForward(page, false);
+      await waitForPage(page, 4);
     }
     // Swiping, not "Continue", brought the last page: the button now starts.
     await page.getByRole("button", { name: "Get started" }).click();
@@ -91,11 +140,11 @@ describe("first launch", () => {
   it("Urdu: right to left, the finger moves right to go forward, and 'I already have an account' opens sign-in", async () => {
     const { context, page, errors } = await openFresh({ locale: "ur-PK" });
     await page.getByTestId("splash").waitFor();
-    await expectDocumentLanguage(page, "ur", "rtl");
     await page.getByText("کارویٹا · قائم شدہ 1987").waitFor();
     await page.waitForTimeout(1100);
     await screenshot(page, "first-launch-ur-splash-midway");
     await onboarding(page).waitFor({ timeout: 6_000 });
+    await expectOnboardingLanguage(page, "ur", "rtl");
     await page.waitForTimeout(900);
     await screenshot(page, "first-launch-ur-page-0");
 
@@ -130,7 +179,7 @@ describe("first launch", () => {
     const tile = page.getByRole("button", { name: "Roman Urdu" });
     expect(await tile.getAttribute("aria-pressed")).toBe("false");
     await tile.click();
-    await expectDocumentLanguage(page, "ur-Latn", "ltr");
+    await expectOnboardingLanguage(page, "ur-Latn", "ltr");
     await page.getByRole("heading", { name: "Apni zabaan muntakhab kijiye" }).waitFor();
     expect(await tile.getAttribute("aria-pressed")).toBe("true");
     await page.waitForTimeout(250);
@@ -138,10 +187,10 @@ describe("first launch", () => {
 
     // Urdu flips the page right to left at once; Roman Urdu brings it back.
     await page.getByRole("button", { name: "اردو" }).click();
-    await expectDocumentLanguage(page, "ur", "rtl");
+    await expectOnboardingLanguage(page, "ur", "rtl");
     await page.getByRole("button", { name: "جاری رکھیں" }).waitFor();
     await page.getByRole("button", { name: "Roman Urdu" }).click();
-    await expectDocumentLanguage(page, "ur-Latn", "ltr");
+    await expectOnboardingLanguage(page, "ur-Latn", "ltr");
 
     for (let index = 2; index <= 4; index++) {
       await page.getByRole("button", { name: "Jari rakhein" }).click();
@@ -151,11 +200,21 @@ describe("first launch", () => {
     await page.getByRole("heading", { name: "Rukniyat ki darkhwast" }).waitFor({ timeout: 5_000 });
 
     await page.reload();
-    await expectDocumentLanguage(page, "ur-Latn", "ltr");
     await page.getByText("KARVETTA · QAIM SHUDA 1987").waitFor();
     await page.getByTestId("splash").waitFor({ state: "detached", timeout: 6_000 });
     expect(await page.getByTestId("onboarding").count()).toBe(0);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("the whole document follows the chosen language and direction at once", async () => {
+    const { context, page } = await openFresh({ locale: "ur-PK" });
+    await onboarding(page).waitFor({ timeout: 6_000 });
+    await expectDocumentLanguage(page, "ur", "rtl");
+    await page.getByRole("button", { name: "جاری رکھیں" }).click();
+    await waitForPage(page, 1);
+    await page.getByRole("button", { name: "English" }).click();
+    await expectDocumentLanguage(page, "en", "ltr");
     await context.close();
   });
 

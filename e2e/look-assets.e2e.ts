@@ -1,6 +1,5 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { LookShaderStatus } from "./harness/views/look-shaders";
 import { baseUrl, launchBrowser, newPhone, screenshot } from "./support/browser";
 
 // Painters, backdrops, brand marks, network pictures and the shader effects,
@@ -19,6 +18,17 @@ const settings: readonly Setting[] = [
   { name: "en-c", lang: "en", tier: "c", reduceMotion: false },
   { name: "ur-reduced", lang: "ur", tier: "a", reduceMotion: true },
 ];
+
+/** What the shader view reports on window.__lookShaders (see harness/views/look-shaders.tsx). */
+interface LookShaderStatus {
+  grain: "pending" | "loaded" | "missing";
+  ember: "pending" | "loaded" | "missing";
+  log: string[];
+  frames: number;
+  probe?: (which: "grain" | "ember") => number;
+}
+
+type WithStatus = { __lookShaders?: LookShaderStatus };
 
 let browser: Browser;
 
@@ -48,13 +58,18 @@ async function open(view: string, setting: Setting, extra = "", init?: (page: Pa
   return phone;
 }
 
-/** How many pixels of a 2D canvas carry any colour (alpha above zero). */
+/** How many pixels of a canvas (2D or WebGL) carry any colour (alpha above zero). */
 function paintedPixels(page: Page, selector: string): Promise<number> {
   return page.$eval(selector, (canvas) => {
     const element = canvas as HTMLCanvasElement;
-    const context = element.getContext("2d");
-    if (!context || element.width === 0 || element.height === 0) return 0;
-    const data = context.getImageData(0, 0, element.width, element.height).data;
+    if (element.width === 0 || element.height === 0) return 0;
+    // Copy onto a fresh 2D canvas: reads what a WebGL canvas shows as well.
+    const copy = document.createElement("canvas");
+    copy.width = element.width;
+    copy.height = element.height;
+    const context = copy.getContext("2d")!;
+    context.drawImage(element, 0, 0);
+    const data = context.getImageData(0, 0, copy.width, copy.height).data;
     let count = 0;
     for (let i = 3; i < data.length; i += 4) if (data[i]! > 0) count += 1;
     return count;
@@ -62,8 +77,14 @@ function paintedPixels(page: Page, selector: string): Promise<number> {
 }
 
 async function shaderStatus(page: Page): Promise<LookShaderStatus> {
-  await page.waitForFunction(() => window.__lookShaders && window.__lookShaders.grain !== "pending" && window.__lookShaders.ember !== "pending");
-  return page.evaluate(() => window.__lookShaders!);
+  await page.waitForFunction(() => {
+    const status = (window as WithStatus).__lookShaders;
+    return status !== undefined && status.grain !== "pending" && status.ember !== "pending";
+  });
+  return page.evaluate(() => {
+    const { grain, ember, log, frames } = (window as WithStatus).__lookShaders!;
+    return { grain, ember, log, frames };
+  });
 }
 
 describe("painters, backdrops and brand marks on a phone", () => {
@@ -162,9 +183,12 @@ describe("shader effects", () => {
     const status = await shaderStatus(page);
     expect(status).toMatchObject({ grain: "loaded", ember: "loaded", log: [] });
     await page.waitForSelector("[data-ember] canvas");
-    await page.waitForTimeout(200);
-    expect(await paintedPixels(page, "[data-grain] canvas")).toBeGreaterThan(0);
-    expect(await paintedPixels(page, "[data-ember] canvas")).toBeGreaterThan(0);
+    const painted = await page.evaluate(() => {
+      const probe = (window as WithStatus).__lookShaders!.probe!;
+      return [probe("grain"), probe("ember")];
+    });
+    expect(painted[0]).toBeGreaterThan(0);
+    expect(painted[1]).toBeGreaterThan(0);
     expect(realErrors(errors)).toEqual([]);
     await context.close();
   });

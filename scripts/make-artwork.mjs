@@ -29,7 +29,7 @@ function random(seed) {
 
 const f = (n) => Number(n.toFixed(2));
 
-function defs(w, h) {
+function defs(w) {
   return `
   <defs>
     <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">
@@ -67,7 +67,7 @@ function defs(w, h) {
 
 function frame(w, h, body) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
-  ${defs(w, h)}
+  ${defs(w)}
   <rect width="${w}" height="${h}" fill="url(#sky)"/>
   ${body}
   <rect width="${w}" height="${h}" filter="url(#grain)"/>
@@ -318,7 +318,7 @@ function logoSvg(W, H) {
 function readEnv() {
   const values = {};
   for (const name of [".env", ".env.local"]) {
-    let text = "";
+    let text;
     try {
       text = readFileSync(path.join(root, name), "utf8");
     } catch {

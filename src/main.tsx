@@ -6,11 +6,21 @@ import { bootstrap } from "./app/startup/bootstrap";
 import { presentFrameworkError } from "./app/startup/error-hooks";
 import { platformStartupPorts } from "./app/startup/platform-ports";
 import { initBackend } from "./platform/backend/init-backend";
+import { settings } from "./platform/settings";
 import { ProviderScope } from "./platform/providers";
+
+/** Local runs answer the app's server functions with the embedded stand-ins. */
+async function startBackend(): Promise<void> {
+  if (settings.backend === "local") {
+    const { defineCommitteeFunctions } = await import("./data/admin-roles/local-functions");
+    defineCommitteeFunctions();
+  }
+  await initBackend();
+}
 
 /** The entry point: start-up, then the root view. */
 export async function main(): Promise<void> {
-  await bootstrap(platformStartupPorts(() => initBackend()), ({ container, tierMonitor, fontMetrics, onFirstFrame }) => {
+  await bootstrap(platformStartupPorts(startBackend), ({ container, tierMonitor, fontMetrics, onFirstFrame }) => {
     const element = document.getElementById("root");
     if (!element) throw new Error("index.html has no #root");
     createRoot(element, {

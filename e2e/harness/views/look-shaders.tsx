@@ -3,6 +3,7 @@ import { SceneImageBackdrop } from "../../../src/app/backdrops/scene-image-backd
 import { LogoMark } from "../../../src/app/brand/logo-mark";
 import { Wordmark } from "../../../src/app/brand/wordmark";
 import { EmberShaderPainter, GrainShaderPainter, SheenPainter } from "../../../src/app/painters/painters";
+import { emberUniforms, grainUniforms } from "../../../src/app/painters/shader-paint";
 import type { ShaderInstance } from "../../../src/app/shaders/shader-program";
 import { emberBloomShaderPath, grainVignetteShaderPath, loadShaderProgram } from "../../../src/app/startup/shader-slots";
 
@@ -11,6 +12,8 @@ export interface LookShaderStatus {
   ember: "pending" | "loaded" | "missing";
   log: string[];
   frames: number;
+  /** Renders a program into a fresh canvas and counts the pixels it coloured (read back in the same task). */
+  probe?: (which: "grain" | "ember") => number;
 }
 
 declare global {
@@ -22,6 +25,8 @@ declare global {
 const query = new URLSearchParams(window.location.search);
 const animate = query.get("animate") === "1";
 const fixedTime = Number(query.get("time") ?? "0.9");
+// "grain" leaves the ember card without its program (for measuring one effect alone).
+const effects = query.get("effects") ?? "both";
 
 const status: LookShaderStatus = { grain: "pending", ember: "pending", log: [], frames: 0 };
 window.__lookShaders = status;
@@ -37,6 +42,25 @@ function loadOnce(): Promise<Loaded> {
     const ember = await loadShaderProgram(emberBloomShaderPath, { log });
     status.grain = grain ? "loaded" : "missing";
     status.ember = ember ? "loaded" : "missing";
+    status.probe = (which) => {
+      const shader = which === "grain" ? grain : ember;
+      if (!shader) return 0;
+      const canvas = document.createElement("canvas");
+      canvas.width = 240;
+      canvas.height = 140;
+      const uniforms = which === "grain" ? grainUniforms(240, 140, 0.9) : emberUniforms(240, 140, 12);
+      shader.render(canvas, uniforms);
+      const copy = document.createElement("canvas");
+      copy.width = canvas.width;
+      copy.height = canvas.height;
+      const context = copy.getContext("2d");
+      if (!context) return 0;
+      context.drawImage(canvas, 0, 0);
+      const data = context.getImageData(0, 0, copy.width, copy.height).data;
+      let count = 0;
+      for (let i = 3; i < data.length; i += 4) if (data[i]! > 0) count += 1;
+      return count;
+    };
     return { grain, ember };
   })();
   return loading;
@@ -73,12 +97,12 @@ function useClock(): number {
 const logoBox: CSSProperties = { position: "relative", inlineSize: 240, blockSize: 200 * 1.042674253200569 + 28, display: "grid", placeItems: "center" };
 const fill: CSSProperties = { position: "absolute", inset: 0 };
 
-/** A splash-like scene (grain behind the logo, a light sweep over it) and an ember card. */
+/** A splash-like scene (grain behind the logo, a light sweep across the screen) and an ember card. */
 export default function LookShaders() {
   const shaders = useShaders();
   const time = useClock();
   // The sweep runs every 1.8 s while animating, as on the splash.
-  const sheen = animate ? (time % 1.8) / 1.8 : 0.55;
+  const sheen = animate ? (time % 1.8) / 1.8 : 0.2;
   return (
     <div style={{ blockSize: "100vh" }}>
       <SceneImageBackdrop kind="skyline" imageName="splash_bg.jpg">
@@ -88,13 +112,10 @@ export default function LookShaders() {
               <GrainShaderPainter shader={shaders?.grain ?? null} time={time % 1.8} />
             </div>
             <LogoMark size={200} glow />
-            <div style={fill}>
-              <SheenPainter progress={sheen} />
-            </div>
           </div>
           <Wordmark full size={28} align="center" />
           <div style={{ position: "relative", inlineSize: 320, blockSize: 140, borderRadius: 20, overflow: "hidden", background: "#141415", border: "1px solid rgba(255,255,255,0.08)" }} data-ember-card>
-            {shaders?.ember ? (
+            {shaders?.ember && effects !== "grain" ? (
               <div style={fill} data-ember>
                 <EmberShaderPainter shader={shaders.ember} time={time % 60} />
               </div>
@@ -104,6 +125,9 @@ export default function LookShaders() {
           </div>
         </div>
       </SceneImageBackdrop>
+      <div style={{ position: "fixed", inset: 0, pointerEvents: "none" }} data-sheen>
+        <SheenPainter progress={sheen} />
+      </div>
     </div>
   );
 }

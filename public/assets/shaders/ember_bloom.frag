@@ -6,15 +6,24 @@
 //   7-9 deep colour (red, green, blue, 0 to 1), 10-12 bright colour.
 // Every motion repeats a whole number of times per 60 s, so the card's
 // 60-second loop has no seam. The output is premultiplied.
+// Grain cells and hashes need more than 16-bit floats where the device offers them.
+#ifdef GL_FRAGMENT_PRECISION_HIGH
+precision highp float;
+#else
 precision mediump float;
+#endif
 
 uniform float uFloats[13];
 varying vec2 vUv;
 
 const float TAU = 6.2831853;
 
+// A cheap hash (no trigonometry): the spark loop runs it for every pixel.
 float hash(float n) {
-  return fract(sin(n * 127.1) * 43758.5453);
+  n = fract(n * 0.1031);
+  n *= n + 33.33;
+  n *= n + n;
+  return fract(n);
 }
 
 void main() {
@@ -43,8 +52,10 @@ void main() {
     float x = hash(fi + 11.0) + 0.04 * sin(time * TAU * (1.0 + mod(fi, 3.0)) / 20.0 + fi);
     vec2 e = vec2(fract(x), (1.05 - rise * 1.2) * size.y / size.x);
     float r = 0.006 + 0.01 * hash(fi + 23.0);
-    float glow = exp(-pow(length(p - e) / r, 2.0));
-    sparks += glow * (1.0 - rise) * smoothstep(0.0, 0.15, rise);
+    vec2 off = p - e;
+    float d2 = dot(off, off) / (r * r);
+    // Beyond three radii a spark adds nothing visible: skip its exp.
+    if (d2 < 9.0) sparks += exp(-d2) * (1.0 - rise) * smoothstep(0.0, 0.15, rise);
   }
 
   float heat = clamp(bloom * 0.55 + sparks * 0.8, 0.0, 1.0);

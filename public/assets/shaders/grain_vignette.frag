@@ -5,7 +5,12 @@
 //   6 grain frames per second, 7 overall intensity.
 // The output is premultiplied and fades to nothing at the box's edges,
 // so the effect never shows the outline of its box.
+// Grain cells and hashes need more than 16-bit floats where the device offers them.
+#ifdef GL_FRAGMENT_PRECISION_HIGH
+precision highp float;
+#else
 precision mediump float;
+#endif
 
 uniform float uFloats[8];
 varying vec2 vUv;

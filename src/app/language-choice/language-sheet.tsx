@@ -1,3 +1,4 @@
+import { profileRepositoryProvider } from "../../data/profile/profile-repository";
 import type { Navigator } from "../../platform/navigation";
 import type { ProviderContainer } from "../../platform/providers";
 import { showAppBottomSheet } from "../components/glass/bottom-sheet";
@@ -9,8 +10,16 @@ import { startRipple } from "./ripple";
 import styles from "./language-sheet.module.css";
 
 export interface LanguageSheetOptions {
-  /** Also stores the choice on the member's own record; not awaited, its failures ignored. */
+  /**
+   * Also stores the choice on the member's own record; not awaited, its failures
+   * ignored. By default the profile repository's, when there is a backend.
+   */
   readonly saveLocalePreference?: (language: AppLanguage) => Promise<unknown>;
+}
+
+function memberRecordSaver(container: ProviderContainer): ((language: AppLanguage) => Promise<unknown>) | undefined {
+  const repository = container.read(profileRepositoryProvider);
+  return repository ? (language) => repository.saveLocalePreference(language) : undefined;
 }
 
 /**
@@ -19,13 +28,14 @@ export interface LanguageSheetOptions {
  */
 export function showLanguageSheet(navigator: Navigator, container: ProviderContainer, options: LanguageSheetOptions = {}): void {
   const titleLanguage = chosenLanguageNow(container);
+  const saveLocalePreference = options.saveLocalePreference ?? memberRecordSaver(container);
   void showAppBottomSheet<AppLanguage>(navigator, (sheet) => (
     <LanguageSheetBody
       title={chooseLanguageTitle}
       titleLanguage={titleLanguage}
       onChoose={(language) => {
         setLanguage(container, language);
-        options.saveLocalePreference?.(language).catch(() => undefined);
+        saveLocalePreference?.(language).catch(() => undefined);
         sheet.pop(language);
       }}
     />

@@ -81,7 +81,7 @@ describe("OnboardingScreen", () => {
 
   it("shows the pages out of view to nobody but the current one", () => {
     renderOnboarding();
-    const slides = document.querySelectorAll("[aria-roledescription='slide']");
+    const slides = document.querySelectorAll("[data-pager-slot]");
     expect(slides).toHaveLength(5);
     expect([...slides].map((slide) => slide.hasAttribute("inert"))).toEqual([false, true, true, true, true]);
   });

@@ -25,6 +25,8 @@ const pageCount = 5;
 const lastPage = pageCount - 1;
 /** "Continue" moves to the next page over this long. */
 const continueMs = 380;
+/** When the slides beyond the language page are built, after the cross-fade from the splash. */
+const deferredPagesMs = 600;
 
 /**
  * The five-page introduction of a first launch. It ends with "Get started"
@@ -41,6 +43,22 @@ export function OnboardingScreen(props: { onFinished: (getStarted: boolean) => v
   const { controller } = state;
   const [index, setIndex] = useState(0);
   const mounts = useRef(0);
+  // The first two pages are built at once; the slides further on only once the page has arrived
+  // (or the reader heads for them), so the hand-over from the splash stays short.
+  const [builtPages, setBuiltPages] = useState(2);
+
+  useEffect(() => {
+    if (builtPages >= pageCount) return;
+    const buildAll = () => setBuiltPages(pageCount);
+    const timer = setTimeout(buildAll, deferredPagesMs);
+    const unsubscribe = controller.subscribe(() => {
+      if (controller.position > 0) buildAll();
+    });
+    return () => {
+      clearTimeout(timer);
+      unsubscribe();
+    };
+  }, [builtPages, controller]);
 
   useEffect(() => {
     mounts.current += 1;
@@ -116,7 +134,7 @@ export function OnboardingScreen(props: { onFinished: (getStarted: boolean) => v
             <Pager controller={controller} rtl={rtl} current={index} label={tr({ en: "Introduction", urLatn: "Taaruf", ur: "تعارف" })}>
               {pages.map((page, i) => (
                 <ParallaxPage key={i} controller={controller} index={i} reduceMotion={reduceMotion} rtl={rtl}>
-                  {page}
+                  {i < builtPages ? page : null}
                 </ParallaxPage>
               ))}
             </Pager>

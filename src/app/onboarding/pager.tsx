@@ -95,7 +95,6 @@ export function Pager(props: { controller: PagerController; rtl: boolean; curren
       ref={viewport}
       className={styles.viewport}
       role="region"
-      aria-roledescription="carousel"
       aria-label={props.label}
       onPointerDown={(event) => {
         if (drag.current || (event.pointerType === "mouse" && event.button !== 0)) return;
@@ -148,7 +147,7 @@ export function Pager(props: { controller: PagerController; rtl: boolean; curren
       <div ref={track} className={styles.track} dir={rtl ? "rtl" : "ltr"}>
         {props.children.map((child, index) => (
           // Pages out of view take no focus and are not read out.
-          <div key={index} className={styles.slot} aria-roledescription="slide" inert={index !== props.current}>
+          <div key={index} className={styles.slot} data-pager-slot={index} inert={index !== props.current}>
             {child}
           </div>
         ))}

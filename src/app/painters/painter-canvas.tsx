@@ -1,9 +1,16 @@
 import { useEffect, useRef, useState, type CSSProperties, type RefObject } from "react";
-import type { PaintFunction } from "./paint-size";
+import type { PaintFunction, PaintSize } from "./paint-size";
 import styles from "./painter-canvas.module.css";
 
+/** Draws on the canvas element itself (shader effects with their own WebGL context). */
+export type CanvasRenderFunction = (canvas: HTMLCanvasElement, size: PaintSize, pixelRatio: number) => void;
+
 interface Props {
-  readonly paint: PaintFunction;
+  /** A 2D painter; or `render` for painters that take the canvas itself. */
+  readonly paint?: PaintFunction;
+  readonly render?: CanvasRenderFunction;
+  /** Called with the canvas when the view goes away (to free a WebGL context). */
+  readonly onRelease?: (canvas: HTMLCanvasElement) => void;
   /**
    * The painter's repaint test: the canvas is painted again only when one of
    * these values changes (or the size or pixel ratio does).
@@ -78,7 +85,7 @@ function useOnScreen(ref: RefObject<HTMLCanvasElement | null>, enabled: boolean)
  * (logical size x device pixel ratio) and scaled so painters draw in logical
  * pixels. Hidden from accessibility services: painting is decoration.
  */
-export function PainterCanvas({ paint, repaintKey, onlyWhileVisible = false, className, style }: Props) {
+export function PainterCanvas({ paint, render, onRelease, repaintKey, onlyWhileVisible = false, className, style }: Props) {
   const ref = useRef<HTMLCanvasElement>(null);
   const painted = useRef<Painted | null>(null);
   const size = useBoxSize(ref);
@@ -105,13 +112,25 @@ export function PainterCanvas({ paint, repaintKey, onlyWhileVisible = false, cla
     if (canvas.height !== pixelsHigh) canvas.height = pixelsHigh;
     painted.current = { width: size.width, height: size.height, pixelRatio, key: repaintKey };
     if (pixelsWide === 0 || pixelsHigh === 0) return;
+    const logical = { width: size.width, height: size.height };
+    if (render) {
+      render(canvas, logical, pixelRatio);
+      return;
+    }
+    if (!paint) return;
     const ctx = canvas.getContext("2d");
     if (!ctx) return;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, pixelsWide, pixelsHigh);
     ctx.setTransform(pixelRatio, 0, 0, pixelRatio, 0, 0);
-    paint(ctx, { width: size.width, height: size.height }, pixelRatio);
+    paint(ctx, logical, pixelRatio);
   });
+
+  useEffect(() => {
+    const canvas = ref.current;
+    if (!canvas || !onRelease) return;
+    return () => onRelease(canvas);
+  }, [onRelease]);
 
   return <canvas ref={ref} aria-hidden="true" className={className ? `${styles.canvas} ${className}` : styles.canvas} style={style} />;
 }

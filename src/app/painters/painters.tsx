@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import type { ShaderInstance } from "../shaders/shader-program";
+import { releaseShaderSurface, type ShaderInstance } from "../shaders/shader-program";
 import type { BackdropKind } from "./backdrop-kind";
 import { paintBrackets } from "./bracket";
 import { paintEmblem, paintPlinthEmblem } from "./emblem";
@@ -52,7 +52,8 @@ export function SheenPainter({ progress, ...sizing }: Sizing & { readonly progre
 export function EmberShaderPainter({ shader, time, ...sizing }: Sizing & { readonly shader: ShaderInstance; readonly time: number }) {
   return (
     <PainterCanvas
-      paint={(ctx, size, ratio) => paintEmber(ctx, size, ratio, shader, time)}
+      render={(canvas, size) => paintEmber(canvas, size, shader, time)}
+      onRelease={releaseShaderSurface}
       repaintKey={[shader, time]}
       onlyWhileVisible
       {...sizing}
@@ -64,7 +65,8 @@ export function EmberShaderPainter({ shader, time, ...sizing }: Sizing & { reado
 export function GrainShaderPainter({ shader, time, ...sizing }: Sizing & { readonly shader: ShaderInstance | null; readonly time: number }) {
   return (
     <PainterCanvas
-      paint={(ctx, size, ratio) => paintGrain(ctx, size, ratio, shader, time)}
+      render={(canvas, size) => paintGrain(canvas, size, shader, time)}
+      onRelease={releaseShaderSurface}
       repaintKey={[shader, time]}
       onlyWhileVisible
       {...sizing}

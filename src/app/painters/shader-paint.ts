@@ -12,12 +12,12 @@ export function grainUniforms(width: number, height: number, time: number): numb
 }
 
 /** Fills the canvas with the ember program; the uniforms are written right before the draw. */
-export function paintEmber(ctx: CanvasRenderingContext2D, size: PaintSize, pixelRatio: number, shader: ShaderInstance, time: number): void {
-  shader.paint(ctx, size.width, size.height, pixelRatio, emberUniforms(size.width, size.height, time));
+export function paintEmber(canvas: HTMLCanvasElement, size: PaintSize, shader: ShaderInstance, time: number): void {
+  shader.render(canvas, emberUniforms(size.width, size.height, time));
 }
 
 /** Fills the canvas with the grain program, or draws nothing while it has not loaded. */
-export function paintGrain(ctx: CanvasRenderingContext2D, size: PaintSize, pixelRatio: number, shader: ShaderInstance | null, time: number): void {
+export function paintGrain(canvas: HTMLCanvasElement, size: PaintSize, shader: ShaderInstance | null, time: number): void {
   if (!shader) return;
-  shader.paint(ctx, size.width, size.height, pixelRatio, grainUniforms(size.width, size.height, time));
+  shader.render(canvas, grainUniforms(size.width, size.height, time));
 }

@@ -119,3 +119,14 @@ describe("RootApp page flow", () => {
     expect(screen.getByText("splash tier b reduce true")).toBeInTheDocument();
   });
 });
+
+describe("RootApp document language", () => {
+  it.each([
+    ["ur", "ur", "rtl"],
+    ["urLatn", "ur-Latn", "ltr"],
+  ])("a stored language %s sets <html lang=%s dir=%s>", (stored, lang, dir) => {
+    renderRoot({ localePref: stored });
+    expect(document.documentElement.lang).toBe(lang);
+    expect(document.documentElement.dir).toBe(dir);
+  });
+});

@@ -4,9 +4,13 @@ import { NotificationHost } from "../../accounts/push/notification-host";
 import { reduceMotionProvider } from "../../platform/device/reduce-motion/reduce-motion";
 import { NavigatorView } from "../../platform/navigation";
 import { useContainer, useWatch } from "../../platform/providers";
+import { DocumentLanguageSync } from "../language/document-language-sync";
 import { useTr } from "../language/use-language";
 import { DeviceTierScope, MotionSettingsProvider, useDeviceTier, type ScriptFontMetrics, type TierNotifier } from "../motion/motion-settings";
 import { AppThemeScope, buildDarkTheme } from "../theme";
+import { SnackbarHost } from "../components/snackbar/snackbar-host";
+import { installSelectionClick } from "../components/motion/haptics";
+import { hapticsProvider } from "../../platform/device/haptics/haptics";
 import { appGenerationProvider } from "./app-generation";
 import { rootNavigatorProvider } from "./root-navigator";
 import styles from "./root-app.module.css";
@@ -19,7 +23,11 @@ export interface RootAppProps {
   readonly onFirstFrame: () => void;
 }
 
-/** The root of the view tree: tier scope, the one dark theme, motion settings, notifications and the pages. */
+/**
+ * The root of the view tree: tier scope, the application view (keyed by the
+ * app generation: the one dark theme and the document's language), motion
+ * settings, notifications and the pages.
+ */
 export function RootApp(props: RootAppProps) {
   const { tierMonitor, fontMetrics, onFirstFrame } = props;
   const generation = useWatch(appGenerationProvider);
@@ -33,6 +41,7 @@ export function RootApp(props: RootAppProps) {
     <DeviceTierScope notifier={tierMonitor.tierNotifier}>
       <Fragment key={`app-${generation}`}>
         <AppThemeScope theme={theme}>
+          <DocumentLanguageSync />
           <PagesHost />
         </AppThemeScope>
       </Fragment>
@@ -44,10 +53,12 @@ export function RootApp(props: RootAppProps) {
 function PagesHost() {
   const container = useContainer();
   const navigator = useWatch(rootNavigatorProvider);
+  useEffect(() => installSelectionClick(() => container.read(hapticsProvider).selectionClick()), [container]);
   const host = useMemo(
     () => (
       <NotificationHost onPushGranted={() => recordPushConsent(container)}>
         <NavigatorView navigator={navigator} renderError={() => <PageError />} />
+        <SnackbarHost />
       </NotificationHost>
     ),
     [container, navigator],

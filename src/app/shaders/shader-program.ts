@@ -1,23 +1,23 @@
 /**
- * Fragment programs drawn with WebGL over a full-box quad.
+ * Fragment programs drawn with WebGL over a full-canvas quad.
  *
- * All programs live in one shared, offscreen WebGL context: a painter writes
- * its float uniforms, draws into that context's buffer and copies the result
- * onto its own 2D canvas within the same paint call. So one compiled program
- * serves any number of painters, and the app never holds more than one WebGL
- * context however many shader effects are on screen.
+ * A shader instance is one fragment program, checked once (compiled and linked
+ * in a small probe context) when it is loaded. Each painter canvas then gets
+ * its own WebGL context in which the program is built on first use; the
+ * painter writes its float uniforms right before each draw, so one instance
+ * serves any number of painters and each sees its own values.
  */
 
-/** What a shader painter needs of a compiled program. */
+/** What a shader painter needs of a loaded program. */
 export interface ShaderInstance {
   /** Where the program was loaded from (for the log). */
   readonly path: string;
   /**
-   * Fills the rectangle (0, 0, width, height) of `target` (in its current
-   * transform's units) with the program, after writing `uniforms` (the float
-   * uniforms in layout order). Never throws; draws nothing when WebGL is gone.
+   * Fills `canvas` (already sized in physical pixels) with the program after
+   * writing `uniforms`, the float uniforms in layout order. Never throws; draws
+   * nothing when the canvas has no WebGL context.
    */
-  paint(target: CanvasRenderingContext2D, width: number, height: number, pixelRatio: number, uniforms: readonly number[]): void;
+  render(canvas: HTMLCanvasElement, uniforms: readonly number[]): void;
 }
 
 export class ShaderUnavailableError extends Error {
@@ -42,51 +42,14 @@ void main() {
 
 type Gl = WebGLRenderingContext | WebGL2RenderingContext;
 
-interface Host {
-  readonly canvas: HTMLCanvasElement;
-  gl: Gl;
-  /** Bumped when the context is restored after a loss; programs then rebuild. */
-  generation: number;
-  lost: boolean;
-  quad: WebGLBuffer | null;
-}
-
-let sharedHost: Host | null | undefined;
+const contextOptions: WebGLContextAttributes = { alpha: true, premultipliedAlpha: true, antialias: false, depth: false, stencil: false };
 
 function openContext(canvas: HTMLCanvasElement): Gl | null {
-  const options: WebGLContextAttributes = { alpha: true, premultipliedAlpha: true, antialias: false, depth: false, stencil: false };
   try {
-    return canvas.getContext("webgl2", options) ?? canvas.getContext("webgl", options);
+    return canvas.getContext("webgl2", contextOptions) ?? canvas.getContext("webgl", contextOptions);
   } catch {
     return null;
   }
-}
-
-function host(): Host | null {
-  if (sharedHost !== undefined) return sharedHost;
-  if (typeof document === "undefined") return (sharedHost = null);
-  const canvas = document.createElement("canvas");
-  canvas.width = 1;
-  canvas.height = 1;
-  const gl = openContext(canvas);
-  if (!gl) return (sharedHost = null);
-  const created: Host = { canvas, gl, generation: 0, lost: false, quad: null };
-  canvas.addEventListener("webglcontextlost", (event) => {
-    event.preventDefault();
-    created.lost = true;
-  });
-  canvas.addEventListener("webglcontextrestored", () => {
-    created.lost = false;
-    created.quad = null;
-    created.generation += 1;
-  });
-  sharedHost = created;
-  return created;
-}
-
-/** Forgets the shared context (tests swap the canvas implementation). */
-export function resetShaderHostForTests(): void {
-  sharedHost = undefined;
 }
 
 function compile(gl: Gl, type: number, source: string): WebGLShader {
@@ -105,19 +68,18 @@ function compile(gl: Gl, type: number, source: string): WebGLShader {
 interface Linked {
   readonly program: WebGLProgram;
   readonly uniforms: WebGLUniformLocation | null;
-  readonly corner: number;
-  readonly generation: number;
 }
 
-function link(h: Host, fragmentSource: string): Linked {
-  const { gl } = h;
+const cornerAttribute = 0;
+
+function link(gl: Gl, fragmentSource: string): Linked {
   const vertex = compile(gl, gl.VERTEX_SHADER, vertexSource);
   const fragment = compile(gl, gl.FRAGMENT_SHADER, fragmentSource);
   const program = gl.createProgram();
   if (!program) throw new ShaderUnavailableError("could not create a program object");
   gl.attachShader(program, vertex);
   gl.attachShader(program, fragment);
-  gl.bindAttribLocation(program, 0, "aCorner");
+  gl.bindAttribLocation(program, cornerAttribute, "aCorner");
   gl.linkProgram(program);
   gl.deleteShader(vertex);
   gl.deleteShader(fragment);
@@ -129,86 +91,117 @@ function link(h: Host, fragmentSource: string): Linked {
   return {
     program,
     uniforms: gl.getUniformLocation(program, uniformArrayName) ?? gl.getUniformLocation(program, `${uniformArrayName}[0]`),
-    corner: 0,
-    generation: h.generation,
   };
 }
 
-function quad(h: Host): WebGLBuffer | null {
-  if (h.quad) return h.quad;
-  const { gl } = h;
-  const buffer = gl.createBuffer();
-  if (!buffer) return null;
-  gl.bindBuffer(gl.ARRAY_BUFFER, buffer);
+/** The WebGL state of one painter canvas: its context, quad and built programs. */
+interface Surface {
+  readonly gl: Gl;
+  readonly quad: WebGLBuffer;
+  readonly programs: Map<string, Linked>;
+}
+
+const surfaces = new WeakMap<HTMLCanvasElement, Surface | null>();
+
+function surfaceOf(canvas: HTMLCanvasElement): Surface | null {
+  if (surfaces.has(canvas)) return surfaces.get(canvas) ?? null;
+  const gl = openContext(canvas);
+  const quad = gl?.createBuffer() ?? null;
+  if (!gl || !quad) {
+    surfaces.set(canvas, null);
+    return null;
+  }
+  gl.bindBuffer(gl.ARRAY_BUFFER, quad);
   gl.bufferData(gl.ARRAY_BUFFER, new Float32Array([-1, -1, 1, -1, -1, 1, 1, 1]), gl.STATIC_DRAW);
-  h.quad = buffer;
-  return buffer;
+  const surface: Surface = { gl, quad, programs: new Map() };
+  canvas.addEventListener("webglcontextlost", (event) => event.preventDefault());
+  // A restored context has lost every object: build them again on the next draw.
+  canvas.addEventListener("webglcontextrestored", () => surfaces.delete(canvas), { once: true });
+  surfaces.set(canvas, surface);
+  return surface;
+}
+
+/** Frees a painter canvas's WebGL context at once (the view is going away). */
+export function releaseShaderSurface(canvas: HTMLCanvasElement): void {
+  const surface = surfaces.get(canvas);
+  surfaces.delete(canvas);
+  surface?.gl.getExtension("WEBGL_lose_context")?.loseContext();
+}
+
+let probe: Gl | null | undefined;
+
+/** A small context in which loaded programs are checked. */
+function probeContext(): Gl | null {
+  if (probe && !probe.isContextLost()) return probe;
+  if (typeof document === "undefined") return (probe = null);
+  const canvas = document.createElement("canvas");
+  canvas.width = 1;
+  canvas.height = 1;
+  probe = openContext(canvas);
+  return probe;
+}
+
+/** Forgets the probe context (tests swap the canvas implementation). */
+export function resetShaderHostForTests(): void {
+  probe = undefined;
 }
 
 class WebGlShader implements ShaderInstance {
-  private linked: Linked | null;
   private values = new Float32Array(0);
 
   constructor(
     readonly path: string,
     private readonly source: string,
-    private readonly h: Host,
-    linked: Linked,
-  ) {
-    this.linked = linked;
-  }
+  ) {}
 
-  paint(target: CanvasRenderingContext2D, width: number, height: number, pixelRatio: number, uniforms: readonly number[]): void {
+  render(canvas: HTMLCanvasElement, uniforms: readonly number[]): void {
     try {
-      this.draw(target, width, height, pixelRatio, uniforms);
+      this.draw(canvas, uniforms);
     } catch {
       // A lost or broken context leaves the effect out; the view stays as it is.
     }
   }
 
-  private draw(target: CanvasRenderingContext2D, width: number, height: number, pixelRatio: number, uniforms: readonly number[]): void {
-    const h = this.h;
-    const { gl } = h;
-    if (h.lost || gl.isContextLost() || width <= 0 || height <= 0) return;
-    if (!this.linked || this.linked.generation !== h.generation) this.linked = link(h, this.source);
-    const pixelsWide = Math.max(1, Math.ceil(width * pixelRatio));
-    const pixelsHigh = Math.max(1, Math.ceil(height * pixelRatio));
-    // The buffer only grows, so painters of different sizes do not reallocate it in turn.
-    if (h.canvas.width < pixelsWide) h.canvas.width = pixelsWide;
-    if (h.canvas.height < pixelsHigh) h.canvas.height = pixelsHigh;
-    const buffer = quad(h);
-    if (!buffer) return;
-    const { program, uniforms: location, corner } = this.linked;
-    gl.viewport(0, 0, pixelsWide, pixelsHigh);
+  private draw(canvas: HTMLCanvasElement, uniforms: readonly number[]): void {
+    if (canvas.width === 0 || canvas.height === 0) return;
+    const surface = surfaceOf(canvas);
+    if (!surface || surface.gl.isContextLost()) return;
+    const { gl, quad, programs } = surface;
+    let linked = programs.get(this.source);
+    if (!linked) {
+      linked = link(gl, this.source);
+      programs.set(this.source, linked);
+    }
+    gl.viewport(0, 0, canvas.width, canvas.height);
     gl.disable(gl.BLEND);
     gl.clearColor(0, 0, 0, 0);
     gl.clear(gl.COLOR_BUFFER_BIT);
-    gl.useProgram(program);
+    gl.useProgram(linked.program);
     if (this.values.length !== uniforms.length) this.values = new Float32Array(uniforms.length);
     this.values.set(uniforms);
-    if (location) gl.uniform1fv(location, this.values);
-    gl.bindBuffer(gl.ARRAY_BUFFER, buffer);
-    gl.enableVertexAttribArray(corner);
-    gl.vertexAttribPointer(corner, 2, gl.FLOAT, false, 0, 0);
+    if (linked.uniforms) gl.uniform1fv(linked.uniforms, this.values);
+    gl.bindBuffer(gl.ARRAY_BUFFER, quad);
+    gl.enableVertexAttribArray(cornerAttribute);
+    gl.vertexAttribPointer(cornerAttribute, 2, gl.FLOAT, false, 0, 0);
     gl.drawArrays(gl.TRIANGLE_STRIP, 0, 4);
-    // The viewport sits at the bottom-left of the GL buffer, which is the
-    // bottom of the canvas image: copy that corner onto the target.
-    target.drawImage(h.canvas, 0, h.canvas.height - pixelsHigh, pixelsWide, pixelsHigh, 0, 0, width, height);
   }
 }
 
 /**
- * Compiles a fragment program in the shared context. Throws
- * `ShaderUnavailableError` when the browser has no WebGL or the program does
- * not compile; the caller logs that and leaves its slot empty.
+ * Checks a fragment program (compiles and links it in the probe context) and
+ * makes its instance. Throws `ShaderUnavailableError` when the browser has no
+ * WebGL or the program does not build; the caller logs that and leaves its
+ * slot empty.
  */
 export function createShaderInstance(path: string, fragmentSource: string): ShaderInstance {
-  const h = host();
-  if (!h || h.lost) throw new ShaderUnavailableError("WebGL is not available");
-  return new WebGlShader(path, fragmentSource, h, link(h, fragmentSource));
+  const gl = probeContext();
+  if (!gl) throw new ShaderUnavailableError("WebGL is not available");
+  const { program } = link(gl, fragmentSource);
+  gl.deleteProgram(program);
+  return new WebGlShader(path, fragmentSource);
 }
 
-/** Fetches a fragment program (an app asset such as "assets/shaders/x.frag") and compiles it. */
+/** Fetches a fragment program (an app asset such as "assets/shaders/x.frag") and makes its instance. */
 export async function loadShaderInstance(path: string, fetchText: (path: string) => Promise<string> = fetchAssetText): Promise<ShaderInstance> {
   return createShaderInstance(path, await fetchText(path));
 }

@@ -11,7 +11,7 @@ import { bootstrap, type StartupPorts, type StartupResult } from "./bootstrap";
 import { LicenceRegistry } from "./licence-registry";
 import { emberBloomShader, grainVignetteShader, preloadShaders, resetShaderSlotsForTests } from "./shader-slots";
 
-const fakeShader = (path: string): ShaderInstance => ({ path, paint: () => undefined });
+const fakeShader = (path: string): ShaderInstance => ({ path, render: () => undefined });
 
 function harness(overrides: Partial<StartupPorts> = {}) {
   const steps: string[] = [];

@@ -28,6 +28,11 @@ export const appSystemBarStyle: SystemBarStyle = {
   statusBarLightIcons: true,
 };
 
+/** Marks each step on the performance timeline (read by the start-up benchmark). */
+function mark(step: string): void {
+  globalThis.performance?.mark?.(`startup:${step}`);
+}
+
 /** What start-up needs of the platform; main passes the real ports, tests pass fakes. */
 export interface StartupPorts {
   readonly log: PlatformLog;
@@ -72,8 +77,10 @@ export async function bootstrap(ports: StartupPorts, render: (result: StartupRes
   installPlatformErrorHook(log, ports.errorTarget);
   // The font files load while the steps below run; the measurement waits for them.
   const fontsReady = (ports.loadFonts ?? (() => loadScriptFonts()))();
+  mark("begin");
   // 4.
   await ports.orientation.lockPortrait();
+  mark("orientation");
   // 5.
   void ports.systemBars.setStyle(appSystemBarStyle);
   // 6. The licence texts are read only when a licences view asks for them.
@@ -92,12 +99,16 @@ export async function bootstrap(ports: StartupPorts, render: (result: StartupRes
     frameTimings: ports.frameTimings,
   });
   const preferences = await preferencesOnce();
+  mark("tier and preferences");
   // 10.
   await fontsReady;
   const fontMetrics = (ports.measureFonts ?? (() => measureScriptFonts()))();
+  mark("fonts");
   // 11. Never fails: without a backend the app runs backend-free.
   await ports.initBackend();
+  mark("backend");
   // 12. and 13.
   const container = rootProviderScope(preferences, ports.testOverrides);
   render({ container, tierMonitor, fontMetrics, onFirstFrame, preferences });
+  mark("root handed over");
 }

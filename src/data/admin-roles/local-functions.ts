@@ -3,6 +3,7 @@ import { FunctionFailure } from "../../platform/backend/local/local-backend";
 import { checkData, type Mutation } from "../../platform/backend/local/mutations";
 import { deleteField, serverTimestamp, type DocumentData } from "../../platform/backend/types";
 import { normalizeMultiLine } from "../../app/text/normalize";
+import { defineLocalServerFunction } from "../../platform/backend/local/server-functions";
 
 /*
  * The local backend's stand-ins for the two committee functions, written from
@@ -103,4 +104,10 @@ export function decideApplication(request: FunctionRequest): { ok: true } {
 export function registerCommitteeFunctions(backend: LocalBackend): void {
   backend.registerFunction("setAdminRole", setAdminRole);
   backend.registerFunction("decideApplication", decideApplication);
+}
+
+/** Makes both functions the default of every local backend of this process (local runs). */
+export function defineCommitteeFunctions(): void {
+  defineLocalServerFunction("setAdminRole", setAdminRole);
+  defineLocalServerFunction("decideApplication", decideApplication);
 }

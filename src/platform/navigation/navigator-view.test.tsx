@@ -66,4 +66,29 @@ describe("NavigatorView", () => {
     expect(nav.entries).toHaveLength(1);
     expect(screen.getByText("home")).toBeInTheDocument();
   });
+
+  it("moves focus into a pushed entry and gives it back to the same control when that entry closes", async () => {
+    const nav = createNavigator({ build: () => <button onClick={() => void nav.push({ kind: "dialog", build: () => <Closer /> })}>open</button> });
+    render(<NavigatorView navigator={nav} />);
+    const opener = screen.getByText("open");
+    await userEvent.click(opener);
+    expect(opener).not.toHaveFocus();
+    expect(entryOf("close 2 top")).toHaveFocus();
+    await userEvent.click(screen.getByText("close 2 top"));
+    expect(opener).toHaveFocus();
+  });
+
+  it("a page that throws while rendering shows the error view in its place, and back still closes it", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    function Broken(): never {
+      throw new Error("render failed");
+    }
+    const nav = createNavigator({ build: () => "home" });
+    render(<NavigatorView navigator={nav} renderError={() => <p>page error</p>} />);
+    act(() => void nav.push({ build: () => <Broken /> }));
+    expect(screen.getByText("page error")).toBeInTheDocument();
+    await act(() => nav.back());
+    expect(screen.queryByText("page error")).toBeNull();
+    expect(screen.getByText("home")).toBeInTheDocument();
+  });
 });

@@ -1,4 +1,4 @@
-import { Component, createContext, memo, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from "react";
+import { Component, createContext, memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from "react";
 import type { BackGuard, Navigator, NavigatorEntry, RouteContext } from "./route";
 import styles from "./navigator-view.module.css";
 
@@ -93,8 +93,12 @@ const EntryView = memo(function EntryView(props: {
     () => ({ id, phase, isTop, pop: (result?: unknown) => navigator.popEntry(id, result) }),
     [navigator, id, phase, isTop],
   );
+  const element = useRef<HTMLDivElement>(null);
+  useTopFocus(element, isTop, id);
   return (
     <div
+      ref={element}
+      tabIndex={-1}
       className={hidden ? `${styles.entry} ${styles.hidden}` : styles.entry}
       data-route-id={id}
       data-route-phase={phase}
@@ -110,6 +114,38 @@ const EntryView = memo(function EntryView(props: {
     </div>
   );
 });
+
+/**
+ * Keyboard and screen-reader focus follows the top entry: a new top entry
+ * takes focus (unless something inside it already has it), and an entry that
+ * becomes the top again gets back the element that had focus when it was covered.
+ */
+function useTopFocus(element: { readonly current: HTMLDivElement | null }, isTop: boolean, id: number) {
+  const lastFocused = useRef<Element | null>(null);
+  const wasTop = useRef<boolean | null>(null);
+  useLayoutEffect(() => {
+    const node = element.current;
+    const before = wasTop.current;
+    wasTop.current = isTop;
+    if (!node || !isTop) return;
+    // The first page of the app does not take focus from the document.
+    if (before === null && id === 1) return;
+    if (node.contains(document.activeElement)) return;
+    const previous = lastFocused.current;
+    if (previous instanceof HTMLElement && previous.isConnected && node.contains(previous)) previous.focus({ preventScroll: true });
+    else node.focus({ preventScroll: true });
+  }, [element, isTop, id]);
+  // Remembered as it happens: once the entry is covered (inert) the browser may already have moved focus away.
+  useEffect(() => {
+    const node = element.current;
+    if (!node) return undefined;
+    const remember = (event: FocusEvent) => {
+      if (event.target !== node) lastFocused.current = event.target as Element;
+    };
+    node.addEventListener("focusin", remember);
+    return () => node.removeEventListener("focusin", remember);
+  }, [element]);
+}
 
 /** Calls the route's build inside the boundary, so a throwing build is caught too. */
 function RouteBuild(props: { route: NavigatorEntry["route"]; context: RouteContext }) {

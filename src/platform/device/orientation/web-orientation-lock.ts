@@ -11,7 +11,8 @@ export function webOrientationLock(win: Window = window): OrientationLock {
       const orientation = win.screen?.orientation as LockableOrientation | undefined;
       if (typeof orientation?.lock !== "function") return;
       try {
-        await orientation.lock("portrait");
+        // Start-up waits for this, so a lock that never settles must not hold the launch view.
+        await Promise.race([orientation.lock("portrait"), new Promise((resolve) => setTimeout(resolve, 1000))]);
       } catch {
         // not supported here
       }
