@@ -22,6 +22,8 @@ export interface Settings {
   readonly donationPayeeName: string;
   readonly privacyPolicyUrl: string;
   readonly accountDeletionUrl: string;
+  /** The year the association was founded, as its own texts show it. */
+  readonly foundingYear: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -56,6 +58,7 @@ export function readSettings(env: Env): Settings {
     donationPayeeName: text(env, "VITE_DONATION_PAYEE_NAME"),
     privacyPolicyUrl: text(env, "VITE_PRIVACY_POLICY_URL"),
     accountDeletionUrl: text(env, "VITE_ACCOUNT_DELETION_URL"),
+    foundingYear: text(env, "VITE_FOUNDING_YEAR"),
   };
 }
 

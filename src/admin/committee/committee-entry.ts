@@ -1,6 +1,6 @@
 import { normalizePhoneE164 } from "../../app/text/normalize";
 import { isBlank } from "../../app/text/white-space";
-import { intOrDefault } from "../../data/backend/value-readers";
+import { intOrDefault, textOrEmpty } from "../../data/backend/value-readers";
 import { LocalizedText, localizedTextFromMap } from "../../data/text/localized-text";
 import type { DraftProblem } from "../kit/problems";
 import { validateLocalizedText } from "../kit/validate-localized-text";
@@ -44,8 +44,8 @@ export function committeeEntryFromDocument(id: string, data: Readonly<Record<str
     id,
     name: localizedTextFromMap(data.name),
     designation: localizedTextFromMap(data.designation),
-    phone: typeof data.phoneE164 === "string" ? data.phoneE164 : "",
-    photoUrl: typeof data.photoUrl === "string" ? data.photoUrl : "",
+    phone: textOrEmpty(data.phoneE164),
+    photoUrl: textOrEmpty(data.photoUrl),
     sortOrder: intOrDefault(data.sortOrder, defaultCommitteeSortOrder),
     status: committeeStatusFromText(data.status),
   };

@@ -2,7 +2,8 @@ import { languageOfLocalizations, type AppLocalizations } from "../../app/langua
 import { textFor, type UiText } from "../../app/language/ui-text";
 import { AdminFailure, type AdminFailureKind } from "../../data/backend/admin-failure";
 
-const unreachable: UiText = {
+/** The headline for a missing backend; the gallery editors share it. */
+export const backendUnreachableText: UiText = {
   en: "The portal cannot reach the committee records on this device.",
   urLatn: "Is device par portal committee ke record tak nahin pahunch pa raha.",
   ur: "اس ڈیوائس پر پورٹل کمیٹی کے ریکارڈ تک نہیں پہنچ پا رہا۔",
@@ -29,7 +30,7 @@ const messages: Readonly<Record<Exclude<AdminFailureKind, "unknown">, UiText>> =
     urLatn: "Tabdeeli ke liye dobara sign in karein.",
     ur: "تبدیلی کے لیے دوبارہ سائن اِن کریں۔",
   },
-  backendUnavailable: unreachable,
+  backendUnavailable: backendUnreachableText,
 };
 
 const unknownPrefix: UiText = {
@@ -38,24 +39,34 @@ const unknownPrefix: UiText = {
   ur: "تبدیلی محفوظ نہیں ہوئی۔ خرابی: ",
 };
 
-const listNotLoaded: UiText = {
+/** The headline of any committee list that failed to load. */
+export const listNotLoadedText: UiText = {
   en: "This list could not be loaded.",
   urLatn: "Yeh fehrist nahin khul saki.",
   ur: "یہ فہرست نہیں کھل سکی۔",
 };
 
-/** The one message of a failure's kind; for unknown it carries the backend's code, or "?" without one. */
+/**
+ * The one text of a failure's kind in all three languages; for unknown it
+ * carries the backend's code, or "?" without one. The gallery editors use it
+ * for the kinds they share with the rest of the portal.
+ */
+export function adminFailureText(kind: AdminFailureKind, code: string | null): UiText {
+  if (kind !== "unknown") return messages[kind];
+  const shown = code ?? "?";
+  return { en: unknownPrefix.en + shown, urLatn: unknownPrefix.urLatn + shown, ur: unknownPrefix.ur + shown };
+}
+
+/** The one message of a failure's kind in the reader's language. */
 export function adminFailureMessage(localizations: AppLocalizations, failure: AdminFailure): string {
-  const language = languageOfLocalizations(localizations);
-  if (failure.kind === "unknown") return textFor(language, unknownPrefix) + (failure.code ?? "?");
-  return textFor(language, messages[failure.kind]);
+  return textFor(languageOfLocalizations(localizations), adminFailureText(failure.kind, failure.code));
 }
 
 /** The headline of an admin list's error card. */
 export function adminListErrorText(localizations: AppLocalizations, error: unknown): string {
   const language = languageOfLocalizations(localizations);
-  if (error instanceof AdminFailure && error.kind === "backendUnavailable") return textFor(language, unreachable);
-  return textFor(language, listNotLoaded);
+  if (error instanceof AdminFailure && error.kind === "backendUnavailable") return textFor(language, backendUnreachableText);
+  return textFor(language, listNotLoadedText);
 }
 
 /** The detail line under that headline: an admin failure's code (none without one), else the error's text form. */

@@ -1,4 +1,4 @@
-import { hasText, isAllEmpty, longestTextLength, type LocalizedText } from "../../data/text/localized-text";
+import { checkLocalizedText, type LocalizedText } from "../../data/text/localized-text";
 import type { DraftProblem } from "./problems";
 
 /**
@@ -7,12 +7,5 @@ import type { DraftProblem } from "./problems";
  * Lengths count UTF-16 code units after trimming; a text at the limit passes.
  */
 export function validateLocalizedText(text: LocalizedText, limit: number): Set<DraftProblem> {
-  const problems = new Set<DraftProblem>();
-  if (isAllEmpty(text)) {
-    problems.add("allLocalesEmpty");
-  } else if (!hasText(text, "en")) {
-    problems.add("englishMissing");
-  }
-  if (longestTextLength(text) > limit) problems.add("tooLong");
-  return problems;
+  return new Set<DraftProblem>(checkLocalizedText(text, limit));
 }

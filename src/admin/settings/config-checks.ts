@@ -1,7 +1,7 @@
 import { normalizeSingleLine } from "../../app/text/normalize";
 import type { AppConfig, CalendarConfig, DonationConfig } from "../../data/app-settings/app-settings";
 import { normalizedUpiId } from "../../data/app-settings/app-settings";
-import { hasText, longestTextLength, type LocalizedText } from "../../data/text/localized-text";
+import { checkLocalizedText, type LocalizedText } from "../../data/text/localized-text";
 import type { ConfigProblem } from "../kit/problems";
 
 export const aboutUsLimit = 8000;
@@ -18,10 +18,7 @@ const schemePattern = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 
 /** The three-language rule for settings texts: an all-empty text counts as English missing. */
 export function validateConfigText(text: LocalizedText, limit: number): Set<ConfigProblem> {
-  const problems = new Set<ConfigProblem>();
-  if (!hasText(text, "en")) problems.add("englishMissing");
-  if (longestTextLength(text) > limit) problems.add("tooLong");
-  return problems;
+  return new Set<ConfigProblem>(checkLocalizedText(text, limit, { requireAny: false }));
 }
 
 /** An https address with a host: the scheme must be followed by an authority ("https:host" has none). */

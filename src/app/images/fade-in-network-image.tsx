@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { PhotoEmptyView, PhotoErrorView, PhotoLoadingView } from "../../member/gallery/photo-placeholder-views";
+import { PhotoLoadingPlaceholder, PhotoMissingPlaceholder, PhotoRetryTile } from "../../member/gallery/photo-placeholder-views";
 import { useDeviceTier } from "../motion/motion-settings";
 import { networkDecodeWidth } from "./decode-width";
 import type { ImageFit } from "./picture-canvas";
@@ -32,7 +32,7 @@ export function FadeInNetworkImage({ url, fit = "cover", displayWidth, alt }: Fa
   const [retries, setRetries] = useState(0);
   const tier = useDeviceTier();
   const loader = useNetworkImageLoader();
-  if (url.length === 0) return <PhotoEmptyView />;
+  if (url.length === 0) return <PhotoMissingPlaceholder />;
   const decodeWidth = networkDecodeWidth(displayWidth, pixelRatio(), tier);
   const retry = () => {
     // The failed result must not be served again: drop it, then load under a new key.
@@ -76,7 +76,7 @@ function NetworkPicture(props: {
       {phase.kind === "ready" ? (
         <PictureCanvas picture={phase.picture} fit={fit} alt={alt} fade={!phase.fromMemory} />
       ) : (
-        <div className={styles.layer}>{phase.kind === "loading" ? <PhotoLoadingView /> : <PhotoErrorView onRetry={onRetry} />}</div>
+        <div className={styles.layer}>{phase.kind === "loading" ? <PhotoLoadingPlaceholder /> : <PhotoRetryTile onRetry={onRetry} />}</div>
       )}
     </div>
   );

@@ -15,6 +15,8 @@ describe("pickImages", () => {
       ["plain.png", "plain.png"],
     ]);
     expect(picker.requests).toEqual([{ multiple: true, requestFullMetadata: true }]);
+    // Only the Android picker has a system photo picker to switch to.
+    expect(picker.systemPhotoPickerEnabled).toBe(0);
   });
 
   it("gives an empty list when the person cancels", async () => {

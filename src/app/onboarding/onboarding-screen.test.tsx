@@ -46,7 +46,9 @@ const swipeForward = (target: Element) => {
 describe("OnboardingScreen", () => {
   it("'I already have an account' remembers the introduction and leads to sign-in at once", () => {
     const { store, onFinished } = renderOnboarding();
-    fireEvent.click(screen.getByRole("button", { name: "I already have an account" }));
+    const button = screen.getByRole("button", { name: "I already have an account" });
+    fireEvent.click(button);
+    fireEvent.click(button);
     expect(onFinished).toHaveBeenCalledExactlyOnceWith(false);
     expect(store.values.get(PreferenceKeys.onboardingSeen)).toBe(true);
   });

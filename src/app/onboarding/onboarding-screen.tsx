@@ -73,7 +73,11 @@ export function OnboardingScreen(props: { onFinished: (getStarted: boolean) => v
     };
   }, [controller, state]);
 
+  const finished = useRef(false);
   const finish = (getStarted: boolean) => {
+    // A second tap while the next page is arriving must not open it twice.
+    if (finished.current) return;
+    finished.current = true;
     // Not awaited: the next page opens at once.
     const preferences = container.read(sharedPreferencesProvider);
     preferences.setBool(PreferenceKeys.onboardingSeen, true).catch(() => undefined);

@@ -43,13 +43,17 @@ function useBoxSize(ref: RefObject<HTMLCanvasElement | null>): { width: number; 
   useEffect(() => {
     const canvas = ref.current;
     if (!canvas) return;
-    const measure = () => {
-      const box = canvas.getBoundingClientRect();
-      setSize((previous) => (previous.width === box.width && previous.height === box.height ? previous : { width: box.width, height: box.height }));
-    };
-    measure();
+    const measure = (width: number, height: number) =>
+      setSize((previous) => (previous.width === width && previous.height === height ? previous : { width, height }));
+    const box = canvas.getBoundingClientRect();
+    measure(box.width, box.height);
     if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
+    // The observer reports the layout size, untouched by transforms (a scaling
+    // entrance animation must not reallocate the canvas on every frame).
+    const observer = new ResizeObserver((entries) => {
+      const last = entries[entries.length - 1];
+      if (last) measure(last.contentRect.width, last.contentRect.height);
+    });
     observer.observe(canvas);
     return () => observer.disconnect();
   }, [ref]);

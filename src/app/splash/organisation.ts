@@ -1,7 +1,8 @@
 import type { UiText } from "../language/ui-text";
+import { settings } from "../../platform/settings";
 
-/** The year the association was founded, shown on the splash and the welcome page. */
-export const foundingYear = "1987";
+/** The year the association was founded (a deployment setting), shown on the splash and the welcome page. */
+export const foundingYear = settings.foundingYear;
 
 /** The organisation's name as a screen reader says it (the styled wordmark is hidden from it). */
 export const organisationName: UiText = {

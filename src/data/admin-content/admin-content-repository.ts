@@ -9,6 +9,7 @@ import { jpegCodecProvider } from "../../platform/device/jpeg/jpeg-codec-provide
 import { AdminFailure, rejectDraftProblems } from "../backend/admin-failure";
 import { bindDatabaseAuthStorage, repositoryProvider } from "../backend/backend-access";
 import { requireEditorUid } from "../backend/require-editor";
+import { nonEmptyTextOrNull } from "../backend/value-readers";
 import { guardAdminWrite } from "../backend/write-guard";
 import { validateMajlisDraft, type MajlisDraft } from "../majalis/majlis";
 import { isPhotoPreparationException } from "../photos/photo-preparation-exception";
@@ -24,10 +25,6 @@ import { majlisToDocument } from "./majlis-document";
 interface CoverUrls {
   readonly imageUrl: string | null;
   readonly thumbUrl: string | null;
-}
-
-function nonEmptyText(value: unknown): string | null {
-  return typeof value === "string" && value.length > 0 ? value : null;
 }
 
 /** A write the backend answered with an error code: it did not land, so files made for it may go. */
@@ -106,7 +103,7 @@ export class AdminContentRepository {
   private async readCoverUrls(eventId: string): Promise<CoverUrls> {
     try {
       const data = (await this.store.doc(`events/${eventId}`).get()).data() ?? {};
-      return { imageUrl: nonEmptyText(data.imageUrl), thumbUrl: nonEmptyText(data.thumbUrl) };
+      return { imageUrl: nonEmptyTextOrNull(data.imageUrl), thumbUrl: nonEmptyTextOrNull(data.thumbUrl) };
     } catch {
       return { imageUrl: null, thumbUrl: null };
     }

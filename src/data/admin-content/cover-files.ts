@@ -1,3 +1,4 @@
+import { isBlank } from "../../app/text/white-space";
 import type { FileStore } from "../../platform/backend/files";
 
 /** The two objects of one cover upload; {ms} is the upload's time in epoch milliseconds. */
@@ -23,7 +24,7 @@ export function isCoverPathOf(eventId: string, path: string): boolean {
  * is ignored; a leftover object costs storage, not correctness.
  */
 export async function deleteCoverByUrl(files: FileStore, eventId: string, url: string | null): Promise<void> {
-  if (url === null || url.trim().length === 0) return;
+  if (url === null || isBlank(url)) return;
   try {
     const ref = files.refFromUrl(url);
     if (!isCoverPathOf(eventId, ref.fullPath)) return;

@@ -1,4 +1,5 @@
 import { BackendError } from "../../platform/backend/backend-error";
+import { callableErrorKind } from "../backend/callable-error-kind";
 
 /**
  * Why a grant or removal of the admin role failed. timedOut is kept apart from
@@ -46,9 +47,7 @@ const codes: Readonly<Record<string, AdminRoleError>> = {
 
 /** The server's reason code (the whole message) wins over the generic code. */
 export function adminRoleErrorFromCallable(error: { readonly code: string; readonly message: string }): AdminRoleError {
-  return (Object.hasOwn(reasons, error.message) ? reasons[error.message] : undefined) ??
-    (Object.hasOwn(codes, error.code) ? codes[error.code] : undefined) ??
-    "unknown";
+  return callableErrorKind(error, reasons, codes, "unknown");
 }
 
 /** Turns a failed "setAdminRole" call into its exception; errors that are not the backend's pass through. */

@@ -1,4 +1,5 @@
 import { BackendError } from "../../platform/backend/backend-error";
+import { callableErrorKind } from "../backend/callable-error-kind";
 
 /**
  * Why an approval or rejection failed. timedOut is kept apart from
@@ -46,13 +47,8 @@ const codes: Readonly<Record<string, AdminDecisionError>> = {
 };
 
 /** The server's reason code (the whole message) wins over the generic code. */
-export function adminDecisionErrorFromCallable(error: {
-  readonly code: string;
-  readonly message: string;
-}): AdminDecisionError {
-  return (Object.hasOwn(reasons, error.message) ? reasons[error.message] : undefined) ??
-    (Object.hasOwn(codes, error.code) ? codes[error.code] : undefined) ??
-    "unknown";
+export function adminDecisionErrorFromCallable(error: { readonly code: string; readonly message: string }): AdminDecisionError {
+  return callableErrorKind(error, reasons, codes, "unknown");
 }
 
 /** Turns a failed "decideApplication" call into its exception; errors that are not the backend's pass through. */

@@ -64,4 +64,15 @@ describe("with the local backend", () => {
     const other = local.attach();
     expect(functionsClientForRegion("asia-south1", other)).not.toBe(first);
   });
+
+  it("gives a fresh backend's phone its own client though it bears the same name", async () => {
+    const earlier = startLocalBackend();
+    const stale = functionsClientForRegion("asia-south1", earlier.client);
+    const later = startLocalBackend();
+    later.backend.registerFunction("ping", () => "pong");
+    expect(later.client.name).toBe(earlier.client.name);
+    const client = functionsClientForRegion("asia-south1", later.client);
+    expect(client).not.toBe(stale);
+    await expect(client.call("ping", {})).resolves.toBe("pong");
+  });
 });

@@ -9,13 +9,18 @@ import { provider, type Provider, type Ref } from "../../platform/providers";
 /** The region of every server function the app calls. */
 export const functionsRegion = "asia-south1";
 
-/** The default backend app, or null when obtaining it throws (backend-free). */
-export function backendAppOrNone(): BackendApp | null {
+/** A part of the default backend app, or null when obtaining it throws (backend-free). */
+function fromDefaultApp<T>(pick: (app: BackendApp) => T): T | null {
   try {
-    return defaultBackendApp();
+    return pick(defaultBackendApp());
   } catch {
     return null;
   }
+}
+
+/** The default backend app, or null when obtaining it throws (backend-free). */
+export function backendAppOrNone(): BackendApp | null {
+  return fromDefaultApp((app) => app);
 }
 
 export function isBackendInitialised(): boolean {
@@ -23,27 +28,15 @@ export function isBackendInitialised(): boolean {
 }
 
 export function authInstanceOrNone(): AuthService | null {
-  try {
-    return defaultBackendApp().auth;
-  } catch {
-    return null;
-  }
+  return fromDefaultApp((app) => app.auth);
 }
 
 export function documentStoreOrNone(): DocumentStore | null {
-  try {
-    return defaultBackendApp().documents;
-  } catch {
-    return null;
-  }
+  return fromDefaultApp((app) => app.documents);
 }
 
 export function fileStoreOrNone(): FileStore | null {
-  try {
-    return defaultBackendApp().files;
-  } catch {
-    return null;
-  }
+  return fromDefaultApp((app) => app.files);
 }
 
 /** The signed-in user's uid; null without a backend or when nobody is signed in. */
@@ -51,15 +44,24 @@ export function currentUserId(): string | null {
   return authInstanceOrNone()?.currentUser?.uid ?? null;
 }
 
-const functionsClients = new Map<string, FunctionsClient>();
+/*
+ * Keyed by the app object, not its name: two apps of one name (a phone in one
+ * test and a phone on a fresh backend in the next) must not share a client, and
+ * a dropped app takes its clients with it.
+ */
+const functionsClients = new WeakMap<BackendApp, Map<string, FunctionsClient>>();
 
 /** The server-function client of the region for the default app: created once per app and region, then kept. */
 export function functionsClientForRegion(region: string = functionsRegion, app: BackendApp = defaultBackendApp()): FunctionsClient {
-  const key = `${app.name}_${region}`;
-  const existing = functionsClients.get(key);
+  let byRegion = functionsClients.get(app);
+  if (!byRegion) {
+    byRegion = new Map();
+    functionsClients.set(app, byRegion);
+  }
+  const existing = byRegion.get(region);
   if (existing) return existing;
   const client = app.functions(region);
-  functionsClients.set(key, client);
+  byRegion.set(region, client);
   return client;
 }
 

@@ -1,12 +1,14 @@
 import fc from "fast-check";
 import { Timestamp } from "../../platform/backend/types";
-import { intOrDefault, intOrNull, intOrZero, timestampToDateTime, timestampToUtc, trimmedOrNull } from "./value-readers";
+import { intOrDefault, intOrNull, intOrZero, nonEmptyTextOrNull, textOrEmpty, timestampToDateTime, timestampToUtc, trimmedOrNull } from "./value-readers";
 
 describe("trimmedOrNull", () => {
   it.each<[unknown, string | null]>([
     ["  word  ", "word"],
     ["\t two words \n", "two words"],
     ["   ", null],
+    ["\u0085word\u0085", "word"],
+    ["\u0085\u00a0\ufeff", null],
     ["", null],
     [42, null],
     [null, null],
@@ -86,6 +88,8 @@ describe("no reader throws", () => {
     fc.assert(
       fc.property(anyValue, fc.integer(), (value, fallback) => {
         trimmedOrNull(value);
+        expect(typeof textOrEmpty(value)).toBe("string");
+        expect(nonEmptyTextOrNull(value)).not.toBe("");
         timestampToDateTime(value);
         timestampToUtc(value);
         const whole = intOrNull(value);

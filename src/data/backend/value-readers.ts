@@ -1,3 +1,4 @@
+import { trimWhiteSpace } from "../../app/text/white-space";
 import { Timestamp } from "../../platform/backend/types";
 
 /*
@@ -6,11 +7,21 @@ import { Timestamp } from "../../platform/backend/types";
  * answers none (or its default) for a value it cannot use and never throws.
  */
 
-/** A text trimmed of surrounding white space; null for a non-text or a blank text. */
+/** A text trimmed of surrounding white space (the app's one definition); null for a non-text or a blank text. */
 export function trimmedOrNull(value: unknown): string | null {
   if (typeof value !== "string") return null;
-  const trimmed = value.trim();
+  const trimmed = trimWhiteSpace(value);
   return trimmed.length > 0 ? trimmed : null;
+}
+
+/** A text as stored, untrimmed; "" for any other value. */
+export function textOrEmpty(value: unknown): string {
+  return typeof value === "string" ? value : "";
+}
+
+/** A text as stored, untrimmed, when it holds anything; null for "" and any other value. */
+export function nonEmptyTextOrNull(value: unknown): string | null {
+  return typeof value === "string" && value.length > 0 ? value : null;
 }
 
 /** The instant of a stored timestamp; null for any other value. */

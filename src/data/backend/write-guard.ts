@@ -40,11 +40,20 @@ export function adminFailureKindForCode(code: string): AdminFailureKind {
   }
 }
 
+/**
+ * A failure of a guarded committee write in the caller's own failure type: a
+ * time-out is offline without a code, a backend error the kind of its code with
+ * the code; anything else is returned unchanged.
+ */
+export function committeeWriteFailureOf(error: unknown, failure: (kind: AdminFailureKind, code: string | null) => Error): unknown {
+  if (error instanceof WriteTimeout) return failure("offline", null);
+  if (error instanceof BackendError) return failure(adminFailureKindForCode(error.code), error.code);
+  return error;
+}
+
 /** A backend error as an `AdminFailure`; anything else unchanged. */
 export function adminFailureOf(error: unknown): unknown {
-  if (error instanceof WriteTimeout) return new AdminFailure("offline");
-  if (error instanceof BackendError) return new AdminFailure(adminFailureKindForCode(error.code), error.code);
-  return error;
+  return committeeWriteFailureOf(error, (kind, code) => new AdminFailure(kind, code));
 }
 
 /**

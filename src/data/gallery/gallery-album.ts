@@ -1,5 +1,5 @@
 import type { GalleryStatus } from "../../editors/gallery/gallery-status";
-import { intOrDefault, timestampToDateTime } from "../backend/value-readers";
+import { intOrDefault, textOrEmpty, timestampToDateTime } from "../backend/value-readers";
 import { LocalizedText, localizedTextFromMap } from "../text/localized-text";
 
 /** One album as the gallery reads and the album editor holds it. */
@@ -34,10 +34,6 @@ export function newGalleryAlbum(): GalleryAlbum {
 /** "published" is published; anything else, a value that is not a text included, is a draft. */
 export function galleryStatusOf(value: unknown): GalleryStatus {
   return value === "published" ? "published" : "draft";
-}
-
-function textOrEmpty(value: unknown): string {
-  return typeof value === "string" ? value : "";
 }
 
 /** Reads gallery_albums/{id}; never throws, a malformed field reads as its default. */

@@ -1,5 +1,5 @@
 import { galleryItemKinds, type GalleryItemKind } from "../../member/gallery/gallery-item-kind";
-import { intOrDefault } from "../backend/value-readers";
+import { intOrDefault, textOrEmpty } from "../backend/value-readers";
 import { localizedTextFromMap, type LocalizedText } from "../text/localized-text";
 
 /** One item of an album: a photograph, a PDF document, a YouTube video or a link. */
@@ -20,10 +20,6 @@ export const DEFAULT_ITEM_SORT_ORDER = 1000;
 /** The kind stored under that name; photo for anything else, a value that is not a text included. */
 export function galleryItemKindOf(value: unknown): GalleryItemKind {
   return galleryItemKinds.find((kind) => kind === value) ?? "photo";
-}
-
-function textOrEmpty(value: unknown): string {
-  return typeof value === "string" ? value : "";
 }
 
 /** Reads gallery_albums/{albumId}/items/{id}; never throws. */

@@ -1,8 +1,4 @@
+import type { LivePage } from "../backend/live-page";
+
 /** One delivery of a live gallery list. */
-export interface GalleryPage<T> {
-  readonly items: readonly T[];
-  /** The snapshot came from the device's cache. */
-  readonly fromCache: boolean;
-  /** The snapshot held at least as many documents as the limit. */
-  readonly hasMore: boolean;
-}
+export type GalleryPage<T> = LivePage<T>;

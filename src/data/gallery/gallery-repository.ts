@@ -3,7 +3,7 @@ import type { CollectionRef, DocumentStore, Query, QueryDocumentSnapshot } from 
 import type { FileRef, FileStore } from "../../platform/backend/files";
 import { deleteField, increment, serverTimestamp } from "../../platform/backend/types";
 import type { JpegCodec } from "../../platform/device/jpeg/jpeg-codec";
-import { mapStream, type Stream } from "../../platform/stream";
+import type { Stream } from "../../platform/stream";
 import { normalizeSingleLine } from "../../app/text/normalize";
 import { validateAlbum } from "../../editors/gallery/validate-album";
 import { gallery as galleryPaths } from "../photos/storage-paths";
@@ -13,6 +13,7 @@ import { preparePhoto } from "../photos/prepare-photo";
 import { readFileBytes, type PickedFile } from "../photos/read-file-bytes";
 import { deleteStorageObjectQuietly, putStorageObject } from "../photos/storage-upload";
 import type { DatabaseAuthStorage } from "../backend/backend-access";
+import { watchLivePage } from "../backend/live-page";
 import { committeeDocumentFields } from "../text/committee-document-fields";
 import { isAllEmpty, localizedTextToMap, longestTextLength, type LocalizedText } from "../text/localized-text";
 import type { GalleryAlbum } from "./gallery-album";
@@ -59,11 +60,7 @@ export class GalleryRepository {
   }
 
   watchGalleryPage<T>(query: Query, limit: number, reader: (doc: QueryDocumentSnapshot) => T): Stream<GalleryPage<T>> {
-    return mapStream(query.watch({ includeMetadataChanges: true }), (snapshot) => ({
-      items: snapshot.docs.map(reader),
-      fromCache: snapshot.metadata.fromCache,
-      hasMore: snapshot.docs.length >= limit,
-    }));
+    return watchLivePage(query, limit, reader);
   }
 
   private fileRef(albumId: string, name: string): FileRef {

@@ -1,18 +1,15 @@
 import { authStateProvider } from "../../accounts/auth/auth-providers";
 import { BackendError } from "../../platform/backend/backend-error";
-import type { DocumentStore, QuerySnapshot } from "../../platform/backend/documents";
+import type { DocumentStore, OrderDirection } from "../../platform/backend/documents";
 import { Timestamp } from "../../platform/backend/types";
 import { stateProvider, streamProvider } from "../../platform/providers";
-import { createStream, streamOf, type Stream } from "../../platform/stream";
+import { createStream, mapStream, streamOf, type Stream } from "../../platform/stream";
 import { repositoryProvider } from "../backend/backend-access";
+import { watchLivePage, type LivePage } from "../backend/live-page";
 import { communityDayCutoff } from "../venue-time/venue-time";
 import { readMajlis, type Majlis } from "./majlis";
 
-export interface MajalisPage {
-  readonly items: readonly Majlis[];
-  readonly fromCache: boolean;
-  readonly hasMore: boolean;
-}
+export type MajalisPage = LivePage<Majlis>;
 
 export const emptyMajalisPage: MajalisPage = { items: [], fromCache: false, hasMore: false };
 
@@ -54,14 +51,6 @@ export function throwMajalisFailure(error: unknown): never {
 
 const listedStatuses = ["published", "cancelled"];
 
-function pageOf(snapshot: QuerySnapshot, limit: number): MajalisPage {
-  return {
-    items: snapshot.docs.map((doc) => readMajlis(doc.id, doc.data() ?? {})),
-    fromCache: snapshot.metadata.fromCache,
-    hasMore: snapshot.docs.length >= limit,
-  };
-}
-
 function mapErrors<T>(source: Stream<T>): Stream<T> {
   return createStream((observer) =>
     source.subscribe({
@@ -78,49 +67,31 @@ export class MajalisRepository {
 
   /** From the start of the current community day onward, soonest first. */
   watchUpcoming(limit: number, now: Date): Stream<MajalisPage> {
-    const query = this.store
-      .collection("events")
-      .where("status", "in", listedStatuses)
-      .where("startAt", ">=", Timestamp.fromDate(communityDayCutoff(now)))
-      .orderBy("startAt", "asc")
-      .limit(limit);
-    return mapErrors(
-      createStream<MajalisPage>((observer) =>
-        query.watch({ includeMetadataChanges: true }).subscribe({
-          next: (snapshot) => observer.next(pageOf(snapshot, limit)),
-          error: (error) => observer.error?.(error),
-        }),
-      ),
-    );
+    return this.watchListed(">=", "asc", limit, now);
   }
 
   /** Before the start of the current community day, latest first. */
   watchPast(limit: number, now: Date): Stream<MajalisPage> {
+    return this.watchListed("<", "desc", limit, now);
+  }
+
+  /** The listed events on one side of the community day's start, nearest to it first. */
+  private watchListed(side: ">=" | "<", direction: OrderDirection, limit: number, now: Date): Stream<MajalisPage> {
     const query = this.store
       .collection("events")
       .where("status", "in", listedStatuses)
-      .where("startAt", "<", Timestamp.fromDate(communityDayCutoff(now)))
-      .orderBy("startAt", "desc")
+      .where("startAt", side, Timestamp.fromDate(communityDayCutoff(now)))
+      .orderBy("startAt", direction)
       .limit(limit);
-    return mapErrors(
-      createStream<MajalisPage>((observer) =>
-        query.watch({ includeMetadataChanges: true }).subscribe({
-          next: (snapshot) => observer.next(pageOf(snapshot, limit)),
-          error: (error) => observer.error?.(error),
-        }),
-      ),
-    );
+    return mapErrors(watchLivePage(query, limit, (doc) => readMajlis(doc.id, doc.data() ?? {})));
   }
 
   /** One event whatever its status; none while the document does not exist. */
   watchMajlisById(id: string): Stream<Majlis | null> {
     const ref = this.store.doc(`events/${id}`);
     return mapErrors(
-      createStream<Majlis | null>((observer) =>
-        ref.watch({ includeMetadataChanges: true }).subscribe({
-          next: (snapshot) => observer.next(snapshot.exists ? readMajlis(snapshot.id, snapshot.data() ?? {}) : null),
-          error: (error) => observer.error?.(error),
-        }),
+      mapStream(ref.watch({ includeMetadataChanges: true }), (snapshot) =>
+        snapshot.exists ? readMajlis(snapshot.id, snapshot.data() ?? {}) : null,
       ),
     );
   }

@@ -1,6 +1,6 @@
 import type { DraftProblem } from "../../admin/kit/problems";
 import { GeoPoint } from "../../platform/backend/types";
-import { intOrDefault, intOrZero, timestampToUtc, trimmedOrNull } from "../backend/value-readers";
+import { intOrDefault, intOrZero, nonEmptyTextOrNull, textOrEmpty, timestampToUtc, trimmedOrNull } from "../backend/value-readers";
 import { checkLocalizedText, LocalizedText, localizedTextFromMap, longestTextLength } from "../text/localized-text";
 import { isStoredMap, storedEntry } from "../text/stored-map";
 import { readTrilingualText, type TrilingualText } from "../text/trilingual-text";
@@ -217,8 +217,8 @@ export function readMajlisDraft(id: string, data: unknown, now: Date = new Date(
     hijriMonth: intOrDefault(storedEntry(hijri, "m"), 1),
     hijriDay: intOrDefault(storedEntry(hijri, "d"), 1),
     hijriLabel: localizedTextFromMap(storedEntry(hijri, "label")),
-    mapUrl: typeof mapUrl === "string" ? mapUrl : "",
-    imageUrl: typeof imageUrl === "string" && imageUrl.length > 0 ? imageUrl : null,
+    mapUrl: textOrEmpty(mapUrl),
+    imageUrl: nonEmptyTextOrNull(imageUrl),
     pendingImagePath: null,
     status: parseMajlisStatus(field("status")),
     notifyOnPublish: field("notifyOnPublish") === true,

@@ -73,7 +73,7 @@ describe("readMemberProfile", () => {
 
 describe("profile writes", () => {
   it("updateProfileFields writes the trimmed texts with a server time", async () => {
-    await repository.updateProfileFields("  Zainab  Rizvi ", " 12 Park Lane\n");
+    await repository.updateProfileFields("  Zainab  Rizvi \u0085", " 12 Park Lane\n");
     expect(stored(`users/${uid}`)).toMatchObject({ displayName: "Zainab  Rizvi", address: "12 Park Lane", status: "approved" });
     expect(stored(`users/${uid}`)!.updatedAt).toBeInstanceOf(Timestamp);
   });

@@ -1,4 +1,5 @@
 import type { AppLanguage } from "../../app/language/ui-text";
+import { trimWhiteSpace } from "../../app/text/white-space";
 import type { AuthService } from "../../platform/backend/auth";
 import { isBackendError } from "../../platform/backend/backend-error";
 import type { DocumentRef, DocumentStore } from "../../platform/backend/documents";
@@ -9,6 +10,7 @@ import { jpegCodecProvider } from "../../platform/device/jpeg/jpeg-codec-provide
 import { provider, streamProvider } from "../../platform/providers";
 import { createStream, mapStream, streamOf, type Stream } from "../../platform/stream";
 import { bindDatabaseAuthStorage, repositoryProvider, type DatabaseAuthStorage } from "../backend/backend-access";
+import { nonEmptyTextOrNull } from "../backend/value-readers";
 import { withWriteTimeLimit } from "../backend/write-guard";
 import { MAX_FULL_BYTES } from "../photos/prepared-photo";
 import { preparePhoto } from "../photos/prepare-photo";
@@ -88,8 +90,8 @@ export class ProfileRepository {
     const uid = this.requireProfileUid();
     await this.guardProfileWrite(
       this.memberDocumentRef(uid).update({
-        displayName: displayName.trim(),
-        address: address.trim(),
+        displayName: trimWhiteSpace(displayName),
+        address: trimWhiteSpace(address),
         updatedAt: serverTimestamp(),
       }),
     );
@@ -153,7 +155,7 @@ export class ProfileRepository {
   async readStoredPhotoUrl(uid: string): Promise<string | null> {
     try {
       const value = (await this.memberDocumentRef(uid).get()).data()?.photoUrl;
-      return typeof value === "string" && value.length > 0 ? value : null;
+      return nonEmptyTextOrNull(value);
     } catch {
       return null;
     }

@@ -95,6 +95,16 @@ export type LocalizedTextProblem = "allLocalesEmpty" | "englishMissing" | "tooLo
 export function checkLocalizedText(
   text: LocalizedText,
   limit: number,
+  options: { readonly requireAny: false },
+): Set<Exclude<LocalizedTextProblem, "allLocalesEmpty">>;
+export function checkLocalizedText(
+  text: LocalizedText,
+  limit: number,
+  options?: { readonly requireAny?: boolean },
+): Set<LocalizedTextProblem>;
+export function checkLocalizedText(
+  text: LocalizedText,
+  limit: number,
   options: { readonly requireAny?: boolean } = {},
 ): Set<LocalizedTextProblem> {
   const problems = new Set<LocalizedTextProblem>();

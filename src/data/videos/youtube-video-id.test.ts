@@ -6,6 +6,7 @@ const ID = "dQw4w9WgXcQ";
 describe("parseYouTubeVideoId", () => {
   it.each([
     [`  ${ID}  `, ID],
+    [`\u0085${ID}\u0085`, ID], // NEXT LINE is white space too
     [`https://www.youtube.com/watch?v=${ID}`, ID],
     [`https://youtube.com/watch?feature=share&v=${ID}`, ID],
     [`youtube.com/watch?v=${ID}`, ID],

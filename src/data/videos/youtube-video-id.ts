@@ -1,3 +1,4 @@
+import { trimWhiteSpace } from "../../app/text/white-space";
 import { youTubeConfig } from "./youtube-config";
 
 const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
@@ -9,7 +10,7 @@ function isVideoId(text: string | null | undefined): boolean {
 
 /** The 11-character video id of a typed YouTube link or bare id, or null. Never throws. */
 export function parseYouTubeVideoId(text: string): string | null {
-  const trimmed = text.trim();
+  const trimmed = trimWhiteSpace(text);
   if (trimmed === "") return null;
   if (isVideoId(trimmed)) return trimmed;
   const withScheme = trimmed.includes("://") ? trimmed : `https://${trimmed}`;

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { PhotoEmptyView, PhotoErrorView, PhotoLoadingView } from "./photo-placeholder-views";
+import { PhotoLoadingPlaceholder, PhotoMissingPlaceholder, PhotoRetryTile } from "./photo-placeholder-views";
 
 describe("photo placeholder views", () => {
-  it("the error view is one labelled button that runs the retry action", () => {
+  it("the retry tile is one labelled button that runs the retry action", () => {
     const retry = vi.fn();
-    render(<PhotoErrorView onRetry={retry} />);
+    render(<PhotoRetryTile onRetry={retry} />);
     const button = screen.getByRole("button", { name: "This photograph did not load. Tap to try again." });
     fireEvent.click(button);
     expect(retry).toHaveBeenCalledTimes(1);
@@ -12,11 +12,11 @@ describe("photo placeholder views", () => {
     expect(button.querySelector("svg")?.closest("[aria-hidden=true]")).not.toBeNull();
   });
 
-  it("the loading and empty views are decoration, the empty one with the photo-library mark", () => {
+  it("the loading and missing placeholders are decoration, the missing one with the photo-library mark", () => {
     const { container } = render(
       <>
-        <PhotoLoadingView />
-        <PhotoEmptyView />
+        <PhotoLoadingPlaceholder />
+        <PhotoMissingPlaceholder />
       </>,
     );
     const [loading, empty] = Array.from(container.children);

@@ -16,12 +16,12 @@ function Icon({ svg }: { readonly svg: string }) {
 }
 
 /** While a photograph's bytes arrive: the dark fill alone. */
-export function PhotoLoadingView() {
+export function PhotoLoadingPlaceholder() {
   return <div className={styles.fill} aria-hidden="true" data-photo-state="loading" />;
 }
 
 /** A photograph without an address: the photo-library mark on the dark fill. */
-export function PhotoEmptyView() {
+export function PhotoMissingPlaceholder() {
   return (
     <div className={`${styles.fill} ${styles.centred}`} aria-hidden="true" data-photo-state="empty">
       <Icon svg={photoLibraryIcon} />
@@ -33,7 +33,7 @@ export function PhotoEmptyView() {
  * A photograph that failed to load. The whole box is one button that runs
  * `onRetry`; from 96 px of height the message shows under the icon.
  */
-export function PhotoErrorView({ onRetry }: { readonly onRetry: () => void }) {
+export function PhotoRetryTile({ onRetry }: { readonly onRetry: () => void }) {
   const tr = useTr();
   const message = tr(photoDidNotLoad);
   return (
@@ -47,3 +47,8 @@ export function PhotoErrorView({ onRetry }: { readonly onRetry: () => void }) {
     </button>
   );
 }
+
+// The names the image view knows them by.
+export const PhotoLoadingView = PhotoLoadingPlaceholder;
+export const PhotoEmptyView = PhotoMissingPlaceholder;
+export const PhotoErrorView = PhotoRetryTile;
