@@ -11,7 +11,7 @@ const platformOnly = {
 };
 
 export default tseslint.config(
-  { ignores: ["dist/**", "dist-*/**", "node_modules/**", "android/**", "e2e/artifacts/**", "bench/artifacts/**", "coverage/**"] },
+  { ignores: ["dist/**", "dist-*/**", "node_modules/**", "android/**", "e2e/artifacts/**", "bench/artifacts/**", "coverage/**", "**/*.d.mts"] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

@@ -8,9 +8,9 @@
 // inside the rise (260 ms), the standing sheet and the close (200 ms).
 import { createServer } from "node:http";
 import { readFileSync, rmSync, statSync } from "node:fs";
-import { execFileSync } from "node:child_process";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { chromiumArgs, chromiumPath } from "../scripts/chromium.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const work = path.join(root, "bench", "artifacts", "glass");
@@ -39,19 +39,6 @@ function serve(dir) {
     });
     server.listen(0, "127.0.0.1", () => resolve(server));
   });
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const found = execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim();
-      if (found) return found;
-    } catch {
-      // next
-    }
-  }
-  throw new Error("no chromium on PATH");
 }
 
 function percentile(values, p) {
@@ -125,7 +112,7 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: ["--disable-background-networking", "--disable-component-update", "--disable-sync", "--no-first-run", "--disable-quic", "--use-angle=swiftshader"],
+    args: [...chromiumArgs],
   });
   try {
     const url = `http://127.0.0.1:${port}/index.html`;

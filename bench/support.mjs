@@ -1,6 +1,5 @@
 // Shared helpers for the benchmarks: build the app (or a small page) with
 // Vite, serve a folder on 127.0.0.1, launch Debian's chromium, measure files.
-import { execFileSync } from "node:child_process";
 import { createReadStream, mkdtempSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { createServer } from "node:http";
 import { tmpdir } from "node:os";
@@ -9,6 +8,7 @@ import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
 import { chromium } from "playwright-core";
+import { chromiumArgs, chromiumPath } from "../scripts/chromium.mjs";
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -104,31 +104,11 @@ export function serve(dir) {
   });
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const found = execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim();
-      if (found) return found;
-    } catch {
-      // next
-    }
-  }
-  throw new Error("No chromium on PATH; install Debian's chromium or set CHROMIUM_PATH");
-}
-
 export async function launchChromium() {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-      "--no-first-run",
-      "--disable-quic",
-      "--use-angle=swiftshader",
-    ],
+    args: [...chromiumArgs],
   });
 }
 

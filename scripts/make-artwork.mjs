@@ -2,12 +2,12 @@
 // to JPEG or PNG with Chromium, and writes the donation QR code from the
 // build-time donation settings. Run: node scripts/make-artwork.mjs
 // Needs Debian's chromium (or CHROMIUM_PATH) and the installed playwright-core and qrcode.
-import { execFileSync } from "node:child_process";
 import { mkdirSync, readFileSync, statSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
 import QRCode from "qrcode";
+import { chromiumArgs, chromiumPath } from "./chromium.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const imagesDir = path.join(root, "public", "assets", "images");
@@ -341,19 +341,6 @@ export function donationPaymentLink(upiId, payeeName) {
 
 // ---------- rendering ----------
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const found = execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim();
-      if (found) return found;
-    } catch {
-      // next
-    }
-  }
-  throw new Error("No chromium on PATH; install Debian's chromium or set CHROMIUM_PATH");
-}
-
 const pictures = [
   // Full-screen backgrounds (portrait phones, cropped to cover).
   { name: "splash_bg.jpg", w: 720, h: 1440, svg: (w, h) => skylineScene(w, h, 11) },
@@ -376,7 +363,7 @@ const pictures = [
 async function main() {
   mkdirSync(imagesDir, { recursive: true });
   mkdirSync(brandDir, { recursive: true });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ["--disable-background-networking", "--no-first-run", "--use-angle=swiftshader"] });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...chromiumArgs] });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     const render = async (svg, w, h, file, type) => {

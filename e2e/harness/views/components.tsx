@@ -17,17 +17,7 @@ import { EyebrowText } from "../../../src/app/components/text/eyebrow-text";
 import { TitleText } from "../../../src/app/components/text/title-text";
 import type { UiText } from "../../../src/app/language/ui-text";
 import { useNavigator } from "../../../src/platform/navigation";
-
-declare global {
-  interface Window {
-    __components?: {
-      openSheet(): Promise<string | null>;
-      showStatus(message: string, error: boolean): void;
-      showInfo(message: string): void;
-      taps: number;
-    };
-  }
-}
+import "../../fixtures/components-window";
 
 // Read when used: the harness sets <html lang> after the views are imported.
 function tr(text: UiText): string {

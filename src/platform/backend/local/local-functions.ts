@@ -2,7 +2,8 @@ import { BackendError } from "../backend-error";
 import { defaultCallTimeoutMs, type CallOptions, type FunctionsClient } from "../functions";
 import type { LocalAuth } from "./local-auth";
 import type { ClientNetwork } from "./local-documents";
-import { FunctionFailure, type LocalBackend } from "./local-backend";
+import type { LocalBackend } from "./local-backend";
+import { FunctionFailure } from "./function-failure";
 
 /** Calls and answers cross the wire as JSON, so only plain data survives. */
 function overTheWire(value: unknown): unknown {

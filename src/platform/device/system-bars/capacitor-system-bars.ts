@@ -1,6 +1,6 @@
 import { StatusBar, Style } from "@capacitor/status-bar";
 import type { SystemBars } from "./system-bars";
-import { cssColor } from "./system-bars";
+import { cssColor } from "./css-color";
 
 /**
  * The status bar through its plugin. The navigation bar colour has no plugin

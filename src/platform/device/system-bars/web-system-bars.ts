@@ -1,5 +1,5 @@
 import type { SystemBars } from "./system-bars";
-import { cssColor } from "./system-bars";
+import { cssColor } from "./css-color";
 
 /** Mobile browsers tint their bars from the theme-color; a transparent status bar shows the page's own colour. */
 export function webSystemBars(doc: Document = document): SystemBars {
