@@ -76,6 +76,22 @@ function paintedPixels(page: Page, selector: string): Promise<number> {
   });
 }
 
+/** The colour the screen shows at a point of the page (after every layer is composited). */
+async function screenColour(page: Page, x: number, y: number): Promise<[number, number, number]> {
+  const png = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  return page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (char) => char.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: "image/png" }));
+    const canvas = document.createElement("canvas");
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    const context = canvas.getContext("2d")!;
+    context.drawImage(bitmap, 0, 0);
+    const [r, g, b] = context.getImageData(0, 0, 1, 1).data;
+    return [r!, g!, b!] as [number, number, number];
+  }, png.toString("base64"));
+}
+
 async function shaderStatus(page: Page): Promise<LookShaderStatus> {
   await page.waitForFunction(() => {
     const status = (window as WithStatus).__lookShaders;
@@ -101,6 +117,23 @@ describe("painters, backdrops and brand marks on a phone", () => {
       await context.close();
     },
   );
+});
+
+describe("painters", () => {
+  it("the sheen adds its light onto what lies below instead of covering it", async () => {
+    const { context, page } = await open("look-painters", settings[0]!);
+    const box = await page.$eval('[data-cell="sheen 0.5"] canvas', (canvas) => {
+      const rect = canvas.getBoundingClientRect();
+      return { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+    });
+    // At progress 0.5 the band spans 0.3 H to 1.1 H; its brightest line (#C9CCD1) lies at 0.7 H.
+    const [r, g, b] = await screenColour(page, box.x + box.width / 2, box.y + 0.7 * box.height);
+    // Over the cell's #232325 an added #C9CCD1 reads about (236, 239, 246); painted over it, (201, 204, 209).
+    expect(r).toBeGreaterThan(225);
+    expect(g).toBeGreaterThan(228);
+    expect(b).toBeGreaterThan(235);
+    await context.close();
+  });
 });
 
 describe("fonts", () => {

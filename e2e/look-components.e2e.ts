@@ -28,9 +28,9 @@ afterAll(async () => {
   await browser.close();
 });
 
-async function openComponents(c: Case): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
+async function openComponents(c: Case, extraQuery = ""): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
   const { context, page, errors } = await newPhone(browser, { reducedMotion: c.reduceMotion ? "reduce" : "no-preference" });
-  const query = `view=components&lang=${c.lang}&tier=${c.tier}${c.reduceMotion ? "&reduce-motion=1" : ""}`;
+  const query = `view=components&lang=${c.lang}&tier=${c.tier}${c.reduceMotion ? "&reduce-motion=1" : ""}${extraQuery}`;
   await page.goto(`${inject("harnessUrl")}?${query}`);
   await page.waitForSelector("html[data-harness-ready]", { state: "attached" });
   await page.evaluate(() => document.fonts.ready);
@@ -81,9 +81,10 @@ describe("shared components in a phone-sized browser", () => {
     const { page, close } = await openComponents({ name: "ur", lang: "ur", tier: "a", reduceMotion: false });
     const title = await page.$eval("h1", (h1) => {
       const style = getComputedStyle(h1);
-      return { direction: style.direction, family: style.fontFamily, dir: document.documentElement.dir };
+      return { direction: style.direction, family: style.fontFamily, weight: style.fontWeight, dir: document.documentElement.dir };
     });
-    expect(title).toMatchObject({ direction: "rtl", dir: "rtl" });
+    // A heading element does not make the one-weight Urdu face bold.
+    expect(title).toMatchObject({ direction: "rtl", dir: "rtl", weight: "400" });
     expect(title.family).toMatch(/^"?Norvane/);
 
     // Start-aligned Urdu body text hugs the right edge of its column.
@@ -163,6 +164,43 @@ describe("shared components in a phone-sized browser", () => {
       await page.waitForTimeout(300);
       await page.mouse.click(195, 60);
       expect(await dismissed).toBeNull();
+      expect(errors).toEqual([]);
+      await close();
+    }
+  });
+
+  it("a sheet taller than nine sixteenths of the screen stops there and scrolls its content", async () => {
+    for (const c of [
+      { name: "tall-sheet-en-tier-a", lang: "en", tier: "a", reduceMotion: false },
+      { name: "tall-sheet-ur-tier-c", lang: "ur", tier: "c", reduceMotion: false },
+    ] as const) {
+      const { page, errors, close } = await openComponents(c, "&sheet-rows=20");
+      const chosen = page.evaluate(() => window.__components!.openSheet());
+      await page.waitForSelector("[role=dialog]");
+      await page.waitForTimeout(400);
+      const measure = () =>
+        page.$eval("[role=dialog]", (dialog) => {
+          const glass = dialog.querySelector("[data-glass-level]")!.getBoundingClientRect();
+          const buttons = dialog.querySelectorAll("button");
+          const last = buttons[buttons.length - 1]!.getBoundingClientRect();
+          const box = dialog.getBoundingClientRect();
+          return { top: box.top, bottom: box.bottom, height: box.height, glassTop: glass.top, glassBottom: glass.bottom, lastBottom: last.bottom };
+        });
+      const before = await measure();
+      await screenshot(page, `look-components-${c.name}`);
+      expect(before.height).toBeLessThanOrEqual((844 * 9) / 16 + 1);
+      expect(before.bottom).toBeCloseTo(844, 0);
+      // The glass (and its hairline) stays within the sheet; the overflow is scrolled, not drawn above it.
+      expect(before.glassTop).toBeGreaterThanOrEqual(before.top - 0.5);
+      expect(before.glassBottom).toBeLessThanOrEqual(before.bottom + 0.5);
+      expect(before.lastBottom).toBeGreaterThan(before.bottom);
+
+      await page.$eval("[role=dialog] button:last-of-type", (button) => button.scrollIntoView({ block: "end" }));
+      const after = await measure();
+      expect(after.top).toBeCloseTo(before.top, 0);
+      expect(after.lastBottom).toBeLessThanOrEqual(after.bottom + 0.5);
+      await page.click("[role=dialog] button:last-of-type");
+      expect(await chosen).toBe("row-20");
       expect(errors).toEqual([]);
       await close();
     }

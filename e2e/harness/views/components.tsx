@@ -50,8 +50,12 @@ const t = {
   sheetTitle: { en: "Choose language", ur: "زبان منتخب کریں", urLatn: "Zabaan muntakhib karein" },
   notifications: { en: "Notifications", ur: "اطلاعات", urLatn: "Ittila'aat" },
   search: { en: "Search", ur: "تلاش", urLatn: "Talaash" },
+  row: { en: "Choice", ur: "انتخاب", urLatn: "Intikhab" },
   version: { en: "Version 1.1.2+4", ur: "Version 1.1.2+4", urLatn: "Version 1.1.2+4" },
 } satisfies Record<string, UiText>;
+
+// ?sheet-rows=N adds N more choices to the sheet, to show a sheet taller than its limit.
+const extraSheetRows = Math.max(0, Number(new URLSearchParams(window.location.search).get("sheet-rows")) || 0);
 
 const backdrop = {
   background:
@@ -77,6 +81,9 @@ export default function ComponentsView() {
               <PrimaryButton label="English" onTap={() => sheet.pop("en")} />
               <PrimaryButton label="اردو" primary={false} onTap={() => sheet.pop("ur")} />
               <PrimaryButton label="Roman Urdu" primary={false} onTap={() => sheet.pop("urLatn")} />
+              {Array.from({ length: extraSheetRows }, (_, i) => (
+                <PrimaryButton key={i} label={`${tr(t.row)} ${i + 1}`} primary={false} onTap={() => sheet.pop(`row-${i + 1}`)} />
+              ))}
             </div>
           </div>
         ))) ?? null,

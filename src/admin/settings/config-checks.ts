@@ -25,7 +25,8 @@ export function validateConfigText(text: LocalizedText, limit: number): Set<Conf
 function isHttpsWithHost(link: string): boolean {
   const scheme = schemePattern.exec(link)?.[1];
   if (scheme?.toLowerCase() !== "https") return false;
-  if (!link.slice(scheme.length + 1).startsWith("//")) return false;
+  // The authority must be spelt out and non-empty: the URL parser reads "https:///x" as the host "x".
+  if (!/^\/\/[^/\\?#]/.test(link.slice(scheme.length + 1))) return false;
   try {
     return new URL(link).hostname.length > 0;
   } catch {

@@ -68,6 +68,20 @@ describe("LogoMark", () => {
     expect(container.querySelector("[data-logo-part=emblem]")).toBeNull();
   });
 
+  it("keeps the logo it found in memory after the cache drops it", () => {
+    const loader = new Loader();
+    loader.ready = picture;
+    const view = withLoader(loader, <LogoMark size={88} glow={false} />);
+    loader.ready = null;
+    view.rerender(
+      <NetworkImageLoaderScope value={loader}>
+        <LogoMark size={88} glow={false} />
+      </NetworkImageLoaderScope>,
+    );
+    expect(view.container.querySelector("[data-logo-part=emblem]")).toBeNull();
+    expect(loader.loads).toEqual([]);
+  });
+
   it.each([
     ["tier a, motion on", { reduceMotion: false, tier: "a" }, "on"],
     ["tier b", { reduceMotion: false, tier: "b" }, "on"],

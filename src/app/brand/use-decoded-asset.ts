@@ -11,10 +11,13 @@ export function useDecodedAsset(url: string, decodeWidth: number): AssetPicture 
   const loader = useNetworkImageLoader();
   const key = `${decodeWidth} ${url}`;
   const [result, setResult] = useState<{ readonly key: string; readonly value: AssetPicture } | null>(null);
-  const cached = loader.peek(url, decodeWidth);
+  // Found in memory at first: kept, even after the cache drops it.
+  const [first] = useState(() => ({ key, picture: loader.peek(url, decodeWidth) }));
+  const cached = (first.key === key ? first.picture : null) ?? loader.peek(url, decodeWidth);
+  const needsLoad = result?.key !== key && cached === null;
 
   useEffect(() => {
-    if (loader.peek(url, decodeWidth)) return;
+    if (!needsLoad) return;
     let live = true;
     loader.load(url, decodeWidth).then(
       (picture) => live && setResult({ key, value: { kind: "ready", picture, immediate: false } }),
@@ -23,7 +26,7 @@ export function useDecodedAsset(url: string, decodeWidth: number): AssetPicture 
     return () => {
       live = false;
     };
-  }, [loader, url, decodeWidth, key]);
+  }, [loader, url, decodeWidth, key, needsLoad]);
 
   if (result?.key === key) return result.value;
   return cached ? { kind: "ready", picture: cached, immediate: true } : { kind: "pending" };

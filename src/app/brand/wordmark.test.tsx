@@ -1,4 +1,4 @@
-import { render } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import type { AppLanguage } from "../language/ui-text";
 import { Wordmark } from "./wordmark";
 
@@ -28,5 +28,27 @@ describe("Wordmark", () => {
     expect(mark.className).toContain("wordmarkLatin");
     expect(mark.style.fontSize).toBe("24px");
     expect(mark.style.textAlign).toBe("start");
+  });
+
+  it("a Latin name that only overflows once the display font has loaded still fades at its end", () => {
+    current.language = "en";
+    const fonts = new EventTarget();
+    const original = Object.getOwnPropertyDescriptor(document, "fonts");
+    Object.defineProperty(document, "fonts", { value: fonts, configurable: true });
+    let textWidth = 120;
+    vi.spyOn(HTMLElement.prototype, "scrollWidth", "get").mockImplementation(() => textWidth);
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(150);
+    try {
+      const { container } = render(<Wordmark full size={22} />);
+      const mark = container.querySelector("p")!;
+      expect(mark.className).not.toContain("overflowing");
+      textWidth = 190;
+      act(() => void fonts.dispatchEvent(new Event("loadingdone")));
+      expect(mark.className).toContain("overflowing");
+    } finally {
+      if (original) Object.defineProperty(document, "fonts", original);
+      else delete (document as { fonts?: unknown }).fonts;
+      vi.restoreAllMocks();
+    }
   });
 });

@@ -52,10 +52,16 @@ function LatinWordmark({ name, size, align }: { readonly name: string; readonly 
     if (!element) return;
     const check = () => setOverflowing(element.scrollWidth > element.clientWidth + 0.5);
     check();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(check);
-    observer.observe(element);
-    return () => observer.disconnect();
+    // The display font arriving changes the name's width but not the box's,
+    // which the resize observer alone would miss.
+    const fonts = typeof document === "undefined" ? undefined : (document.fonts as FontFaceSet | undefined);
+    fonts?.addEventListener("loadingdone", check);
+    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(check);
+    observer?.observe(element);
+    return () => {
+      fonts?.removeEventListener("loadingdone", check);
+      observer?.disconnect();
+    };
   }, [name, size]);
   return (
     <p

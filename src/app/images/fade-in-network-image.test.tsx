@@ -84,6 +84,22 @@ describe("FadeInNetworkImage", () => {
     expect(loader.loads).toEqual([]);
   });
 
+  it("keeps showing a picture it found in memory after the cache drops it", () => {
+    const loader = new ControlledLoader();
+    loader.memory.set("600 https://img/a.jpg", picture);
+    const tree = () => (
+      <NetworkImageLoaderScope value={loader}>
+        <FadeInNetworkImage url="https://img/a.jpg" displayWidth={200} />
+      </NetworkImageLoaderScope>
+    );
+    const view = render(tree());
+    // Later pictures push this one out of memory; then the grid re-renders.
+    loader.memory.clear();
+    view.rerender(tree());
+    expect(state(view.container)).toBe("ready");
+    expect(loader.loads).toEqual([]);
+  });
+
   it.each([
     ["a", 600],
     ["c", 480],

@@ -55,12 +55,16 @@ function NetworkPicture(props: {
   const { url, decodeWidth, fit, alt, loader, onRetry } = props;
   const key = `${decodeWidth ?? "full"} ${url}`;
   const [result, setResult] = useState<{ readonly key: string; readonly phase: Phase } | null>(null);
-  const cached = loader.peek(url, decodeWidth);
+  // A picture found in memory when the view was made stays shown even after
+  // the cache drops it (a long gallery pushes old pictures out).
+  const [first] = useState(() => ({ key, picture: loader.peek(url, decodeWidth) }));
+  const cached = (first.key === key ? first.picture : null) ?? loader.peek(url, decodeWidth);
   // A picture already decoded in memory shows at once; otherwise the load's outcome for this key.
   const phase: Phase = result?.key === key ? result.phase : cached ? { kind: "ready", picture: cached, fromMemory: true } : { kind: "loading" };
+  const needsLoad = result?.key !== key && cached === null;
 
   useEffect(() => {
-    if (loader.peek(url, decodeWidth)) return;
+    if (!needsLoad) return;
     let live = true;
     loader.load(url, decodeWidth).then(
       (picture) => live && setResult({ key, phase: { kind: "ready", picture, fromMemory: false } }),
@@ -69,7 +73,7 @@ function NetworkPicture(props: {
     return () => {
       live = false;
     };
-  }, [loader, url, decodeWidth, key]);
+  }, [loader, url, decodeWidth, key, needsLoad]);
 
   return (
     <div className={styles.box}>

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { PreferenceKeys, sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
+import { profileRepositoryProvider, type ProfileRepository } from "../../data/profile/profile-repository";
 import type { PreferencesStore } from "../../platform/device/preferences";
 import { createNavigator, NavigatorView } from "../../platform/navigation";
 import { overrideWithValue, ProviderContainer, ProviderScope } from "../../platform/providers";
@@ -24,9 +25,14 @@ function memoryStore(initial: Record<string, string> = {}): PreferencesStore & {
   };
 }
 
-function setup(stored: Record<string, string> = {}) {
+function setup(stored: Record<string, string> = {}, profileRepository?: Pick<ProfileRepository, "saveLocalePreference">) {
   const store = memoryStore(stored);
-  const container = new ProviderContainer({ overrides: [overrideWithValue(sharedPreferencesProvider, store)] });
+  const container = new ProviderContainer({
+    overrides: [
+      overrideWithValue(sharedPreferencesProvider, store),
+      ...(profileRepository ? [overrideWithValue(profileRepositoryProvider, profileRepository as ProfileRepository)] : []),
+    ],
+  });
   return { store, container };
 }
 
@@ -105,6 +111,32 @@ describe("showLanguageSheet", () => {
     expect(container.read(appLanguageProvider)).toBe("ur");
     expect(store.values.get(PreferenceKeys.localePref)).toBe("ur");
     expect(saveLocalePreference).toHaveBeenCalledExactlyOnceWith("ur");
+    expect(navigator.canPop).toBe(false);
+  });
+
+  it.each([
+    { name: "with a backend, through the member's profile repository, without waiting for it", write: () => new Promise<void>(() => undefined) },
+    { name: "and closes even when that write fails", write: () => Promise.reject(new Error("permission-denied")) },
+  ])("stores the choice on the member's record $name", async ({ write }) => {
+    deviceSetTo("en-GB");
+    const saveLocalePreference = vi.fn(write);
+    const { container, store } = setup({}, { saveLocalePreference });
+    const navigator = renderHome(container);
+    showLanguageSheet(navigator, container);
+    fireEvent.click(await screen.findByRole("button", { name: "Roman Urdu" }));
+    expect(saveLocalePreference).toHaveBeenCalledExactlyOnceWith("urLatn");
+    expect(store.values.get(PreferenceKeys.localePref)).toBe("urLatn");
+    expect(navigator.canPop).toBe(false);
+  });
+
+  it("without a backend still switches the language and closes", async () => {
+    deviceSetTo("en-GB");
+    const { container } = setup();
+    expect(container.read(profileRepositoryProvider)).toBeNull();
+    const navigator = renderHome(container);
+    showLanguageSheet(navigator, container);
+    fireEvent.click(await screen.findByRole("button", { name: "اردو" }));
+    expect(container.read(appLanguageProvider)).toBe("ur");
     expect(navigator.canPop).toBe(false);
   });
 

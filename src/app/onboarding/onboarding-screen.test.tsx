@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { PreferenceKeys, sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
 import type { PreferencesStore } from "../../platform/device/preferences";
 import { overrideWithValue, ProviderContainer, ProviderScope } from "../../platform/providers";
@@ -22,15 +22,16 @@ function stalledStore(): PreferencesStore & { values: Map<string, unknown> } {
   };
 }
 
-function renderOnboarding() {
+function renderOnboarding(options: { callbackName?: "onDone" | "onFinished" } = {}) {
   const store = stalledStore();
   const container = new ProviderContainer({ overrides: [overrideWithValue(sharedPreferencesProvider, store)] });
   const onFinished = vi.fn();
+  const callback = options.callbackName === "onFinished" ? { onFinished } : { onDone: onFinished };
   vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 0, 390, 700));
   render(
     <ProviderScope container={container}>
       <MotionSettingsProvider value={{ reduceMotion: false, tier: "b" }}>
-        <OnboardingScreen onFinished={onFinished} />
+        <OnboardingScreen {...callback} />
       </MotionSettingsProvider>
     </ProviderScope>,
   );
@@ -53,6 +54,12 @@ describe("OnboardingScreen", () => {
     expect(store.values.get(PreferenceKeys.onboardingSeen)).toBe(true);
   });
 
+  it("still answers through the earlier callback name", () => {
+    const { onFinished } = renderOnboarding({ callbackName: "onFinished" });
+    fireEvent.click(screen.getByRole("button", { name: "I already have an account" }));
+    expect(onFinished).toHaveBeenCalledExactlyOnceWith(false);
+  });
+
   it("'Continue' walks the five pages; on the last one 'Get started' finishes", async () => {
     const { store, onFinished, screenRoot } = renderOnboarding();
     for (let page = 1; page <= 4; page++) {
@@ -64,6 +71,26 @@ describe("OnboardingScreen", () => {
     fireEvent.click(screen.getByRole("button", { name: "Get started" }));
     expect(onFinished).toHaveBeenCalledExactlyOnceWith(true);
     expect(store.values.get(PreferenceKeys.onboardingSeen)).toBe(true);
+  });
+
+  it("'Continue' pressed during a move aims at the page after the nearest whole page", () => {
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "setTimeout", "clearTimeout", "performance"] });
+    try {
+      const { screenRoot } = renderOnboarding();
+      const track = document.querySelector<HTMLElement>("[data-pager-slot='0']")!.parentElement!;
+      fireEvent.click(screen.getByRole("button", { name: "Continue" }));
+      // Most of the way from the welcome page to the language page, which has not settled yet.
+      act(() => void vi.advanceTimersByTime(300));
+      const offset = -Number(/translate3d\((-?[\d.]+)px/.exec(track.style.transform)![1]) / 390;
+      expect(offset).toBeGreaterThan(0.5);
+      expect(offset).toBeLessThan(1);
+      expect(screenRoot).toHaveAttribute("data-page", "0");
+      fireEvent.click(screen.getByRole("button", { name: "Continue" }));
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(screenRoot).toHaveAttribute("data-page", "2");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("swiping to the last page turns the button into 'Get started', and back into 'Continue'", async () => {

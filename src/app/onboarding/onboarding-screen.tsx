@@ -28,12 +28,18 @@ const continueMs = 380;
 /** When the slides beyond the language page are built, after the cross-fade from the splash. */
 const deferredPagesMs = 600;
 
+export type OnboardingScreenProps =
+  | { readonly onDone: (getStarted: boolean) => void }
+  /** The earlier name of `onDone`, still accepted from callers not yet moved over. */
+  | { readonly onFinished: (getStarted: boolean) => void };
+
 /**
  * The five-page introduction of a first launch. It ends with "Get started"
- * (`onFinished(true)`) or "I already have an account" (`onFinished(false)`);
- * both remember that the introduction was seen.
+ * (`onDone(true)`) or "I already have an account" (`onDone(false)`); both
+ * remember that the introduction was seen.
  */
-export function OnboardingScreen(props: { onFinished: (getStarted: boolean) => void }) {
+export function OnboardingScreen(props: OnboardingScreenProps) {
+  const onDone = "onDone" in props ? props.onDone : props.onFinished;
   const tr = useTr();
   const language = useLanguage();
   const { reduceMotion } = useMotionSettings();
@@ -81,7 +87,7 @@ export function OnboardingScreen(props: { onFinished: (getStarted: boolean) => v
     // Not awaited: the next page opens at once.
     const preferences = container.read(sharedPreferencesProvider);
     preferences.setBool(PreferenceKeys.onboardingSeen, true).catch(() => undefined);
-    props.onFinished(getStarted);
+    onDone(getStarted);
   };
 
   const onButton = () => {

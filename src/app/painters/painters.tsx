@@ -4,6 +4,7 @@ import type { BackdropKind } from "./backdrop-kind";
 import { paintBrackets } from "./bracket";
 import { paintEmblem, paintPlinthEmblem } from "./emblem";
 import { PainterCanvas } from "./painter-canvas";
+import styles from "./painter-canvas.module.css";
 import { paintScene } from "./scene";
 import { paintSheen } from "./sheen";
 import { paintEmber, paintGrain } from "./shader-paint";
@@ -43,9 +44,20 @@ export function BracketPainter({
   );
 }
 
-/** Progress 0 to 1; the caller applies its easing curve. */
-export function SheenPainter({ progress, ...sizing }: Sizing & { readonly progress: number }) {
-  return <PainterCanvas paint={(ctx, size) => paintSheen(ctx, size, progress)} repaintKey={[progress]} {...sizing} />;
+/**
+ * Progress 0 to 1; the caller applies its easing curve. The band lives on its
+ * own canvas, so the canvas itself is blended additively onto the page below;
+ * with normal blending its opaque middle would hide what it sweeps over.
+ */
+export function SheenPainter({ progress, className, style }: Sizing & { readonly progress: number }) {
+  return (
+    <PainterCanvas
+      paint={(ctx, size) => paintSheen(ctx, size, progress)}
+      repaintKey={[progress]}
+      className={className ? `${styles.additive} ${className}` : styles.additive}
+      style={style}
+    />
+  );
 }
 
 /** The ember program behind the membership card; the caller places it only when the program has loaded. */

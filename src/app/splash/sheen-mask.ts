@@ -1,6 +1,16 @@
 /** The sweep lights only the top part of the logo (the mark, not its plinth). */
 export const sheenClipFraction = 0.82;
 
+/**
+ * The sweep's clip: from the top-left corner across the full width and down to
+ * 82 % of the height. It depends on the size alone.
+ */
+export const TopPortionClipper = {
+  clip(width: number, height: number): { readonly x: number; readonly y: number; readonly width: number; readonly height: number } {
+    return { x: 0, y: 0, width, height: height * sheenClipFraction };
+  },
+} as const;
+
 export interface SheenStop {
   readonly offset: number;
   readonly alpha: number;
@@ -45,7 +55,8 @@ export function paintLogoSheen(
 ): void {
   ctx.save();
   ctx.beginPath();
-  ctx.rect(0, 0, width, height * sheenClipFraction);
+  const clip = TopPortionClipper.clip(width, height);
+  ctx.rect(clip.x, clip.y, clip.width, clip.height);
   ctx.clip();
   ctx.drawImage(logo, 0, 0, width, height);
   ctx.globalCompositeOperation = "source-in";

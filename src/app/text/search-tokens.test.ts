@@ -83,6 +83,11 @@ describe("tokenizeForSearch", () => {
   it("gives nothing for a word of harakat only", () => {
     expect([...tokenizeForSearch("\u064E\u0650")]).toEqual([]);
   });
+
+  it("measures an Urdu word after folding: two letters that fold to one are dropped", () => {
+    // alef with madda + hamza folds to a lone alef
+    expect([...tokenizeForSearch("\u0622\u0621 \u0622\u0628")]).toEqual(["\u0627\u0628"]);
+  });
 });
 
 describe("buildSearchTokens", () => {

@@ -1,3 +1,4 @@
+import type { FileStore, UploadProgress } from "../../platform/backend/files";
 import { Timestamp } from "../../platform/backend/types";
 import { FakeJpegCodec } from "../../platform/device/jpeg/fake-jpeg-codec";
 import { withLocalBackend } from "../../test/local-backend";
@@ -105,6 +106,47 @@ describe("uploadPhoto", () => {
     expect(progress[1]).toBe(0.2);
     expect(progress.at(-1)).toBe(1);
     expect([...progress].sort((a, b) => a - b)).toEqual(progress);
+  });
+
+  it("sends the thumbnail first without progress, then the full encoding with its fractions mapped into 0.2..1", async () => {
+    const albumId = await newAlbum();
+    // A full encoding of several upload chunks, so it reports fractions between 0 and 1.
+    codec.outputBytes = (size) => (size.width > 480 ? 200_000 : 1_000);
+    const files = local.current.client.files;
+    const uploads: { path: string; withProgress: boolean; events: UploadProgress[] }[] = [];
+    const recording: FileStore = {
+      refFromUrl: (url) => files.refFromUrl(url),
+      ref: (path) => {
+        const inner = files.ref(path);
+        return {
+          fullPath: inner.fullPath,
+          upload: (bytes, options) => {
+            const entry = { path, withProgress: options?.onProgress !== undefined, events: [] as UploadProgress[] };
+            uploads.push(entry);
+            return inner.upload(bytes, {
+              ...options,
+              onProgress: (event) => {
+                entry.events.push(event);
+                options?.onProgress?.(event);
+              },
+            });
+          },
+          downloadUrl: () => inner.downloadUrl(),
+          delete: () => inner.delete(),
+        };
+      },
+    };
+    const recorded = new GalleryRepository({ ...bindDatabaseAuthStorage(local.current.client), files: recording }, codec);
+    const progress: number[] = [];
+    await recorded.uploadPhoto(albumId, false, "big", (p) => progress.push(p), 1, pickedPicture());
+
+    expect(uploads.map((u) => [u.path, u.withProgress])).toEqual([
+      [`gallery/${albumId}/big_480.jpg`, false],
+      [`gallery/${albumId}/big.jpg`, true],
+    ]);
+    const fullFractions = uploads[1]!.events.map((e) => e.bytesTransferred / e.totalBytes);
+    expect(fullFractions.some((p) => p > 0 && p < 1)).toBe(true);
+    expect(progress).toEqual([0, 0.2, ...fullFractions.map((p) => 0.2 + 0.8 * p), 1]);
   });
 
   it("counts uploads from two editors' phones into one album by server-side increments", async () => {

@@ -2,7 +2,7 @@ import { authStateProvider } from "../../accounts/auth/auth-providers";
 import { BackendError } from "../../platform/backend/backend-error";
 import type { DocumentStore, OrderDirection } from "../../platform/backend/documents";
 import { Timestamp } from "../../platform/backend/types";
-import { stateProvider, streamProvider } from "../../platform/providers";
+import { stateProvider, streamProvider, type StateProvider } from "../../platform/providers";
 import { createStream, mapStream, streamOf, type Stream } from "../../platform/stream";
 import { repositoryProvider } from "../backend/backend-access";
 import { watchLivePage, type LivePage } from "../backend/live-page";
@@ -104,12 +104,15 @@ export const majalisRepositoryProvider = repositoryProvider(
 
 export const majalisStartPageSize = 20;
 
+/** The page size of one members' list: 20 at first, raised by the list to show more. */
+export type MajalisPageSizeNotifier = StateProvider<number>;
+
 /** Page sizes live for the process, so a list that was grown stays grown. */
-export const upcomingMajalisPageSizeProvider = stateProvider(() => majalisStartPageSize, {
+export const upcomingMajalisPageSizeProvider: MajalisPageSizeNotifier = stateProvider(() => majalisStartPageSize, {
   name: "upcomingMajalisPageSizeProvider",
 });
 
-export const pastMajalisPageSizeProvider = stateProvider(() => majalisStartPageSize, {
+export const pastMajalisPageSizeProvider: MajalisPageSizeNotifier = stateProvider(() => majalisStartPageSize, {
   name: "pastMajalisPageSizeProvider",
 });
 

@@ -90,6 +90,8 @@ describe("readTrilingualText", () => {
     // embeddings are not marks and stay
     expect(readTrilingualText({ en: "\u202AMajlis\u202C" }).en).toBe("\u202AMajlis\u202C");
     expect(readTrilingualText(["en"])).toEqual({ en: null, ur: null, urLatn: null });
+    // entries that are not texts read as absent, never as their string form
+    expect(readTrilingualText({ en: 5, ur: ["مجلس"], urLatn: "Majlis" })).toEqual({ en: null, ur: null, urLatn: "Majlis" });
   });
 });
 

@@ -30,6 +30,9 @@ export function ScriptText(props: ScriptTextProps) {
   const Tag = props.as ?? "p";
   const style: CSSProperties = {
     ...textStyleCss(urdu ? props.urduStyle : props.latinStyle),
+    // Weight comes only from the style's "wght" axis; a heading element must not
+    // pass its bold on (the Urdu faces have one weight and would be made bold).
+    fontWeight: 400,
     color: props.color,
     textAlign: props.align,
     margin: 0,

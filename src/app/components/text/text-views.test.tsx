@@ -70,6 +70,19 @@ describe("script-aware text views", () => {
     expect(firstFontFamily(urdu)).toBe("Norvane");
   });
 
+  it("a title in a heading element keeps the normal weight, so the Urdu face is not made bold", () => {
+    renderThemed(
+      <>
+        <TitleText text="مجلسِ عزا" as="h1" />
+        <TitleText text="Majlis-e-Aza" as="h2" />
+      </>,
+    );
+    expect(screen.getByRole("heading", { level: 1 })).toHaveStyle({ fontWeight: "400" });
+    const latin = screen.getByRole("heading", { level: 2 });
+    expect(latin).toHaveStyle({ fontWeight: "400" });
+    expect(latin.style.fontVariationSettings).toBe('"wght" 590');
+  });
+
   it("counts a Latin text with a single Urdu word as Urdu script", () => {
     renderThemed(<BodyText text="Majlis at Imambargah حسینیہ tonight" />);
     expect(screen.getByText("Majlis at Imambargah حسینیہ tonight")).toHaveAttribute("dir", "rtl");

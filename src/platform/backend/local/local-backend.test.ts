@@ -97,9 +97,11 @@ describe("queries", () => {
     expect(ids(await phone.documents.collection("n").where("v", "<", 1).get())).toEqual(["half"]);
   });
 
-  it("counts on the server, ignoring the limit", async () => {
-    const query = phone.documents.collection("events").where("status", "==", "published").limit(1);
-    expect(await query.count()).toBe(3);
+  it("counts on the server, up to the query's limit as the hosted count does", async () => {
+    const published = phone.documents.collection("events").where("status", "==", "published");
+    expect(await published.count()).toBe(3);
+    const query = published.limit(2);
+    expect(await query.count()).toBe(2);
     phone.setOnline(false);
     expect(await codeOf(query.count())).toBe("unavailable");
   });
@@ -208,6 +210,18 @@ describe("the offline round trip", () => {
     const snapshot = await phone.documents.collection("events").where("status", "==", "published").get();
     expect(ids(snapshot)).toEqual(["a", "b"]);
     expect(snapshot.metadata).toEqual({ fromCache: true, hasPendingWrites: true });
+  });
+
+  it("forgets cached documents a later server answer shows deleted or changed", async () => {
+    backend.writeDocument("events/a", { status: "published" });
+    backend.writeDocument("events/b", { status: "published" });
+    await phone.documents.collection("events").get();
+    backend.deleteDocument("events/b");
+    backend.writeDocument("events/a", { status: "cancelled" });
+    expect(ids(await phone.documents.collection("events").where("status", "==", "published").get())).toEqual([]);
+    phone.setOnline(false);
+    const offline = await phone.documents.collection("events").get();
+    expect(offline.docs.map((doc) => [doc.id, doc.data()])).toEqual([["a", { status: "cancelled" }]]);
   });
 
   it("sends writes made offline in the order they were made", async () => {

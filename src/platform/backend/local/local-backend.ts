@@ -165,9 +165,9 @@ export class LocalBackend {
     for (const listener of [...this.changeListeners]) listener(paths);
   }
 
-  /** A server-side count of a query's documents. */
+  /** A server-side count of a query's documents; like the hosted count, it stops at the query's limit. */
   count(spec: QuerySpec): number {
-    return runQuery({ ...spec, limit: null }, this.storedDocs()).length;
+    return runQuery(spec, this.storedDocs()).length;
   }
 
   /** Ids of the documents directly under a collection. */

@@ -401,6 +401,15 @@ export class LocalDocumentStore implements DocumentStore {
         const base = bases.get(doc.path) ?? null;
         this.cache.set(doc.path, base === null ? null : cloneValue(base));
       }
+      // Cached copies the cache would still answer this query with, though the
+      // server left them out (deleted or changed since): fetch them anew, or an
+      // offline read would later show them as they were.
+      const served = new Set(docs.map((doc) => doc.path));
+      const cached: StoredDoc[] = [];
+      for (const [path, data] of this.cache) {
+        if (data !== null && !served.has(path) && parentPath(path) === spec.collectionPath) cached.push({ path, id: lastSegment(path), data });
+      }
+      for (const stale of runQuery({ ...spec, limit: null }, cached)) this.cache.set(stale.path, this.backend.readDocument(stale.path));
     }
     return { docs, basePaths: docs.map((doc) => doc.path) };
   }

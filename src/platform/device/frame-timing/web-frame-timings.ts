@@ -9,16 +9,22 @@ export interface FrameTimingHost {
 /** Frames per batch: about half a second at 60 Hz. */
 export const frameBatchSize = 30;
 
+/** Gaps shorter than this (above 240 Hz) are not taken as the display's refresh interval. */
+const shortestIntervalMs = 4;
+
 /**
- * Frames from animation-frame callbacks: a frame runs from one callback's
- * timestamp to the next, so a frame that missed its vsync shows as a long gap.
- * Nothing is counted while the page is hidden (no frames are drawn then, and
- * the gap across the hidden time is not a slow frame).
+ * Frames from animation-frame callbacks. Callbacks run on vsync, so the gap to
+ * the next one is the frame's work rounded up to whole refresh intervals; each
+ * frame is reported as that gap less one interval (the shortest gap seen), the
+ * least work the gap can mean, so a frame that only just missed one vsync does
+ * not count as twice as long. Nothing is counted while the page is hidden (no
+ * frames are drawn then, and the gap across the hidden time is not a slow frame).
  */
 export function webFrameTimings(host: FrameTimingHost = window): FrameTimings {
   const listeners = new Set<(batch: readonly FrameTimingReport[]) => void>();
   let handle: number | undefined;
   let lastMs: number | undefined;
+  let intervalMs: number | undefined;
   let batch: FrameTimingReport[] = [];
 
   const flush = () => {
@@ -31,7 +37,10 @@ export function webFrameTimings(host: FrameTimingHost = window): FrameTimings {
   const onFrame = (timeMs: number) => {
     handle = undefined;
     if (lastMs !== undefined && timeMs > lastMs) {
-      batch.push({ vsyncStartUs: Math.round(lastMs * 1000), rasterFinishUs: Math.round(timeMs * 1000) });
+      const gap = timeMs - lastMs;
+      if (gap >= shortestIntervalMs) intervalMs = Math.min(intervalMs ?? gap, gap);
+      const work = Math.max(0, gap - (intervalMs ?? gap));
+      batch.push({ vsyncStartUs: Math.round(lastMs * 1000), rasterFinishUs: Math.round((lastMs + work) * 1000) });
       if (batch.length >= frameBatchSize) flush();
     }
     lastMs = timeMs;
