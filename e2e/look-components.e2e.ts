@@ -105,6 +105,16 @@ describe("shared components in a phone-sized browser", () => {
     expect(version.family).toMatch(/^"?Inter/);
     // Inside the Urdu page the Latin line still follows the page direction.
     expect(version.direction).toBe("rtl");
+
+    // In a right-to-left layout a field's label and error text are set in the small Naskh style.
+    const field = await page.getByLabel("فون", { exact: true }).evaluate((input) => {
+      const label = getComputedStyle(document.querySelector(`label[for="${CSS.escape(input.id)}"]`)!);
+      const error = getComputedStyle(document.getElementById(input.getAttribute("aria-describedby")!)!);
+      return { label: label.fontFamily, error: error.fontFamily, errorSize: error.fontSize };
+    });
+    expect(field.label).toMatch(/^"?NotoNaskhArabic/);
+    expect(field.error).toMatch(/^"?NotoNaskhArabic/);
+    expect(field.errorSize).toBe("15px");
     await close();
   });
 
@@ -134,6 +144,28 @@ describe("shared components in a phone-sized browser", () => {
       expect(long.clipped).toBe(false);
       await close();
     }
+  });
+
+  it("text fields: fill, border and text colour follow read-only, focus and error", async () => {
+    const { page, close } = await openComponents({ name: "fields", lang: "en", tier: "a", reduceMotion: false });
+    const look = (label: string) =>
+      page.getByLabel(label, { exact: true }).evaluate((input) => {
+        const box = getComputedStyle(input.parentElement!);
+        return { fill: box.backgroundColor, border: box.borderTopColor, text: getComputedStyle(input).color };
+      });
+    expect(await look("Full name")).toEqual({ fill: "rgb(20, 20, 21)", border: "rgba(255, 255, 255, 0.08)", text: "rgb(247, 245, 244)" });
+    expect(await look("E-mail")).toEqual({ fill: "rgb(16, 16, 17)", border: "rgba(255, 255, 255, 0.08)", text: "rgb(142, 136, 134)" });
+    expect((await look("Phone")).border).toBe("rgb(73, 8, 19)");
+
+    await page.getByLabel("Full name", { exact: true }).focus();
+    expect((await look("Full name")).border).toBe("rgb(230, 57, 70)");
+    await page.getByLabel("Phone", { exact: true }).focus();
+    expect((await look("Phone")).border).toBe("rgb(249, 148, 165)");
+
+    await page.getByLabel("E-mail", { exact: true }).focus();
+    await page.keyboard.type("x");
+    expect(await page.getByLabel("E-mail", { exact: true }).inputValue()).toBe("member@example.org");
+    await close();
   });
 
   it("a bottom sheet rises over a barrier, returns the chosen value, and returns none from a barrier tap", async () => {

@@ -22,16 +22,15 @@ function stalledStore(): PreferencesStore & { values: Map<string, unknown> } {
   };
 }
 
-function renderOnboarding(options: { callbackName?: "onDone" | "onFinished" } = {}) {
+function renderOnboarding() {
   const store = stalledStore();
   const container = new ProviderContainer({ overrides: [overrideWithValue(sharedPreferencesProvider, store)] });
   const onFinished = vi.fn();
-  const callback = options.callbackName === "onFinished" ? { onFinished } : { onDone: onFinished };
   vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockReturnValue(new DOMRect(0, 0, 390, 700));
   render(
     <ProviderScope container={container}>
       <MotionSettingsProvider value={{ reduceMotion: false, tier: "b" }}>
-        <OnboardingScreen {...callback} />
+        <OnboardingScreen onDone={onFinished} />
       </MotionSettingsProvider>
     </ProviderScope>,
   );
@@ -52,12 +51,6 @@ describe("OnboardingScreen", () => {
     fireEvent.click(button);
     expect(onFinished).toHaveBeenCalledExactlyOnceWith(false);
     expect(store.values.get(PreferenceKeys.onboardingSeen)).toBe(true);
-  });
-
-  it("still answers through the earlier callback name", () => {
-    const { onFinished } = renderOnboarding({ callbackName: "onFinished" });
-    fireEvent.click(screen.getByRole("button", { name: "I already have an account" }));
-    expect(onFinished).toHaveBeenCalledExactlyOnceWith(false);
   });
 
   it("'Continue' walks the five pages; on the last one 'Get started' finishes", async () => {

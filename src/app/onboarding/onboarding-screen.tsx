@@ -28,10 +28,9 @@ const continueMs = 380;
 /** When the slides beyond the language page are built, after the cross-fade from the splash. */
 const deferredPagesMs = 600;
 
-export type OnboardingScreenProps =
-  | { readonly onDone: (getStarted: boolean) => void }
-  /** The earlier name of `onDone`, still accepted from callers not yet moved over. */
-  | { readonly onFinished: (getStarted: boolean) => void };
+export interface OnboardingScreenProps {
+  readonly onDone: (getStarted: boolean) => void;
+}
 
 /**
  * The five-page introduction of a first launch. It ends with "Get started"
@@ -39,7 +38,7 @@ export type OnboardingScreenProps =
  * remember that the introduction was seen.
  */
 export function OnboardingScreen(props: OnboardingScreenProps) {
-  const onDone = "onDone" in props ? props.onDone : props.onFinished;
+  const { onDone } = props;
   const tr = useTr();
   const language = useLanguage();
   const { reduceMotion } = useMotionSettings();

@@ -16,6 +16,6 @@ function NextPage(props: { route: RouteContext }) {
   const container = useContainer();
   // Decided once: the onboarding marks itself seen just before it hands over.
   const [seen] = useState(() => container.read(sharedPreferencesProvider).getBool(PreferenceKeys.onboardingSeen) === true);
-  if (!seen) return <OnboardingScreen onFinished={(getStarted) => finishOnboarding(getStarted, props.route)} />;
+  if (!seen) return <OnboardingScreen onDone={(getStarted) => finishOnboarding(getStarted, props.route)} />;
   return <StartupGate onHome={goHome} />;
 }

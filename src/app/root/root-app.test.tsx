@@ -29,11 +29,11 @@ vi.mock("../splash/splash-screen", () => ({
   },
 }));
 vi.mock("../onboarding/onboarding-screen", () => ({
-  OnboardingScreen: (props: { onFinished: (getStarted: boolean) => void }) => (
+  OnboardingScreen: (props: { onDone: (getStarted: boolean) => void }) => (
     <div>
       <p>onboarding</p>
-      <button onClick={() => props.onFinished(true)}>get started</button>
-      <button onClick={() => props.onFinished(false)}>have an account</button>
+      <button onClick={() => props.onDone(true)}>get started</button>
+      <button onClick={() => props.onDone(false)}>have an account</button>
     </div>
   ),
 }));

@@ -76,6 +76,17 @@ describe("StartupGate", () => {
     expect(check).toHaveBeenCalledTimes(1);
   });
 
+  it("keeps the decided page while the sign-in state reloads, and does not check again", async () => {
+    const answers = pendingChecks();
+    const { setState, container } = renderGate();
+    setState("approved");
+    await act(async () => answers[0]!(<p>decided page</p>));
+    act(() => container.set(authStateStreamProvider, AsyncValue.reloading(AsyncValue.data<AppAuthState>("approved"))));
+    expect(screen.getByText("decided page")).toBeInTheDocument();
+    expect(loading()).toBeNull();
+    expect(check).toHaveBeenCalledTimes(1);
+  });
+
   it("drops the result of a check that was overtaken by a sign-out, and checks again on the next sign-in", async () => {
     const answers = pendingChecks();
     const { setState } = renderGate();

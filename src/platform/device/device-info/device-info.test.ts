@@ -12,7 +12,7 @@ describe("device capacity", () => {
     [undefined, undefined, null, null],
     [0, 0, null, null],
   ])("the browser's hints %s GB and %s processors read as %s MB and %s", (deviceMemory, hardwareConcurrency, memoryMb, processors) => {
-    expect(browserCapacityHints({ deviceMemory, hardwareConcurrency } as never)).toEqual({ memoryMb, processors });
+    expect(browserCapacityHints({ deviceMemory, hardwareConcurrency })).toEqual({ memoryMb, processors });
   });
 
   it.each([
