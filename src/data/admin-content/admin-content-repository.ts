@@ -10,7 +10,7 @@ import { AdminFailure, rejectDraftProblems } from "../backend/admin-failure";
 import { bindDatabaseAuthStorage, repositoryProvider } from "../backend/backend-access";
 import { requireEditorUid } from "../backend/require-editor";
 import { nonEmptyTextOrNull } from "../backend/value-readers";
-import { guardAdminWrite } from "../backend/write-guard";
+import { guardAdminWrite, writeRefusedWithCode } from "../backend/write-guard";
 import { validateMajlisDraft, type MajlisDraft } from "../majalis/majlis";
 import { isPhotoPreparationException } from "../photos/photo-preparation-exception";
 import { preparePhoto } from "../photos/prepare-photo";
@@ -29,7 +29,7 @@ interface CoverUrls {
 
 /** A write the backend answered with an error code: it did not land, so files made for it may go. */
 function refusedByBackend(error: unknown): boolean {
-  return error instanceof AdminFailure && error.code !== null;
+  return error instanceof AdminFailure && writeRefusedWithCode(error.code);
 }
 
 /** The committee's writes of majalis, announcements and committee entries, and the majlis cover image. */

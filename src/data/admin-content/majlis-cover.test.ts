@@ -133,6 +133,13 @@ describe("uploadMajlisCover", () => {
     expect(files().some((path) => /cover_\d+\.jpg$/.test(path))).toBe(false);
   });
 
+  it("keeps the new full image when the backend answers deadline-exceeded, a time-out that may still land", async () => {
+    local.backend.faults.failNext("update", "deadline-exceeded");
+    const error = await caught(repository.uploadMajlisCover("e1", picked()));
+    expect(error).toMatchObject({ kind: "offline", code: "deadline-exceeded" });
+    expect(files().some((path) => /cover_\d+\.jpg$/.test(path))).toBe(true);
+  });
+
   it("keeps the new files when the document write only timed out, since it may still land", async () => {
     vi.useFakeTimers();
     const oldFull = storedFile("events/e1/cover_1.jpg");

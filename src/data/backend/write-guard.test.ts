@@ -3,7 +3,7 @@ import type { DraftProblem } from "../../admin/kit/problems";
 import { withLocalBackend } from "../../test/local-backend";
 import { AdminFailure, rejectConfigProblems, rejectDraftProblems } from "./admin-failure";
 import { requireEditorUid } from "./require-editor";
-import { adminFailureKindForCode, guardAdminWrite, guardConfigWrite } from "./write-guard";
+import { adminFailureKindForCode, guardAdminWrite, guardConfigWrite, writeRefusedWithCode } from "./write-guard";
 
 const local = withLocalBackend();
 
@@ -125,5 +125,17 @@ describe("the write frame", () => {
     expect((failure as AdminFailure).problems.size).toBe(0);
     expect(() => rejectConfigProblems(new Set())).not.toThrow();
     expect(() => rejectDraftProblems(new Set())).not.toThrow();
+  });
+});
+
+describe("which failed writes may have their uploaded files deleted", () => {
+  it.each([
+    [null, false],
+    ["deadline-exceeded", false],
+    ["permission-denied", true],
+    ["unavailable", true],
+    ["not-found", true],
+  ] as const)("code %s: %s", (code, refused) => {
+    expect(writeRefusedWithCode(code)).toBe(refused);
   });
 });

@@ -73,3 +73,12 @@ export async function guardAdminWrite<T>(write: Promise<T>): Promise<T> {
 export function guardConfigWrite<T>(write: Promise<T>): Promise<T> {
   return guardAdminWrite(write);
 }
+
+/**
+ * Whether a failed write's code proves it will never land, so files uploaded
+ * for it may be deleted. A missing code is our own time-out, and the backend's
+ * "deadline-exceeded" is a time-out too: either write may still be applied.
+ */
+export function writeRefusedWithCode(code: string | null): boolean {
+  return code !== null && code !== "deadline-exceeded";
+}

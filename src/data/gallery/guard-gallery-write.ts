@@ -1,4 +1,4 @@
-import { committeeWriteFailureOf, withWriteTimeLimit } from "../backend/write-guard";
+import { committeeWriteFailureOf, withWriteTimeLimit, writeRefusedWithCode } from "../backend/write-guard";
 import { GalleryFailure } from "./gallery-failure";
 
 /**
@@ -17,5 +17,5 @@ export async function guardGalleryWrite<T>(pending: Promise<T>): Promise<T> {
 
 /** True only when the backend answered a write with an error code, so nothing of it was applied. */
 export function backendRefusedWrite(error: unknown): boolean {
-  return error instanceof GalleryFailure && error.code !== null;
+  return error instanceof GalleryFailure && writeRefusedWithCode(error.code);
 }

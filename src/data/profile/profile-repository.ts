@@ -11,7 +11,7 @@ import { provider, streamProvider } from "../../platform/providers";
 import { createStream, mapStream, streamOf, type Stream } from "../../platform/stream";
 import { bindDatabaseAuthStorage, repositoryProvider, type DatabaseAuthStorage } from "../backend/backend-access";
 import { nonEmptyTextOrNull } from "../backend/value-readers";
-import { withWriteTimeLimit } from "../backend/write-guard";
+import { withWriteTimeLimit, writeRefusedWithCode } from "../backend/write-guard";
 import { MAX_FULL_BYTES } from "../photos/prepared-photo";
 import { preparePhoto } from "../photos/prepare-photo";
 import { readFileBytes, type PickedFile } from "../photos/read-file-bytes";
@@ -131,7 +131,7 @@ export class ProfileRepository {
     } catch (error) {
       // Only a refusal proves the update will never land; after a time-out it may
       // still point at the new object, which must then exist.
-      if (isBackendError(error)) await this.deleteStorageRefQuietly(object);
+      if (isBackendError(error) && writeRefusedWithCode(error.code)) await this.deleteStorageRefQuietly(object);
       throw profileWriteFailureOf(error);
     }
     await this.deletePhotoByUrlQuietly(previous, uid);
