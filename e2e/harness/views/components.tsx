@@ -76,7 +76,7 @@ export default function ComponentsView() {
       openSheet: async () =>
         (await showAppBottomSheet<string>(navigator, (sheet) => (
           <div style={{ padding: "24px 16px 16px" }}>
-            <TitleText text={tr(t.sheetTitle)} />
+            <TitleText text={tr(t.sheetTitle)} as="h2" />
             <div style={{ display: "grid", gap: 12, marginBlockStart: 16 }}>
               <PrimaryButton label="English" onTap={() => sheet.pop("en")} />
               <PrimaryButton label="اردو" primary={false} onTap={() => sheet.pop("ur")} />

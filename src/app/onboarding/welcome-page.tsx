@@ -9,7 +9,7 @@ import { ScriptText } from "../components/text/script-text";
 import { useTr } from "../language/use-language";
 import { cityLine, foundingYear, logoHeroTag } from "../splash/organisation";
 import { SharedElement } from "../splash/shared-element";
-import { accentForSurface } from "../theme/accent-for-surface";
+import { palette } from "../theme/palette";
 import { useBrandTheme } from "../theme/theme-scope";
 import { bodyLargeStyle, bodyStyle } from "../theme/typography";
 import styles from "./welcome-page.module.css";
@@ -70,7 +70,8 @@ export function WelcomePage(props: { onHaveAccount: () => void }) {
                 })}
                 latinStyle={bodyStyle}
                 urduStyle={typography.naskhSmallStyle}
-                color={accentForSurface("#0B0B0B")}
+                // Over the lit photograph the full crimson falls below 4.5:1; the soft accent keeps the link legible.
+                color={palette.accentSoft}
                 align="center"
               />
             </PressableCard>

@@ -116,4 +116,26 @@ describe("showAppBottomSheet", () => {
     expect(glass).toHaveAttribute("data-glass-level", level);
     expect(glass).toHaveAttribute("data-glass-shape", "sheet");
   });
+
+  it.each([
+    ["a heading without an id", <h2 key="t">Choose language</h2>],
+    ["a heading with its own id", <h2 key="t" id="own-title">Choose language</h2>],
+  ])("is named for screen readers by its first heading: %s", (_case, heading) => {
+    const navigator = renderStack();
+    act(() => {
+      void showAppBottomSheet(navigator, () => (
+        <div>
+          {heading}
+          <h3>Other</h3>
+        </div>
+      ));
+    });
+    expect(screen.getByRole("dialog", { name: "Choose language" })).toBeInTheDocument();
+  });
+
+  it("has no dangling name when its content has no heading", () => {
+    const navigator = renderStack();
+    void openChoiceSheet(navigator);
+    expect(screen.getByRole("dialog")).not.toHaveAttribute("aria-labelledby");
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from "react";
+import { useEffect, useId, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from "react";
 import type { Navigator, RouteContext } from "../../../platform/navigation";
 import { useMotionSettings } from "../../motion/motion-settings";
 import { GlassSheet } from "./glass-sheet";
@@ -52,6 +52,16 @@ function ModalBottomSheet<R>(props: { route: RouteContext<R>; children?: ReactNo
   const [dragging, setDragging] = useState(false);
   const endedDrag = useRef(false);
   const closing = route.phase === "exiting";
+  const titleId = useId();
+  const [labelledBy, setLabelledBy] = useState<string>();
+
+  // A dialog needs a name for screen readers: the sheet takes its content's first heading.
+  useLayoutEffect(() => {
+    const heading = sheet.current?.querySelector<HTMLElement>("h1, h2, h3, h4, h5, h6, [role=heading]");
+    if (!heading) return;
+    if (!heading.id) heading.id = titleId;
+    setLabelledBy(heading.id);
+  }, [titleId]);
 
   useEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -104,6 +114,7 @@ function ModalBottomSheet<R>(props: { route: RouteContext<R>; children?: ReactNo
         className={styles.sheet}
         role="dialog"
         aria-modal="true"
+        aria-labelledby={labelledBy}
         tabIndex={-1}
         data-dragging={dragging}
         data-settling={!dragging && offset === 0 && !closing}
