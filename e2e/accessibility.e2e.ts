@@ -2,7 +2,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, launchBrowser, newPhone } from "./support/browser";
+import { baseUrl, harnessUrl, launchBrowser, newPhone } from "./support/browser";
 
 // Every screen is audited with axe-core inside the page. A finding of impact
 // "serious" or "critical" fails the test; lesser ones are only advice.
@@ -283,7 +283,7 @@ const harnessPattern = { notMeasured: ["[data-testid=glass-backdrop]"] };
 describe("accessibility of the shared components", () => {
   async function openComponents(lang: "en" | "ur"): Promise<{ context: BrowserContext; page: Page }> {
     const { context, page } = await newPhone(browser);
-    await page.goto(`${baseUrl()}harness.html?view=components&lang=${lang}`);
+    await page.goto(harnessUrl("components", { lang }));
     await page.waitForSelector("html[data-harness-ready]", { state: "attached" });
     await page.evaluate(() => document.fonts.ready);
     // The staggered entrances end by 620 ms.
@@ -324,7 +324,7 @@ describe("the audit itself", () => {
 
   async function plant(html: string): Promise<{ context: BrowserContext; page: Page }> {
     const { context, page } = await newPhone(browser);
-    await page.goto(`${baseUrl()}harness.html?view=components&lang=en`);
+    await page.goto(harnessUrl("components", { lang: "en" }));
     await page.waitForSelector("html[data-harness-ready]", { state: "attached" });
     await page.waitForTimeout(900);
     await page.evaluate((markup) => document.querySelector("main")!.insertAdjacentHTML("beforeend", markup), html);

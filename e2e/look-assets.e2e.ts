@@ -1,6 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, launchBrowser, newPhone, screenshot } from "./support/browser";
+import type { LookShaderStatus } from "./fixtures/look-shaders-status";
+import { harnessUrl, launchBrowser, newPhone, screenshot } from "./support/browser";
 
 // Painters, backdrops, brand marks, network pictures and the shader effects,
 // rendered in the component harness as a phone shows them.
@@ -19,15 +20,6 @@ const settings: readonly Setting[] = [
   { name: "ur-reduced", lang: "ur", tier: "a", reduceMotion: true },
 ];
 
-/** What the shader view reports on window.__lookShaders (see harness/views/look-shaders.tsx). */
-interface LookShaderStatus {
-  grain: "pending" | "loaded" | "missing";
-  ember: "pending" | "loaded" | "missing";
-  log: string[];
-  frames: number;
-  probe?: (which: "grain" | "ember") => number;
-}
-
 type WithStatus = { __lookShaders?: LookShaderStatus };
 
 let browser: Browser;
@@ -39,10 +31,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-function harnessUrl(view: string, setting: Setting, extra = ""): string {
-  return `${baseUrl()}harness.html?view=${view}&lang=${setting.lang}&tier=${setting.tier}${setting.reduceMotion ? "&reduce-motion=1" : ""}${extra}`;
-}
 
 /** Page errors, ignoring the failed loads that a view provokes on purpose (missing pictures). */
 function realErrors(errors: string[]): string[] {
@@ -161,7 +149,7 @@ describe("right-to-left layout", () => {
     });
     expect(band.dir).toBe("rtl");
     expect(band.band).toBeCloseTo(band.tile, 0);
-    await page.goto(harnessUrl("look-brand", settings[1]!));
+    await page.goto(harnessUrl("look-brand", settings[1]));
     await page.waitForSelector("[data-wordmark=urdu]");
     const direction = await page.$$eval("[data-wordmark=urdu]", (marks) => marks.map((mark) => getComputedStyle(mark).direction));
     expect(direction).toEqual(["rtl", "rtl", "rtl"]);

@@ -1,8 +1,8 @@
 import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { hasExif, isJpeg, withExifOrientation } from "./fixtures/jpeg-exif";
 import type { PhotoPrepResult } from "./fixtures/photo-prep-result";
-import { launchBrowser, newPhone } from "./support/browser";
+import { harnessUrl, launchBrowser, newPhone } from "./support/browser";
 
 type Pattern = "halves" | "noise" | "transparent";
 
@@ -82,7 +82,7 @@ function decoded(base64: string): Uint8Array {
 beforeAll(async () => {
   browser = await launchBrowser();
   ({ page, errors } = await newPhone(browser));
-  await page.goto(`${inject("harnessUrl")}?view=photo-prep`);
+  await page.goto(harnessUrl("photo-prep"));
   await page.waitForFunction(() => typeof window.__preparePhoto === "function");
 });
 

@@ -42,6 +42,21 @@ export function baseUrl(): string {
   return inject("baseUrl");
 }
 
+export interface HarnessOptions {
+  readonly lang?: "en" | "ur";
+  readonly tier?: "a" | "b" | "c";
+  readonly reduceMotion?: boolean;
+}
+
+/** The component harness showing one view, with its language, tier and motion options; `extra` is appended as is. */
+export function harnessUrl(view: string, options: HarnessOptions = {}, extra = ""): string {
+  const query = new URLSearchParams({ view });
+  if (options.lang) query.set("lang", options.lang);
+  if (options.tier) query.set("tier", options.tier);
+  if (options.reduceMotion) query.set("reduce-motion", "1");
+  return `${inject("harnessUrl")}?${query.toString()}${extra}`;
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(artifactsDir, { recursive: true });
   const file = path.join(artifactsDir, `${name}.png`);

@@ -5,16 +5,9 @@ import { Wordmark } from "../../../src/app/brand/wordmark";
 import { EmberShaderPainter, GrainShaderPainter, SheenPainter } from "../../../src/app/painters/painters";
 import { emberUniforms, grainUniforms } from "../../../src/app/painters/shader-paint";
 import type { ShaderInstance } from "../../../src/app/shaders/shader-program";
+import type { LookShaderStatus } from "../../fixtures/look-shaders-status";
 import { emberBloomShaderPath, grainVignetteShaderPath, loadShaderProgram } from "../../../src/app/startup/shader-slots";
 
-export interface LookShaderStatus {
-  grain: "pending" | "loaded" | "missing";
-  ember: "pending" | "loaded" | "missing";
-  log: string[];
-  frames: number;
-  /** Renders a program into a fresh canvas and counts the pixels it coloured (read back in the same task). */
-  probe?: (which: "grain" | "ember") => number;
-}
 
 declare global {
   interface Window {
