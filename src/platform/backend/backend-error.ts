@@ -1,13 +1,19 @@
+/** The backend service an error came from; none given means the documents store. */
+export type BackendService = "auth" | "functions" | "documents" | "files" | "messaging";
+
 /**
  * The one error every backend adapter raises. `code` is the backend's bare code
  * ("permission-denied", "unavailable", "not-found", "invalid-credential"...),
  * without any service prefix; for server functions the message is the server's
- * own reason code (snake_case) when it gave one.
+ * own reason code (snake_case) when it gave one. `service` tells which backend
+ * service refused, for mappings that must tell an auth failure from a server
+ * function's.
  */
 export class BackendError extends Error {
   constructor(
     readonly code: string,
     message: string = code,
+    readonly service?: BackendService,
   ) {
     super(message);
     this.name = "BackendError";
