@@ -16,7 +16,7 @@ import type {
   WriteBatch,
 } from "../documents";
 import type { DocumentData } from "../types";
-import { converting, toBackendError } from "./firebase-errors";
+import { converting, convertingNow, toBackendError } from "./firebase-errors";
 import type { FirebaseSdk } from "./firebase-sdk";
 import { fromSdkData, toSdkData, toSdkValue } from "./firebase-values";
 
@@ -50,17 +50,17 @@ class SdkQuery implements Query {
 
   where(field: string, op: WhereOp, value: unknown): Query {
     const fs = this.sdk.firestore;
-    return new SdkQuery(this.sdk, this.store, fs.query(this.native, fs.where(field, op, toSdkValue(this.sdk, value))));
+    return new SdkQuery(this.sdk, this.store, convertingNow(() => fs.query(this.native, fs.where(field, op, toSdkValue(this.sdk, value)))));
   }
 
   orderBy(field: string, direction: OrderDirection = "asc"): Query {
     const fs = this.sdk.firestore;
-    return new SdkQuery(this.sdk, this.store, fs.query(this.native, fs.orderBy(field, direction)));
+    return new SdkQuery(this.sdk, this.store, convertingNow(() => fs.query(this.native, fs.orderBy(field, direction))));
   }
 
   limit(count: number): Query {
     const fs = this.sdk.firestore;
-    return new SdkQuery(this.sdk, this.store, fs.query(this.native, fs.limit(count)));
+    return new SdkQuery(this.sdk, this.store, convertingNow(() => fs.query(this.native, fs.limit(count))));
   }
 
   get(options?: ReadOptions): Promise<QuerySnapshot> {
@@ -111,7 +111,8 @@ class SdkCollectionRef extends SdkQuery implements CollectionRef {
 
   doc(id?: string): DocumentRef {
     const fs = this.sdk.firestore;
-    return new SdkDocumentRef(this.sdk, this.store, id === undefined ? fs.doc(this.collectionRef) : fs.doc(this.collectionRef, id));
+    const ref = convertingNow(() => (id === undefined ? fs.doc(this.collectionRef) : fs.doc(this.collectionRef, id)));
+    return new SdkDocumentRef(this.sdk, this.store, ref);
   }
 
   add(data: DocumentData): Promise<DocumentRef> {
@@ -137,7 +138,7 @@ export class SdkDocumentRef implements DocumentRef {
   }
 
   collection(name: string): CollectionRef {
-    return new SdkCollectionRef(this.sdk, this.store, this.sdk.firestore.collection(this.native, name));
+    return new SdkCollectionRef(this.sdk, this.store, convertingNow(() => this.sdk.firestore.collection(this.native, name)));
   }
 
   get(options?: ReadOptions): Promise<DocumentSnapshot> {
@@ -194,17 +195,17 @@ class SdkWriteBatch implements WriteBatch {
   }
 
   set(ref: DocumentRef, data: DocumentData, options?: SetOptions): WriteBatch {
-    this.batch.set(nativeRef(ref), toSdkData(this.sdk, data), { merge: options?.merge === true });
+    convertingNow(() => this.batch.set(nativeRef(ref), toSdkData(this.sdk, data), { merge: options?.merge === true }));
     return this;
   }
 
   update(ref: DocumentRef, data: DocumentData): WriteBatch {
-    this.batch.update(nativeRef(ref), toSdkData(this.sdk, data));
+    convertingNow(() => this.batch.update(nativeRef(ref), toSdkData(this.sdk, data)));
     return this;
   }
 
   delete(ref: DocumentRef): WriteBatch {
-    this.batch.delete(nativeRef(ref));
+    convertingNow(() => this.batch.delete(nativeRef(ref)));
     return this;
   }
 
@@ -220,11 +221,11 @@ export class FirebaseDocumentStore implements DocumentStore {
   ) {}
 
   collection(path: string): CollectionRef {
-    return new SdkCollectionRef(this.sdk, this, this.sdk.firestore.collection(this.firestore, path));
+    return new SdkCollectionRef(this.sdk, this, convertingNow(() => this.sdk.firestore.collection(this.firestore, path)));
   }
 
   doc(path: string): DocumentRef {
-    return new SdkDocumentRef(this.sdk, this, this.sdk.firestore.doc(this.firestore, path));
+    return new SdkDocumentRef(this.sdk, this, convertingNow(() => this.sdk.firestore.doc(this.firestore, path)));
   }
 
   batch(): WriteBatch {

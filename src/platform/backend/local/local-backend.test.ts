@@ -1,5 +1,6 @@
 import { BackendError } from "../backend-error";
 import type { DocumentSnapshot, QuerySnapshot } from "../documents";
+import { operationRetryLimitMs, uploadRetryLimitMs } from "../files";
 import { deleteField, increment, serverTimestamp, Timestamp } from "../types";
 import type { Stream } from "../../stream";
 import { FunctionFailure, LocalBackend } from "./local-backend";
@@ -469,10 +470,26 @@ describe("files", () => {
     expect(url).toMatch(/^(blob:|data:image\/jpeg)/);
   });
 
-  it("fail offline with retry-limit-exceeded and on injection with the code", async () => {
-    phone.setOnline(false);
-    expect(await codeOf(phone.files.ref("a/b.jpg").upload(new Uint8Array(1)))).toBe("retry-limit-exceeded");
-    phone.setOnline(true);
+  it("retry offline up to the limit, then fail with retry-limit-exceeded; fail on injection with the code", async () => {
+    vi.useFakeTimers();
+    try {
+      phone.setOnline(false);
+      const upload = codeOf(phone.files.ref("a/b.jpg").upload(new Uint8Array(1)));
+      const deletion = codeOf(phone.files.ref("a/c.jpg").delete());
+      await vi.advanceTimersByTimeAsync(operationRetryLimitMs + 1_000);
+      expect(await deletion).toBe("retry-limit-exceeded");
+      await vi.advanceTimersByTimeAsync(uploadRetryLimitMs - operationRetryLimitMs);
+      expect(await upload).toBe("retry-limit-exceeded");
+      const resumed = phone.files.ref("a/d.jpg").upload(new Uint8Array(1));
+      await vi.advanceTimersByTimeAsync(uploadRetryLimitMs / 2);
+      phone.setOnline(true);
+      await vi.advanceTimersByTimeAsync(1_000);
+      await resumed;
+      expect(backend.filePaths()).toEqual(["a/d.jpg"]);
+      backend.deleteFile("a/d.jpg");
+    } finally {
+      vi.useRealTimers();
+    }
     backend.faults.failNext("upload", "unauthorized");
     expect(await codeOf(phone.files.ref("a/b.jpg").upload(new Uint8Array(1)))).toBe("unauthorized");
     expect(backend.filePaths()).toEqual([]);

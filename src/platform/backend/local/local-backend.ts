@@ -47,6 +47,8 @@ export interface LocalBackendOptions {
   readonly passwordIterations?: number;
   /** The region the server functions are deployed in. */
   readonly functionsRegion?: string;
+  /** The file bucket's name. */
+  readonly bucket?: string;
 }
 
 type ChangeListener = (paths: readonly string[]) => void;
@@ -75,6 +77,7 @@ function releaseObjectUrl(url: string): void {
 export class LocalBackend {
   readonly faults = new FaultInjector();
   readonly functionsRegion: string;
+  readonly bucket: string;
   readonly passwordResetsSent: string[] = [];
   readonly pushesSent: SentPush[] = [];
 
@@ -93,6 +96,7 @@ export class LocalBackend {
   constructor(options: LocalBackendOptions = {}) {
     this.passwordIterations = options.passwordIterations ?? 10_000;
     this.functionsRegion = options.functionsRegion ?? "asia-south1";
+    this.bucket = options.bucket ?? "savrel-local.appspot.com";
   }
 
   /** A new phone on this backend, with its own sign-in, cache and online switch. */
@@ -264,6 +268,7 @@ export class LocalBackend {
     return this.files.get(path) ?? null;
   }
 
+  /** The path of any download address this backend handed out, also after its file was replaced or deleted. */
   filePathOfUrl(url: string): string | null {
     return this.pathsByUrl.get(url) ?? null;
   }
@@ -280,8 +285,8 @@ export class LocalBackend {
     return [...this.files.keys()];
   }
 
+  /** The address stops loading; it still names its object, as a hosted download address does. */
   private forgetFile(file: StoredFile): void {
-    this.pathsByUrl.delete(file.url);
     releaseObjectUrl(file.url);
   }
 
