@@ -7,9 +7,9 @@ import { cloneValue } from "./values";
 
 let tokenSerial = 0;
 
-/** An ID token lives an hour; the client fetches a new one when less than five minutes remain. */
+/** An ID token lives an hour; the client fetches a new one when less than 30 seconds remain. */
 const tokenLifetimeMs = 60 * 60 * 1000;
-const refreshMarginMs = 5 * 60 * 1000;
+const refreshMarginMs = 30 * 1000;
 
 /** Refusals of a token refresh after which the hosted client signs the user out. */
 const invalidating = new Set(["user-disabled", "user-token-expired"]);
