@@ -16,7 +16,17 @@ import type {
   WriteBatch,
 } from "../documents";
 import type { DocumentData } from "../types";
+import { withPath } from "../backend-error";
 import { converting, convertingNow, toBackendError } from "./firebase-errors";
+
+/** A write's failure names the document it was for. */
+async function writing<T>(path: string, call: () => Promise<T>): Promise<T> {
+  try {
+    return await converting(call);
+  } catch (error) {
+    throw withPath(toBackendError(error), path);
+  }
+}
 import type { FirebaseSdk } from "./firebase-sdk";
 import { fromSdkData, toSdkData, toSdkValue } from "./firebase-values";
 
@@ -117,7 +127,7 @@ class SdkCollectionRef extends SdkQuery implements CollectionRef {
 
   add(data: DocumentData): Promise<DocumentRef> {
     const fs = this.sdk.firestore;
-    return converting(async () => {
+    return writing(this.path, async () => {
       const ref = await fs.addDoc(this.collectionRef, toSdkData(this.sdk, data));
       return new SdkDocumentRef(this.sdk, this.store, ref);
     });
@@ -157,16 +167,16 @@ export class SdkDocumentRef implements DocumentRef {
 
   set(data: DocumentData, options?: SetOptions): Promise<void> {
     const fs = this.sdk.firestore;
-    return converting(() => fs.setDoc(this.native, toSdkData(this.sdk, data), { merge: options?.merge === true }));
+    return writing(this.path, () => fs.setDoc(this.native, toSdkData(this.sdk, data), { merge: options?.merge === true }));
   }
 
   update(data: DocumentData): Promise<void> {
     const fs = this.sdk.firestore;
-    return converting(() => fs.updateDoc(this.native, toSdkData(this.sdk, data)));
+    return writing(this.path, () => fs.updateDoc(this.native, toSdkData(this.sdk, data)));
   }
 
   delete(): Promise<void> {
-    return converting(() => this.sdk.firestore.deleteDoc(this.native));
+    return writing(this.path, () => this.sdk.firestore.deleteDoc(this.native));
   }
 
   watch(options?: WatchOptions): Stream<DocumentSnapshot> {
@@ -189,6 +199,7 @@ function nativeRef(ref: DocumentRef): fsTypes.DocumentReference {
 
 class SdkWriteBatch implements WriteBatch {
   private readonly batch: fsTypes.WriteBatch;
+  private firstPath = "";
 
   constructor(private readonly sdk: FirebaseSdk, firestore: fsTypes.Firestore) {
     this.batch = sdk.firestore.writeBatch(firestore);
@@ -196,21 +207,24 @@ class SdkWriteBatch implements WriteBatch {
 
   set(ref: DocumentRef, data: DocumentData, options?: SetOptions): WriteBatch {
     convertingNow(() => this.batch.set(nativeRef(ref), toSdkData(this.sdk, data), { merge: options?.merge === true }));
+    this.firstPath ||= ref.path;
     return this;
   }
 
   update(ref: DocumentRef, data: DocumentData): WriteBatch {
     convertingNow(() => this.batch.update(nativeRef(ref), toSdkData(this.sdk, data)));
+    this.firstPath ||= ref.path;
     return this;
   }
 
   delete(ref: DocumentRef): WriteBatch {
     convertingNow(() => this.batch.delete(nativeRef(ref)));
+    this.firstPath ||= ref.path;
     return this;
   }
 
   commit(): Promise<void> {
-    return converting(() => this.batch.commit());
+    return writing(this.firstPath, () => this.batch.commit());
   }
 }
 

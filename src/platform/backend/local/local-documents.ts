@@ -1,6 +1,6 @@
 import type { Observer, Stream } from "../../stream";
 import { createStream } from "../../stream";
-import { BackendError } from "../backend-error";
+import { BackendError, withPath } from "../backend-error";
 import type {
   CollectionRef,
   DocumentRef,
@@ -353,7 +353,8 @@ export class LocalDocumentStore implements DocumentStore {
           write.resolve();
         } catch (error) {
           this.pending.shift();
-          write.reject(error instanceof Error ? error : new BackendError("unknown", String(error), "documents"));
+          const failure = error instanceof BackendError ? error : new BackendError("unknown", String(error), "documents");
+          write.reject(withPath(failure, write.mutations[0]?.path ?? ""));
         }
         this.scheduleRecompute();
       }
