@@ -539,3 +539,23 @@ describe("push tokens", () => {
     await expect(device.getToken()).rejects.toMatchObject({ code: "token-subscribe-failed", service: "messaging" });
   });
 });
+
+describe("listeners ended by the server", () => {
+  it("end the running listeners under a path with the code, on every phone, and leave the others running", async () => {
+    const other = backend.attachClient({ name: "other" });
+    backend.writeDocument("applications/u1", { status: "pending" });
+    const own = record(phone.documents.doc("applications/u1").watch());
+    const list = record(other.documents.collection("applications").watch());
+    const events = record(phone.documents.collection("events").watch());
+    await settle();
+    expect(backend.failListeners("permission-denied", "applications")).toBe(2);
+    expect(own.errors).toEqual([expect.objectContaining({ code: "permission-denied", service: "documents" })]);
+    expect(list.errors).toHaveLength(1);
+    backend.writeDocument("applications/u1", { status: "approved" });
+    backend.writeDocument("events/e1", { title: "Majlis" });
+    await settle();
+    expect(own.values).toHaveLength(1);
+    expect(events.errors).toEqual([]);
+    expect(events.values.at(-1)?.size).toBe(1);
+  });
+});
