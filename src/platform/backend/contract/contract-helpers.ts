@@ -1,5 +1,24 @@
 import type { Stream } from "../../stream";
 import { BackendError } from "../backend-error";
+import type { ContractSide } from "./sides";
+
+/** A fresh backend of the kind for every case, disposed after it. */
+export function freshSide(makeSide: () => ContractSide): { readonly current: ContractSide } {
+  let side: ContractSide | null = null;
+  beforeEach(() => {
+    side = makeSide();
+  });
+  afterEach(async () => {
+    await side?.dispose();
+    side = null;
+  });
+  return {
+    get current(): ContractSide {
+      if (side === null) throw new Error("No backend outside a case");
+      return side;
+    },
+  };
+}
 
 /** The backend error a call ends with, thrown at once or rejected later. */
 export async function failureOf(run: () => unknown): Promise<BackendError> {

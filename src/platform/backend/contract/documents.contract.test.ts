@@ -3,7 +3,7 @@ import type { DocumentData } from "../types";
 import { deleteField, GeoPoint, increment, serverTimestamp, Timestamp } from "../types";
 import type { QuerySnapshot } from "../documents";
 import { sides, type ContractSide } from "./sides";
-import { failureOf, firstValue } from "./contract-helpers";
+import { failureOf, firstValue, freshSide } from "./contract-helpers";
 
 const ids = (snapshot: QuerySnapshot) => snapshot.docs.map((doc) => doc.id);
 const at = (seconds: number) => new Timestamp(seconds, 0);
@@ -14,15 +14,11 @@ const at = (seconds: number) => new Timestamp(seconds, 0);
  * awaits them), reads answer from the cache.
  */
 describe.each(sides)("documents offline on the %s", (_name, makeSide) => {
-  let side: ContractSide;
-  beforeEach(async () => {
-    side = makeSide();
-    await side.documentsOffline();
-  });
-  afterEach(() => side.dispose());
+  const fresh = freshSide(makeSide);
+  beforeEach(() => fresh.current.documentsOffline());
 
   function write(path: string, data: DocumentData): void {
-    void side.documents.doc(path).set(data);
+    void fresh.current.documents.doc(path).set(data);
   }
 
   it("sort a pending server time after every stored timestamp and before texts, and read it as null", async () => {
@@ -30,12 +26,12 @@ describe.each(sides)("documents offline on the %s", (_name, makeSide) => {
     write("albums/new", { createdAt: serverTimestamp() });
     write("albums/mid", { createdAt: at(5_000) });
     write("albums/text", { createdAt: "later" });
-    const albums = side.documents.collection("albums");
+    const albums = fresh.current.documents.collection("albums");
     expect(ids(await albums.orderBy("createdAt", "desc").get())).toEqual(["text", "new", "mid", "old"]);
     expect(ids(await albums.orderBy("createdAt").limit(3).get())).toEqual(["old", "mid", "new"]);
-    const fresh = await side.documents.doc("albums/new").get();
-    expect(fresh.data()).toEqual({ createdAt: null });
-    expect(fresh.metadata).toEqual({ fromCache: true, hasPendingWrites: true });
+    const pending = await fresh.current.documents.doc("albums/new").get();
+    expect(pending.data()).toEqual({ createdAt: null });
+    expect(pending.metadata).toEqual({ fromCache: true, hasPendingWrites: true });
   });
 
   it("leave out documents without the ordered field and order mixed types by type", async () => {
@@ -51,7 +47,7 @@ describe.each(sides)("documents offline on the %s", (_name, makeSide) => {
     ];
     for (const [id, value] of values) write(`mixed/${id}`, { v: value });
     write("mixed/none", { other: 1 });
-    const snapshot = await side.documents.collection("mixed").orderBy("v").get();
+    const snapshot = await fresh.current.documents.collection("mixed").orderBy("v").get();
     expect(ids(snapshot)).toEqual(["null", "boolean", "number", "time", "text", "point", "list", "map"]);
   });
 
@@ -60,7 +56,7 @@ describe.each(sides)("documents offline on the %s", (_name, makeSide) => {
     write("rows/r2", { a: 1, b: 2, c: 1 });
     write("rows/r3", { a: 1, b: 1, c: 2 });
     write("rows/r4", { a: 1, b: 1, c: 1 });
-    const rows = side.documents.collection("rows");
+    const rows = fresh.current.documents.collection("rows");
     expect(ids(await rows.where("b", ">", 0).where("a", ">", 0).get())).toEqual(["r3", "r4", "r2", "r1"]);
     expect(ids(await rows.where("a", ">", 0).orderBy("c", "desc").get())).toEqual(["r3", "r1", "r4", "r2"]);
   });
@@ -68,25 +64,25 @@ describe.each(sides)("documents offline on the %s", (_name, makeSide) => {
   it("apply a batch's writes together, with increments on what the phone holds", async () => {
     write("albums/a1", { itemCount: 2, title: "Majlis" });
     write("albums/a1/items/i1", { n: 1 });
-    const batch = side.documents.batch();
-    batch.delete(side.documents.doc("albums/a1/items/i1"));
-    batch.update(side.documents.doc("albums/a1"), { itemCount: increment(-1), title: deleteField(), "cover.url": "" });
-    batch.set(side.documents.doc("albums/a1/items/i2"), { n: 2 });
+    const batch = fresh.current.documents.batch();
+    batch.delete(fresh.current.documents.doc("albums/a1/items/i1"));
+    batch.update(fresh.current.documents.doc("albums/a1"), { itemCount: increment(-1), title: deleteField(), "cover.url": "" });
+    batch.set(fresh.current.documents.doc("albums/a1/items/i2"), { n: 2 });
     void batch.commit();
-    expect((await side.documents.doc("albums/a1").get()).data()).toEqual({ itemCount: 1, cover: { url: "" } });
-    expect(ids(await side.documents.collection("albums/a1/items").get())).toEqual(["i2"]);
+    expect((await fresh.current.documents.doc("albums/a1").get()).data()).toEqual({ itemCount: 1, cover: { url: "" } });
+    expect(ids(await fresh.current.documents.collection("albums/a1/items").get())).toEqual(["i2"]);
   });
 
   it("deliver a live query from the cache with its pending writes flagged", async () => {
     write("events/e1", { title: "One" });
-    const snapshot = await firstValue(side.documents.collection("events").watch({ includeMetadataChanges: true }), (s) => s.size === 1);
+    const snapshot = await firstValue(fresh.current.documents.collection("events").watch({ includeMetadataChanges: true }), (s) => s.size === 1);
     expect(snapshot.metadata).toEqual({ fromCache: true, hasPendingWrites: true });
     expect(snapshot.docs[0]?.metadata.hasPendingWrites).toBe(true);
   });
 
   const proto = JSON.parse('{"__proto__": {"admin": true}}') as DocumentData;
   const protoBytes = Object.defineProperty({}, "__proto__", { value: new Uint8Array([1]), enumerable: true }) as DocumentData;
-  it.each<[string, (side: ContractSide) => unknown]>([
+  it.each<[string, (backend: ContractSide) => unknown]>([
     ["a server time inside an array", (s) => s.documents.doc("a/b").set({ list: [serverTimestamp()] })],
     ["an increment inside an array", (s) => s.documents.doc("a/b").set({ list: [1, increment(1)] })],
     ["an array inside an array", (s) => s.documents.doc("a/b").set({ list: [[1]] })],
@@ -102,7 +98,7 @@ describe.each(sides)("documents offline on the %s", (_name, makeSide) => {
     ["a class instance", (s) => s.documents.doc("a/b").set({ when: new (class Stamp {})() })],
     ["a batch of a refused value", (s) => s.documents.batch().set(s.documents.doc("a/b"), { list: [serverTimestamp()] })],
   ])("refuse %s with invalid-argument and store nothing", async (_case, run) => {
-    expect(await failureOf(() => run(side))).toMatchObject({ code: "invalid-argument", service: "documents" });
-    expect((await side.documents.collection("a").get()).size).toBe(0);
+    expect(await failureOf(() => run(fresh.current))).toMatchObject({ code: "invalid-argument", service: "documents" });
+    expect((await fresh.current.documents.collection("a").get()).size).toBe(0);
   });
 });

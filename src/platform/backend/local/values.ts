@@ -129,29 +129,26 @@ function isPlainMap(value: unknown): value is Record<string, unknown> {
   return rank(value) === 9 && typeof value === "object" && value !== null && !(value instanceof FieldSentinel);
 }
 
-/** A deep copy that callers may not change the store through. Timestamps and points are immutable and shared. */
-export function cloneValue<T>(value: T): T {
-  if (Array.isArray(value)) return value.map((item: unknown) => cloneValue(item)) as T;
+function copyValue<T>(value: T, pendingAsNull: boolean): T {
+  if (pendingAsNull && value instanceof PendingServerTime) return null as T;
+  if (Array.isArray(value)) return value.map((item: unknown) => copyValue(item, pendingAsNull)) as T;
   if (value instanceof Uint8Array) return new Uint8Array(value) as T;
   if (isPlainMap(value)) {
     const copy: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) copy[key] = cloneValue(item);
+    for (const [key, item] of Object.entries(value)) copy[key] = copyValue(item, pendingAsNull);
     return copy as T;
   }
   return value;
 }
 
+/** A deep copy that callers may not change the store through. Timestamps and points are immutable and shared. */
+export function cloneValue<T>(value: T): T {
+  return copyValue(value, false);
+}
+
 /** A copy as a snapshot hands it out: pending server times read as null. */
 export function readableValue<T>(value: T): T {
-  if (value instanceof PendingServerTime) return null as T;
-  if (Array.isArray(value)) return value.map((item: unknown) => readableValue(item)) as T;
-  if (value instanceof Uint8Array) return new Uint8Array(value) as T;
-  if (isPlainMap(value)) {
-    const copy: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) copy[key] = readableValue(item);
-    return copy as T;
-  }
-  return value;
+  return copyValue(value, true);
 }
 
 export function cloneData(data: DocumentData): Record<string, unknown> {
