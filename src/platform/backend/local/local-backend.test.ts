@@ -559,3 +559,16 @@ describe("listeners ended by the server", () => {
     expect(events.values.at(-1)?.size).toBe(1);
   });
 });
+
+describe("sign-in cost", () => {
+  it("spends the same hashing on an unknown address as on a wrong password", async () => {
+    await backend.createAccount("member@example.org", "secret-1");
+    await codeOf(phone.auth.signInWithEmail("warm@example.org", "x")); // prepares the stand-in hash once
+    const derive = vi.spyOn(crypto.subtle, "deriveBits");
+    expect(await codeOf(phone.auth.signInWithEmail("member@example.org", "wrong"))).toBe("invalid-credential");
+    const forWrongPassword = derive.mock.calls.length;
+    expect(await codeOf(phone.auth.signInWithEmail("nobody@example.org", "wrong"))).toBe("invalid-credential");
+    expect(forWrongPassword).toBe(1);
+    expect(derive.mock.calls.length - forWrongPassword).toBe(forWrongPassword);
+  });
+});
