@@ -272,7 +272,7 @@ export class LocalBackend {
   setCustomClaims(uid: string, claims: Readonly<Record<string, unknown>>): void {
     const account = this.accounts.get(uid);
     if (!account) throw authFailure("user-not-found", `No account ${uid}`);
-    account.claims = { ...claims };
+    account.claims = cloneValue({ ...claims });
   }
 
   setAccountDisabled(uid: string, disabled: boolean): void {
