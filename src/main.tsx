@@ -9,9 +9,12 @@ import { initBackend } from "./platform/backend/init-backend";
 import { settings } from "./platform/settings";
 import { ProviderScope } from "./platform/providers";
 
-/** Local runs answer the app's server functions with the embedded stand-ins. */
+/**
+ * Local runs answer the app's server functions with the embedded stand-ins.
+ * The build-time test leaves them out of hosted and backend-free builds.
+ */
 async function startBackend(): Promise<void> {
-  if (settings.backend === "local") {
+  if (import.meta.env.VITE_BACKEND !== "firebase" && import.meta.env.VITE_BACKEND !== "none" && settings.backend === "local") {
     const [{ defineCommitteeFunctions }, { defineAccountFunctions }] = await Promise.all([
       import("./data/admin-roles/local-functions"),
       import("./accounts/auth/local-functions"),

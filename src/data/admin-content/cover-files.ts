@@ -19,15 +19,16 @@ export function isCoverPathOf(eventId: string, path: string): boolean {
 
 /**
  * Deletes the object a stored download address points at, but only when it is
- * one of this event's own files: the address comes from a document any admin
- * may have written, so it must not reach another record's files. Every error
- * is ignored; a leftover object costs storage, not correctness.
+ * one of this event's own files in this app's bucket: the address comes from a
+ * document any admin may have written, so it must not reach another record's
+ * files or another bucket. Every error is ignored; a leftover object costs
+ * storage, not correctness.
  */
 export async function deleteCoverByUrl(files: FileStore, eventId: string, url: string | null): Promise<void> {
   if (url === null || isBlank(url)) return;
   try {
     const ref = files.refFromUrl(url);
-    if (!isCoverPathOf(eventId, ref.fullPath)) return;
+    if (ref.bucket !== files.bucket || !isCoverPathOf(eventId, ref.fullPath)) return;
     await ref.delete();
   } catch {
     // left in place

@@ -3,7 +3,7 @@ import type { DraftProblem } from "../../admin/kit/problems";
 import { withLocalBackend } from "../../test/local-backend";
 import { AdminFailure, rejectConfigProblems, rejectDraftProblems } from "./admin-failure";
 import { requireEditorUid } from "./require-editor";
-import { adminFailureKindForCode, guardAdminWrite, guardConfigWrite, writeRefusedWithCode } from "./write-guard";
+import { adminFailureKindForCode, guardAdminWrite, guardConfigWrite, withWriteTimeLimit, WriteTimeout, writeRefusedWithCode } from "./write-guard";
 
 const local = withLocalBackend();
 
@@ -19,6 +19,21 @@ async function failureOf(promise: Promise<unknown>): Promise<unknown> {
 describe("the 20 s write guard", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
+
+  it("logs once, with the path and the code, a refusal that arrives after the guard reported offline", async () => {
+    const { backend, client } = local.current;
+    const lines: string[] = [];
+    const log = { log: (line: string) => lines.push(line) };
+    client.setOnline(false);
+    const guarded = failureOf(withWriteTimeLimit(client.documents.doc("announcements/a").set({ priority: 1 }), 20_000, log));
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(await guarded).toBeInstanceOf(WriteTimeout);
+    expect(lines).toEqual([]);
+    backend.faults.failNext("set", "permission-denied");
+    client.setOnline(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(lines).toEqual(["A write reported as offline was refused later: announcements/a (permission-denied)"]);
+  });
 
   it("lets a write that finishes at 19 s succeed", async () => {
     const { backend, client } = local.current;

@@ -1,4 +1,6 @@
 import { BackendError } from "../../platform/backend/backend-error";
+import { consoleLog } from "../../platform/device/log/console-log";
+import type { PlatformLog } from "../../platform/device/log/platform-log";
 import { AdminFailure, type AdminFailureKind } from "./admin-failure";
 
 /** How long a write is awaited before the device is taken to be offline. */
@@ -12,11 +14,28 @@ export class WriteTimeout extends Error {
   }
 }
 
+/**
+ * A write already reported as offline that the server refuses later reaches no
+ * screen; one log line (the document path and the code, nothing of its data)
+ * keeps it from vanishing without a trace.
+ */
+function logLateRefusal(write: Promise<unknown>, log: PlatformLog): void {
+  write.then(undefined, (error: unknown) => {
+    const code = error instanceof BackendError ? error.code : "unknown";
+    if (code === "unavailable") return; // still offline: what was reported
+    const path = error instanceof BackendError && error.path ? error.path : "(unknown path)";
+    log.log(`A write reported as offline was refused later: ${path} (${code})`);
+  });
+}
+
 /** Awaits the write for at most the limit; `WriteTimeout` when it has not finished by then. */
-export async function withWriteTimeLimit<T>(write: Promise<T>, limitMs: number = writeTimeLimitMs): Promise<T> {
+export async function withWriteTimeLimit<T>(write: Promise<T>, limitMs: number = writeTimeLimitMs, log: PlatformLog = consoleLog()): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new WriteTimeout(limitMs)), limitMs);
+    timer = setTimeout(() => {
+      logLateRefusal(write, log);
+      reject(new WriteTimeout(limitMs));
+    }, limitMs);
   });
   try {
     return await Promise.race([write, timeout]);

@@ -115,10 +115,12 @@ describe("uploadPhoto", () => {
     const files = local.current.client.files;
     const uploads: { path: string; withProgress: boolean; events: UploadProgress[] }[] = [];
     const recording: FileStore = {
+      bucket: files.bucket,
       refFromUrl: (url) => files.refFromUrl(url),
       ref: (path) => {
         const inner = files.ref(path);
         return {
+          bucket: inner.bucket,
           fullPath: inner.fullPath,
           upload: (bytes, options) => {
             const entry = { path, withProgress: options?.onProgress !== undefined, events: [] as UploadProgress[] };

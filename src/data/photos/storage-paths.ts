@@ -15,9 +15,10 @@ export const eventCovers = {
 };
 
 /**
- * The object a stored download address points at, but only when it lies inside
- * `folder` (for example profile_photos/{uid}/): a record must never lead to the
- * deletion of someone else's file. null for a foreign or unparseable address.
+ * The object a stored download address points at, but only when it lies in
+ * this app's bucket and inside `folder` (for example profile_photos/{uid}/): a
+ * record must never lead to the deletion of someone else's file. null for an
+ * address of another bucket or one that does not parse.
  */
 export function ownedRefFromUrl(files: FileStore, url: string, folder: string): FileRef | null {
   if (!folder.endsWith("/") || folder.split("/").some((segment, i, all) => segment === "" && i < all.length - 1)) {
@@ -29,6 +30,7 @@ export function ownedRefFromUrl(files: FileStore, url: string, folder: string): 
   } catch {
     return null;
   }
+  if (ref.bucket !== files.bucket) return null;
   const path = ref.fullPath;
   if (!path.startsWith(folder) || path.length === folder.length) return null;
   if (path.split("/").some((segment) => segment === ".." || segment === ".")) return null;

@@ -9,6 +9,7 @@ import { deleteStorageObjectQuietly, putStorageObject } from "./storage-upload";
 function scriptedRef(events: [number, number][], outcome: { fail?: unknown; late?: [number, number] } = {}): FileRef & { fireLate(): void } {
   let listener: UploadOptions["onProgress"];
   return {
+    bucket: "savrel-local.appspot.com",
     fullPath: "gallery/a/x.jpg",
     upload: (_bytes, options) => {
       listener = options?.onProgress;

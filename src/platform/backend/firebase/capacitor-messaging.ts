@@ -68,7 +68,7 @@ export function capacitorMessaging(plugin: PushNotificationsPlugin): MessagingSe
         const finish = () => stops.forEach((stop) => stop());
         const timer = setTimeout(() => {
           finish();
-          reject(new BackendError("token-unavailable", "No push token arrived in time"));
+          reject(new BackendError("token-unavailable", "No push token arrived in time", "messaging"));
         }, registrationTimeLimitMs);
         stops.push(() => clearTimeout(timer));
         stops.push(
@@ -83,13 +83,13 @@ export function capacitorMessaging(plugin: PushNotificationsPlugin): MessagingSe
           registrationErrors.subscribe({
             next: (message) => {
               finish();
-              reject(new BackendError("token-unavailable", message));
+              reject(new BackendError("token-unavailable", message, "messaging"));
             },
           }),
         );
         plugin.register().catch((error: unknown) => {
           finish();
-          reject(new BackendError("token-unavailable", error instanceof Error ? error.message : String(error)));
+          reject(new BackendError("token-unavailable", error instanceof Error ? error.message : String(error), "messaging"));
         });
       });
     },

@@ -30,6 +30,19 @@ describe("error codes", () => {
     expect(toBackendError({ code, message: "m" }).code).toBe(bare);
   });
 
+  it.each<[string, string, string, string, string]>([
+    ["functions/failed-precondition", "min_two_admins [400]", "failed-precondition", "min_two_admins", "functions"],
+    ["functions/permission-denied", "Backend error status: PERMISSION_DENIED [403]", "permission-denied", "permission-denied", "functions"],
+    ["functions/internal", "internal [0]", "unavailable", "unavailable", "functions"],
+    ["functions/internal", "internal [500]", "internal", "internal", "functions"],
+    ["functions/deadline-exceeded", "deadline-exceeded", "deadline-exceeded", "deadline-exceeded", "functions"],
+    ["auth/user-disabled", "Firebase: Error (auth/user-disabled).", "user-disabled", "Firebase: Error (auth/user-disabled).", "auth"],
+    ["storage/object-not-found", "gone", "object-not-found", "gone", "files"],
+    ["permission-denied", "Missing or insufficient permissions.", "permission-denied", "Missing or insufficient permissions.", "documents"],
+  ])("%s with %j becomes %s, %s, from %s", (code, message, bare, reason, service) => {
+    expect(toBackendError({ code, message })).toMatchObject({ code: bare, message: reason, service });
+  });
+
   it("keep a server function's reason code as the message", () => {
     const error = toBackendError(Object.assign(new Error("min_two_admins"), { code: "functions/failed-precondition" }));
     expect(error).toBeInstanceOf(BackendError);
@@ -97,7 +110,7 @@ describe("the app", () => {
         indexedDBLocalPersistence: { type: "LOCAL" },
         browserLocalPersistence: { type: "LOCAL" },
       },
-      storage: { getStorage: vi.fn(() => ({})) },
+      storage: { getStorage: vi.fn(() => ({})), ref: vi.fn(() => ({ bucket: options.storageBucket })) },
       functions: {
         getFunctions: vi.fn((_app: unknown, region: string) => ({ region })),
         httpsCallable: vi.fn(() => callable),

@@ -41,7 +41,7 @@ export function createFirebaseApp(sdk: FirebaseSdk, options: FirebaseOptions): B
           if (!(await sdk.messaging.isSupported())) return null;
           return new FirebaseMessagingService(sdk, sdk.messaging.getMessaging(app), options.webPushKey);
         } catch (error) {
-          throw toBackendError(error);
+          throw toBackendError(error, "messaging");
         }
       })();
       return messaging;

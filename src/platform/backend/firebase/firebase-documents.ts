@@ -16,7 +16,17 @@ import type {
   WriteBatch,
 } from "../documents";
 import type { DocumentData } from "../types";
-import { converting, toBackendError } from "./firebase-errors";
+import { withPath } from "../backend-error";
+import { converting, convertingNow, toBackendError } from "./firebase-errors";
+
+/** A write's failure names the document it was for. */
+async function writing<T>(path: string, call: () => Promise<T>): Promise<T> {
+  try {
+    return await converting(call);
+  } catch (error) {
+    throw withPath(toBackendError(error), path);
+  }
+}
 import type { FirebaseSdk } from "./firebase-sdk";
 import { fromSdkData, toSdkData, toSdkValue } from "./firebase-values";
 
@@ -50,17 +60,17 @@ class SdkQuery implements Query {
 
   where(field: string, op: WhereOp, value: unknown): Query {
     const fs = this.sdk.firestore;
-    return new SdkQuery(this.sdk, this.store, fs.query(this.native, fs.where(field, op, toSdkValue(this.sdk, value))));
+    return new SdkQuery(this.sdk, this.store, convertingNow(() => fs.query(this.native, fs.where(field, op, toSdkValue(this.sdk, value)))));
   }
 
   orderBy(field: string, direction: OrderDirection = "asc"): Query {
     const fs = this.sdk.firestore;
-    return new SdkQuery(this.sdk, this.store, fs.query(this.native, fs.orderBy(field, direction)));
+    return new SdkQuery(this.sdk, this.store, convertingNow(() => fs.query(this.native, fs.orderBy(field, direction))));
   }
 
   limit(count: number): Query {
     const fs = this.sdk.firestore;
-    return new SdkQuery(this.sdk, this.store, fs.query(this.native, fs.limit(count)));
+    return new SdkQuery(this.sdk, this.store, convertingNow(() => fs.query(this.native, fs.limit(count))));
   }
 
   get(options?: ReadOptions): Promise<QuerySnapshot> {
@@ -111,12 +121,13 @@ class SdkCollectionRef extends SdkQuery implements CollectionRef {
 
   doc(id?: string): DocumentRef {
     const fs = this.sdk.firestore;
-    return new SdkDocumentRef(this.sdk, this.store, id === undefined ? fs.doc(this.collectionRef) : fs.doc(this.collectionRef, id));
+    const ref = convertingNow(() => (id === undefined ? fs.doc(this.collectionRef) : fs.doc(this.collectionRef, id)));
+    return new SdkDocumentRef(this.sdk, this.store, ref);
   }
 
   add(data: DocumentData): Promise<DocumentRef> {
     const fs = this.sdk.firestore;
-    return converting(async () => {
+    return writing(this.path, async () => {
       const ref = await fs.addDoc(this.collectionRef, toSdkData(this.sdk, data));
       return new SdkDocumentRef(this.sdk, this.store, ref);
     });
@@ -137,7 +148,7 @@ export class SdkDocumentRef implements DocumentRef {
   }
 
   collection(name: string): CollectionRef {
-    return new SdkCollectionRef(this.sdk, this.store, this.sdk.firestore.collection(this.native, name));
+    return new SdkCollectionRef(this.sdk, this.store, convertingNow(() => this.sdk.firestore.collection(this.native, name)));
   }
 
   get(options?: ReadOptions): Promise<DocumentSnapshot> {
@@ -156,16 +167,16 @@ export class SdkDocumentRef implements DocumentRef {
 
   set(data: DocumentData, options?: SetOptions): Promise<void> {
     const fs = this.sdk.firestore;
-    return converting(() => fs.setDoc(this.native, toSdkData(this.sdk, data), { merge: options?.merge === true }));
+    return writing(this.path, () => fs.setDoc(this.native, toSdkData(this.sdk, data), { merge: options?.merge === true }));
   }
 
   update(data: DocumentData): Promise<void> {
     const fs = this.sdk.firestore;
-    return converting(() => fs.updateDoc(this.native, toSdkData(this.sdk, data)));
+    return writing(this.path, () => fs.updateDoc(this.native, toSdkData(this.sdk, data)));
   }
 
   delete(): Promise<void> {
-    return converting(() => this.sdk.firestore.deleteDoc(this.native));
+    return writing(this.path, () => this.sdk.firestore.deleteDoc(this.native));
   }
 
   watch(options?: WatchOptions): Stream<DocumentSnapshot> {
@@ -188,28 +199,32 @@ function nativeRef(ref: DocumentRef): fsTypes.DocumentReference {
 
 class SdkWriteBatch implements WriteBatch {
   private readonly batch: fsTypes.WriteBatch;
+  private firstPath = "";
 
   constructor(private readonly sdk: FirebaseSdk, firestore: fsTypes.Firestore) {
     this.batch = sdk.firestore.writeBatch(firestore);
   }
 
   set(ref: DocumentRef, data: DocumentData, options?: SetOptions): WriteBatch {
-    this.batch.set(nativeRef(ref), toSdkData(this.sdk, data), { merge: options?.merge === true });
+    convertingNow(() => this.batch.set(nativeRef(ref), toSdkData(this.sdk, data), { merge: options?.merge === true }));
+    this.firstPath ||= ref.path;
     return this;
   }
 
   update(ref: DocumentRef, data: DocumentData): WriteBatch {
-    this.batch.update(nativeRef(ref), toSdkData(this.sdk, data));
+    convertingNow(() => this.batch.update(nativeRef(ref), toSdkData(this.sdk, data)));
+    this.firstPath ||= ref.path;
     return this;
   }
 
   delete(ref: DocumentRef): WriteBatch {
-    this.batch.delete(nativeRef(ref));
+    convertingNow(() => this.batch.delete(nativeRef(ref)));
+    this.firstPath ||= ref.path;
     return this;
   }
 
   commit(): Promise<void> {
-    return converting(() => this.batch.commit());
+    return writing(this.firstPath, () => this.batch.commit());
   }
 }
 
@@ -220,11 +235,11 @@ export class FirebaseDocumentStore implements DocumentStore {
   ) {}
 
   collection(path: string): CollectionRef {
-    return new SdkCollectionRef(this.sdk, this, this.sdk.firestore.collection(this.firestore, path));
+    return new SdkCollectionRef(this.sdk, this, convertingNow(() => this.sdk.firestore.collection(this.firestore, path)));
   }
 
   doc(path: string): DocumentRef {
-    return new SdkDocumentRef(this.sdk, this, this.sdk.firestore.doc(this.firestore, path));
+    return new SdkDocumentRef(this.sdk, this, convertingNow(() => this.sdk.firestore.doc(this.firestore, path)));
   }
 
   batch(): WriteBatch {

@@ -4,7 +4,8 @@ import type * as messagingTypes from "firebase/messaging";
 import type * as storageTypes from "firebase/storage";
 import { createStream, type Stream } from "../../stream";
 import type { AuthService, AuthUser, IdTokenResult } from "../auth";
-import type { FileRef, FileStore, UploadOptions } from "../files";
+import { BackendError } from "../backend-error";
+import { operationRetryLimitMs, uploadRetryLimitMs, type FileRef, type FileStore, type UploadOptions } from "../files";
 import { defaultCallTimeoutMs, type CallOptions, type FunctionsClient } from "../functions";
 import type { MessagingService, PushAuthorizationStatus, PushMessage } from "../messaging";
 import { converting, toBackendError } from "./firebase-errors";
@@ -20,14 +21,14 @@ class SdkUser implements AuthUser {
   }
 
   getIdToken(forceRefresh = false): Promise<string> {
-    return converting(() => this.user.getIdToken(forceRefresh));
+    return converting(() => this.user.getIdToken(forceRefresh), "auth");
   }
 
   getIdTokenResult(forceRefresh = false): Promise<IdTokenResult> {
     return converting(async () => {
       const result = await this.user.getIdTokenResult(forceRefresh);
       return { token: result.token, claims: { ...result.claims } };
-    });
+    }, "auth");
   }
 }
 
@@ -54,7 +55,7 @@ export class FirebaseAuthService implements AuthService {
       this.sdk.auth.onIdTokenChanged(
         this.auth,
         (user) => observer.next(this.adapt(user)),
-        (error) => observer.error?.(toBackendError(error)),
+        (error) => observer.error?.(toBackendError(error, "auth")),
       ),
     );
   }
@@ -63,32 +64,34 @@ export class FirebaseAuthService implements AuthService {
     return converting(async () => {
       const credential = await this.sdk.auth.signInWithEmailAndPassword(this.auth, email, password);
       return this.adapt(credential.user) as AuthUser;
-    });
+    }, "auth");
   }
 
   createUserWithEmail(email: string, password: string): Promise<AuthUser> {
     return converting(async () => {
       const credential = await this.sdk.auth.createUserWithEmailAndPassword(this.auth, email, password);
       return this.adapt(credential.user) as AuthUser;
-    });
+    }, "auth");
   }
 
   sendPasswordResetEmail(email: string): Promise<void> {
-    return converting(() => this.sdk.auth.sendPasswordResetEmail(this.auth, email));
+    return converting(() => this.sdk.auth.sendPasswordResetEmail(this.auth, email), "auth");
   }
 
   signOut(): Promise<void> {
-    return converting(() => this.sdk.auth.signOut(this.auth));
+    return converting(() => this.sdk.auth.signOut(this.auth), "auth");
   }
 }
 
 class SdkFileRef implements FileRef {
+  readonly bucket: string;
   readonly fullPath: string;
 
   constructor(
     private readonly sdk: FirebaseSdk,
     private readonly ref: storageTypes.StorageReference,
   ) {
+    this.bucket = ref.bucket;
     this.fullPath = ref.fullPath;
   }
 
@@ -107,37 +110,53 @@ class SdkFileRef implements FileRef {
                 // a failing progress callback does not stop the upload
               }
             },
-            (error) => reject(toBackendError(error)),
+            (error) => reject(toBackendError(error, "files")),
             () => resolve(),
           );
         }),
+      "files",
     );
   }
 
   downloadUrl(): Promise<string> {
-    return converting(() => this.sdk.storage.getDownloadURL(this.ref));
+    return converting(() => this.sdk.storage.getDownloadURL(this.ref), "files");
   }
 
   delete(): Promise<void> {
-    return converting(() => this.sdk.storage.deleteObject(this.ref));
+    return converting(() => this.sdk.storage.deleteObject(this.ref), "files");
   }
 }
 
+/** Addresses the store can parse; any other text the SDK would take for a path in our own bucket. */
+const storedAddress = /^(gs|https?):\/\//i;
+
 export class FirebaseFileStore implements FileStore {
+  readonly bucket: string;
+
   constructor(
     private readonly sdk: FirebaseSdk,
     private readonly storage: storageTypes.FirebaseStorage,
-  ) {}
+  ) {
+    // The SDK's own limits (10 and 2 minutes) outlast every wait of the app.
+    storage.maxUploadRetryTime = uploadRetryLimitMs;
+    storage.maxOperationRetryTime = operationRetryLimitMs;
+    this.bucket = sdk.storage.ref(storage).bucket;
+  }
 
   ref(path: string): FileRef {
-    return new SdkFileRef(this.sdk, this.sdk.storage.ref(this.storage, path));
+    try {
+      return new SdkFileRef(this.sdk, this.sdk.storage.ref(this.storage, path));
+    } catch (error) {
+      throw toBackendError(error, "files");
+    }
   }
 
   refFromUrl(url: string): FileRef {
+    if (!storedAddress.test(url)) throw new BackendError("invalid-url", "Not a stored file address", "files");
     try {
       return new SdkFileRef(this.sdk, this.sdk.storage.ref(this.storage, url));
     } catch (error) {
-      throw toBackendError(error);
+      throw toBackendError(error, "files");
     }
   }
 }
@@ -154,7 +173,7 @@ export class FirebaseFunctionsClient implements FunctionsClient {
     const callable = this.sdk.functions.httpsCallable(this.functions, name, {
       timeout: options.timeoutMs ?? defaultCallTimeoutMs,
     });
-    return converting(async () => (await callable(data)).data);
+    return converting(async () => (await callable(data)).data, "functions");
   }
 }
 
@@ -200,13 +219,13 @@ export class FirebaseMessagingService implements MessagingService {
     return converting(async () => {
       const token = await this.sdk.messaging.getToken(this.messaging, this.vapidKey ? { vapidKey: this.vapidKey } : undefined);
       return token.length > 0 ? token : null;
-    });
+    }, "messaging");
   }
 
   deleteToken(): Promise<void> {
     return converting(async () => {
       await this.sdk.messaging.deleteToken(this.messaging);
-    });
+    }, "messaging");
   }
 
   tokenRefreshes(): Stream<string> {

@@ -1,7 +1,21 @@
 import { FieldSentinel, GeoPoint, Timestamp, type DocumentData } from "../types";
 import type { FirebaseSdk } from "./firebase-sdk";
 
-/** Our stored values to the SDK's: timestamps, points, bytes and sentinels swapped, maps and lists walked. */
+function isPlainMap(value: object): boolean {
+  const prototype = Object.getPrototypeOf(value) as unknown;
+  return prototype === Object.prototype || prototype === null;
+}
+
+/** Sets an own field, also one named "__proto__", so that the SDK sees (and refuses) every name it was given. */
+function setOwn(target: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+}
+
+/**
+ * Our stored values to the SDK's: timestamps, points, bytes and sentinels
+ * swapped, plain maps and lists walked. Anything else reaches the SDK as it is,
+ * for the SDK to refuse.
+ */
 export function toSdkValue(sdk: FirebaseSdk, value: unknown): unknown {
   const fs = sdk.firestore;
   if (value instanceof FieldSentinel) {
@@ -14,9 +28,9 @@ export function toSdkValue(sdk: FirebaseSdk, value: unknown): unknown {
   if (value instanceof Uint8Array) return fs.Bytes.fromUint8Array(value);
   if (value instanceof Date) return fs.Timestamp.fromDate(value);
   if (Array.isArray(value)) return value.map((item) => toSdkValue(sdk, item));
-  if (typeof value === "object" && value !== null) {
+  if (typeof value === "object" && value !== null && isPlainMap(value)) {
     const out: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) out[key] = toSdkValue(sdk, item);
+    for (const [key, item] of Object.entries(value)) setOwn(out, key, toSdkValue(sdk, item));
     return out;
   }
   return value;

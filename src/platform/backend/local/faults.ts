@@ -1,4 +1,4 @@
-import { BackendError } from "../backend-error";
+import { BackendError, type BackendService } from "../backend-error";
 
 /** Operations that a test can make fail or slow down, once, at their next call. */
 export type FaultOperation =
@@ -20,6 +20,23 @@ export type FaultOperation =
   | "deleteFile"
   | "call";
 
+const serviceOfOperation: Partial<Record<FaultOperation, BackendService>> = {
+  signIn: "auth",
+  createUser: "auth",
+  sendPasswordReset: "auth",
+  refreshToken: "auth",
+  call: "functions",
+  upload: "files",
+  downloadUrl: "files",
+  deleteFile: "files",
+};
+
+/** The service whose failure an injected fault stands for. */
+export function serviceOf(operation: FaultOperation | `call:${string}`): BackendService {
+  const base = operation.startsWith("call:") ? "call" : (operation as FaultOperation);
+  return serviceOfOperation[base] ?? "documents";
+}
+
 interface Fault {
   readonly delayMs: number;
   readonly error: BackendError | null;
@@ -34,7 +51,7 @@ export class FaultInjector {
   private readonly faults = new Map<string, Fault[]>();
 
   failNext(operation: FaultOperation | `call:${string}`, code: string, message: string = code): void {
-    this.push(operation, { delayMs: 0, error: new BackendError(code, message) });
+    this.push(operation, { delayMs: 0, error: new BackendError(code, message, serviceOf(operation)) });
   }
 
   delayNext(operation: FaultOperation | `call:${string}`, delayMs: number): void {

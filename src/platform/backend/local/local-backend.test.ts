@@ -1,5 +1,6 @@
 import { BackendError } from "../backend-error";
 import type { DocumentSnapshot, QuerySnapshot } from "../documents";
+import { operationRetryLimitMs, uploadRetryLimitMs } from "../files";
 import { deleteField, increment, serverTimestamp, Timestamp } from "../types";
 import type { Stream } from "../../stream";
 import { FunctionFailure, LocalBackend } from "./local-backend";
@@ -469,10 +470,26 @@ describe("files", () => {
     expect(url).toMatch(/^(blob:|data:image\/jpeg)/);
   });
 
-  it("fail offline with retry-limit-exceeded and on injection with the code", async () => {
-    phone.setOnline(false);
-    expect(await codeOf(phone.files.ref("a/b.jpg").upload(new Uint8Array(1)))).toBe("retry-limit-exceeded");
-    phone.setOnline(true);
+  it("retry offline up to the limit, then fail with retry-limit-exceeded; fail on injection with the code", async () => {
+    vi.useFakeTimers();
+    try {
+      phone.setOnline(false);
+      const upload = codeOf(phone.files.ref("a/b.jpg").upload(new Uint8Array(1)));
+      const deletion = codeOf(phone.files.ref("a/c.jpg").delete());
+      await vi.advanceTimersByTimeAsync(operationRetryLimitMs + 1_000);
+      expect(await deletion).toBe("retry-limit-exceeded");
+      await vi.advanceTimersByTimeAsync(uploadRetryLimitMs - operationRetryLimitMs);
+      expect(await upload).toBe("retry-limit-exceeded");
+      const resumed = phone.files.ref("a/d.jpg").upload(new Uint8Array(1));
+      await vi.advanceTimersByTimeAsync(uploadRetryLimitMs / 2);
+      phone.setOnline(true);
+      await vi.advanceTimersByTimeAsync(1_000);
+      await resumed;
+      expect(backend.filePaths()).toEqual(["a/d.jpg"]);
+      backend.deleteFile("a/d.jpg");
+    } finally {
+      vi.useRealTimers();
+    }
     backend.faults.failNext("upload", "unauthorized");
     expect(await codeOf(phone.files.ref("a/b.jpg").upload(new Uint8Array(1)))).toBe("unauthorized");
     expect(backend.filePaths()).toEqual([]);
@@ -494,5 +511,64 @@ describe("push delivery", () => {
     device.openFromTray();
     expect(opened.values).toEqual([message]);
     expect(backend.sendPush("unknown-token", message)).toBe(false);
+  });
+});
+
+describe("push tokens", () => {
+  it("issue a new token after a delete, and the deleted one reaches nobody", async () => {
+    const device = phone.messagingDevice;
+    const first = (await device.getToken())!;
+    await device.deleteToken();
+    const second = (await device.getToken())!;
+    expect(second).not.toBe(first);
+    expect(await device.getToken()).toBe(second);
+    expect(backend.sendPush(first, pushMessage({ type: "event" }))).toBe(false);
+    expect(backend.sendPush(second, pushMessage({ type: "event" }))).toBe(true);
+  });
+
+  it("need the network to delete a token or to get a new one, and keep the token when the delete failed", async () => {
+    const device = phone.messagingDevice;
+    const first = (await device.getToken())!;
+    phone.setOnline(false);
+    expect(await device.getToken()).toBe(first);
+    await expect(device.deleteToken()).rejects.toMatchObject({ code: "token-unsubscribe-failed", service: "messaging" });
+    expect(await device.getToken()).toBe(first);
+    phone.setOnline(true);
+    await device.deleteToken();
+    phone.setOnline(false);
+    await expect(device.getToken()).rejects.toMatchObject({ code: "token-subscribe-failed", service: "messaging" });
+  });
+});
+
+describe("listeners ended by the server", () => {
+  it("end the running listeners under a path with the code, on every phone, and leave the others running", async () => {
+    const other = backend.attachClient({ name: "other" });
+    backend.writeDocument("applications/u1", { status: "pending" });
+    const own = record(phone.documents.doc("applications/u1").watch());
+    const list = record(other.documents.collection("applications").watch());
+    const events = record(phone.documents.collection("events").watch());
+    await settle();
+    expect(backend.failListeners("permission-denied", "applications")).toBe(2);
+    expect(own.errors).toEqual([expect.objectContaining({ code: "permission-denied", service: "documents" })]);
+    expect(list.errors).toHaveLength(1);
+    backend.writeDocument("applications/u1", { status: "approved" });
+    backend.writeDocument("events/e1", { title: "Majlis" });
+    await settle();
+    expect(own.values).toHaveLength(1);
+    expect(events.errors).toEqual([]);
+    expect(events.values.at(-1)?.size).toBe(1);
+  });
+});
+
+describe("sign-in cost", () => {
+  it("spends the same hashing on an unknown address as on a wrong password", async () => {
+    await backend.createAccount("member@example.org", "secret-1");
+    await codeOf(phone.auth.signInWithEmail("warm@example.org", "x")); // prepares the stand-in hash once
+    const derive = vi.spyOn(crypto.subtle, "deriveBits");
+    expect(await codeOf(phone.auth.signInWithEmail("member@example.org", "wrong"))).toBe("invalid-credential");
+    const forWrongPassword = derive.mock.calls.length;
+    expect(await codeOf(phone.auth.signInWithEmail("nobody@example.org", "wrong"))).toBe("invalid-credential");
+    expect(forWrongPassword).toBe(1);
+    expect(derive.mock.calls.length - forWrongPassword).toBe(forWrongPassword);
   });
 });

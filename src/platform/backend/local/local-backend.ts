@@ -15,7 +15,16 @@ export interface LocalAccount {
   readonly password: PasswordHash;
   claims: Readonly<Record<string, unknown>>;
   disabled: boolean;
+  /** How often the account's sessions were revoked; a sign-in from before the last one can no longer refresh. */
+  revocations: number;
 }
+
+function authFailure(code: string, message: string): BackendError {
+  return new BackendError(code, message, "auth");
+}
+
+const badEmail = () => authFailure("invalid-email", "The email address is badly formatted.");
+const emailTaken = () => authFailure("email-already-in-use", "The email address is already in use by another account.");
 
 /** What a server function sees of its call. */
 export interface FunctionRequest {
@@ -47,6 +56,8 @@ export interface LocalBackendOptions {
   readonly passwordIterations?: number;
   /** The region the server functions are deployed in. */
   readonly functionsRegion?: string;
+  /** The file bucket's name. */
+  readonly bucket?: string;
 }
 
 type ChangeListener = (paths: readonly string[]) => void;
@@ -75,6 +86,7 @@ function releaseObjectUrl(url: string): void {
 export class LocalBackend {
   readonly faults = new FaultInjector();
   readonly functionsRegion: string;
+  readonly bucket: string;
   readonly passwordResetsSent: string[] = [];
   readonly pushesSent: SentPush[] = [];
 
@@ -93,6 +105,7 @@ export class LocalBackend {
   constructor(options: LocalBackendOptions = {}) {
     this.passwordIterations = options.passwordIterations ?? 10_000;
     this.functionsRegion = options.functionsRegion ?? "asia-south1";
+    this.bucket = options.bucket ?? "savrel-local.appspot.com";
   }
 
   /** A new phone on this backend, with its own sign-in, cache and online switch. */
@@ -137,11 +150,11 @@ export class LocalBackend {
 
   /** A write by the server itself (seed, server functions, tests), bypassing every client. */
   writeDocument(path: string, data: DocumentData, options: { merge?: boolean } = {}): void {
-    this.applyCommit([{ kind: "set", path, data: checkData(data, options.merge === true), merge: options.merge === true }]);
+    this.applyCommit([{ kind: "set", path, data: checkData(data, options.merge === true ? "merge" : "set"), merge: options.merge === true }]);
   }
 
   updateDocument(path: string, data: DocumentData): void {
-    this.applyCommit([{ kind: "update", path, data: checkData(data, true) }]);
+    this.applyCommit([{ kind: "update", path, data: checkData(data, "update") }]);
   }
 
   deleteDocument(path: string): void {
@@ -165,6 +178,18 @@ export class LocalBackend {
     for (const listener of [...this.changeListeners]) listener(paths);
   }
 
+  /**
+   * Ends the live listeners of every client under a path ("" for all) with an
+   * error, as the hosted store does when access changes under a running
+   * listener. Gives how many were ended.
+   */
+  failListeners(code: string = "permission-denied", pathPrefix = ""): number {
+    const error = new BackendError(code, code === "permission-denied" ? "Missing or insufficient permissions." : code, "documents");
+    let ended = 0;
+    for (const client of this.clients) ended += client.documents.failListeners(error, pathPrefix);
+    return ended;
+  }
+
   /** A server-side count of a query's documents; like the hosted count, it stops at the query's limit. */
   count(spec: QuerySpec): number {
     return runQuery(spec, this.storedDocs()).length;
@@ -179,9 +204,9 @@ export class LocalBackend {
 
   async createAccount(email: string, password: string): Promise<LocalAccount> {
     const address = email.trim().toLowerCase();
-    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address)) throw new BackendError("invalid-email", "The email address is badly formatted.");
-    if (this.uidsByEmail.has(address)) throw new BackendError("email-already-in-use", "The email address is already in use.");
-    if (password.length < 6) throw new BackendError("weak-password", "Password should be at least 6 characters.");
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address)) throw badEmail();
+    if (this.uidsByEmail.has(address)) throw emailTaken();
+    if (password.length < 6) throw authFailure("weak-password", "Password should be at least 6 characters.");
     const uid = `uid${String(this.nextUid).padStart(4, "0")}`;
     this.nextUid += 1;
     const account: LocalAccount = {
@@ -190,9 +215,10 @@ export class LocalBackend {
       password: await hashPassword(password, this.passwordIterations),
       claims: {},
       disabled: false,
+      revocations: 0,
     };
     // Another creation may have raced this one through the hashing.
-    if (this.uidsByEmail.has(address)) throw new BackendError("email-already-in-use", "The email address is already in use.");
+    if (this.uidsByEmail.has(address)) throw emailTaken();
     this.accounts.set(uid, account);
     this.uidsByEmail.set(address, uid);
     return account;
@@ -200,15 +226,37 @@ export class LocalBackend {
 
   async verifyAccount(email: string, password: string): Promise<LocalAccount> {
     const address = email.trim().toLowerCase();
-    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address)) throw new BackendError("invalid-email", "The email address is badly formatted.");
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address)) throw badEmail();
     const uid = this.uidsByEmail.get(address);
     const account = uid ? this.accounts.get(uid) : undefined;
-    // One answer for an unknown address and a wrong password.
-    if (!account || !(await verifyPassword(password, account.password))) {
-      throw new BackendError("invalid-credential", "The supplied auth credential is incorrect.");
-    }
-    if (account.disabled) throw new BackendError("user-disabled", "The user account has been disabled.");
+    // One answer, after the same hashing work, for an unknown address and a wrong password.
+    const matched = await verifyPassword(password, account?.password ?? (await this.unknownAccountHash()));
+    if (!account || !matched) throw authFailure("invalid-credential", "The supplied auth credential is incorrect, malformed or has expired.");
+    if (account.disabled) throw authFailure("user-disabled", "The user account has been disabled by an administrator.");
     return account;
+  }
+
+  private standInHash: Promise<PasswordHash> | null = null;
+
+  /** A hash no password is checked against for real, so an unknown address costs what a wrong password costs. */
+  private unknownAccountHash(): Promise<PasswordHash> {
+    this.standInHash ??= hashPassword(crypto.randomUUID(), this.passwordIterations);
+    return this.standInHash;
+  }
+
+  /** Whether a sign-in may still refresh its token, as the token service answers. */
+  checkSession(uid: string, revocationsAtSignIn: number): void {
+    const account = this.accounts.get(uid);
+    if (!account || account.revocations !== revocationsAtSignIn) {
+      throw authFailure("user-token-expired", "The user's credential is no longer valid. The user must sign in again.");
+    }
+    if (account.disabled) throw authFailure("user-disabled", "The user account has been disabled by an administrator.");
+  }
+
+  /** Ends every sign-in of the account at its next token refresh. */
+  revokeSessions(uid: string): void {
+    const account = this.accounts.get(uid);
+    if (account) account.revocations += 1;
   }
 
   account(uid: string): LocalAccount | null {
@@ -223,8 +271,8 @@ export class LocalBackend {
   /** Replaces an account's custom claims; clients see them after their next token refresh. */
   setCustomClaims(uid: string, claims: Readonly<Record<string, unknown>>): void {
     const account = this.accounts.get(uid);
-    if (!account) throw new BackendError("user-not-found", `No account ${uid}`);
-    account.claims = { ...claims };
+    if (!account) throw authFailure("user-not-found", `No account ${uid}`);
+    account.claims = cloneValue({ ...claims });
   }
 
   setAccountDisabled(uid: string, disabled: boolean): void {
@@ -234,7 +282,7 @@ export class LocalBackend {
 
   recordPasswordReset(email: string): void {
     const address = email.trim().toLowerCase();
-    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address)) throw new BackendError("invalid-email", "The email address is badly formatted.");
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(address)) throw badEmail();
     // Sent only to known addresses, but the caller is not told which.
     if (this.uidsByEmail.has(address)) this.passwordResetsSent.push(address);
   }
@@ -264,6 +312,7 @@ export class LocalBackend {
     return this.files.get(path) ?? null;
   }
 
+  /** The path of any download address this backend handed out, also after its file was replaced or deleted. */
   filePathOfUrl(url: string): string | null {
     return this.pathsByUrl.get(url) ?? null;
   }
@@ -280,8 +329,8 @@ export class LocalBackend {
     return [...this.files.keys()];
   }
 
+  /** The address stops loading; it still names its object, as a hosted download address does. */
   private forgetFile(file: StoredFile): void {
-    this.pathsByUrl.delete(file.url);
     releaseObjectUrl(file.url);
   }
 

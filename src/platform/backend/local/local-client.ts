@@ -35,7 +35,7 @@ export class LocalClient implements BackendApp, ClientNetwork {
     this.documents = new LocalDocumentStore(backend, this);
     this.auth = new LocalAuth(backend, this);
     this.files = new LocalFileStore(backend, this);
-    this.messagingDevice = new LocalMessagingDevice(this.name);
+    this.messagingDevice = new LocalMessagingDevice(this.name, this);
   }
 
   get online(): boolean {

@@ -1,6 +1,6 @@
 import type { Observer, Stream } from "../../stream";
 import { createStream } from "../../stream";
-import { BackendError } from "../backend-error";
+import { BackendError, withPath } from "../backend-error";
 import type {
   CollectionRef,
   DocumentRef,
@@ -20,9 +20,9 @@ import type {
 import { GeoPoint, Timestamp, type DocumentData } from "../types";
 import type { FaultOperation } from "./faults";
 import type { LocalBackend } from "./local-backend";
-import { applyMutation, checkData, type Mutation, type StoredData } from "./mutations";
+import { applyMutation, checkData, checkFieldPath, type Mutation, type SentinelResolver, type StoredData } from "./mutations";
 import { lastSegment, parentPath, runQuery, type QuerySpec, type StoredDoc } from "./query-engine";
-import { cloneValue } from "./values";
+import { cloneValue, PendingServerTime, readableValue } from "./values";
 
 /** The network state of the phone a store belongs to. */
 export interface ClientNetwork {
@@ -31,6 +31,8 @@ export interface ClientNetwork {
 
 interface PendingWrite {
   readonly mutations: readonly Mutation[];
+  /** Server times in it read as pending until the server confirms it. */
+  readonly resolver: SentinelResolver;
   readonly operation: FaultOperation;
   readonly resolve: () => void;
   readonly reject: (error: Error) => void;
@@ -54,7 +56,13 @@ interface ViewDoc {
   readonly pending: boolean;
 }
 
-const localResolver = { serverTime: () => null };
+function refused(message: string): BackendError {
+  return new BackendError("invalid-argument", message, "documents");
+}
+
+function unavailable(message: string): BackendError {
+  return new BackendError("unavailable", message, "documents");
+}
 const idAlphabet = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
 
 function generateId(): string {
@@ -64,17 +72,17 @@ function generateId(): string {
 
 function segments(path: string): string[] {
   const parts = path.split("/");
-  if (parts.some((part) => part.length === 0)) throw new BackendError("invalid-argument", `Invalid path "${path}"`);
+  if (parts.some((part) => part.length === 0)) throw refused(`Invalid path "${path}"`);
   return parts;
 }
 
 function checkDocPath(path: string): string {
-  if (segments(path).length % 2 !== 0) throw new BackendError("invalid-argument", `Not a document path: "${path}"`);
+  if (segments(path).length % 2 !== 0) throw refused(`Not a document path: "${path}"`);
   return path;
 }
 
 function checkCollectionPath(path: string): string {
-  if (segments(path).length % 2 !== 1) throw new BackendError("invalid-argument", `Not a collection path: "${path}"`);
+  if (segments(path).length % 2 !== 1) throw refused(`Not a collection path: "${path}"`);
   return path;
 }
 
@@ -85,6 +93,7 @@ export function signatureOf(value: unknown): string {
   if (typeof value === "string") return `s:${JSON.stringify(value)}`;
   if (typeof value === "boolean") return value ? "t" : "f";
   if (value instanceof Timestamp) return `T:${value.seconds}.${value.nanoseconds}`;
+  if (value instanceof PendingServerTime) return `P:${value.order}`;
   if (value instanceof GeoPoint) return `G:${value.latitude},${value.longitude}`;
   if (value instanceof Uint8Array) return `B:${Array.from(value).join(",")}`;
   if (Array.isArray(value)) return `[${value.map(signatureOf).join(",")}]`;
@@ -106,7 +115,7 @@ class LocalDocumentSnapshot implements DocumentSnapshot {
   }
 
   data(): DocumentData | undefined {
-    return this.fields === null ? undefined : cloneValue(this.fields);
+    return this.fields === null ? undefined : readableValue(this.fields);
   }
 }
 
@@ -130,18 +139,20 @@ class LocalQuery implements Query {
   ) {}
 
   where(field: string, op: WhereOp, value: unknown): Query {
+    checkFieldPath(field, false);
     if (op === "in" && (!Array.isArray(value) || value.length === 0 || value.length > 30)) {
-      throw new BackendError("invalid-argument", "An 'in' condition needs 1 to 30 values");
+      throw refused("An 'in' condition needs 1 to 30 values");
     }
     return new LocalQuery(this.store, { ...this.spec, filters: [...this.spec.filters, { field, op, value }] });
   }
 
   orderBy(field: string, direction: OrderDirection = "asc"): Query {
+    checkFieldPath(field, false);
     return new LocalQuery(this.store, { ...this.spec, orders: [...this.spec.orders, { field, direction }] });
   }
 
   limit(count: number): Query {
-    if (!Number.isInteger(count) || count <= 0) throw new BackendError("invalid-argument", `Invalid limit ${count}`);
+    if (!Number.isInteger(count) || count <= 0) throw refused(`Invalid limit ${count}`);
     return new LocalQuery(this.store, { ...this.spec, limit: count });
   }
 
@@ -175,7 +186,7 @@ class LocalCollectionRef extends LocalQuery implements CollectionRef {
 
   async add(data: DocumentData): Promise<DocumentRef> {
     const ref = this.doc();
-    await this.store.enqueue([{ kind: "set", path: ref.path, data: checkData(data, false), merge: false }], "add");
+    await this.store.enqueue([{ kind: "set", path: ref.path, data: checkData(data, "set"), merge: false }], "add");
     return ref;
   }
 }
@@ -225,12 +236,12 @@ class LocalWriteBatch implements WriteBatch {
 
   set(ref: DocumentRef, data: DocumentData, options?: SetOptions): WriteBatch {
     const merge = options?.merge === true;
-    this.mutations.push({ kind: "set", path: ref.path, data: checkData(data, merge), merge });
+    this.mutations.push({ kind: "set", path: ref.path, data: checkData(data, merge ? "merge" : "set"), merge });
     return this;
   }
 
   update(ref: DocumentRef, data: DocumentData): WriteBatch {
-    this.mutations.push({ kind: "update", path: ref.path, data: checkData(data, true) });
+    this.mutations.push({ kind: "update", path: ref.path, data: checkData(data, "update") });
     return this;
   }
 
@@ -240,7 +251,7 @@ class LocalWriteBatch implements WriteBatch {
   }
 
   commit(): Promise<void> {
-    if (this.committed) return Promise.reject(new BackendError("failed-precondition", "A batch can be committed once"));
+    if (this.committed) return Promise.reject(new BackendError("failed-precondition", "A batch can be committed once", "documents"));
     this.committed = true;
     return this.store.enqueue(this.mutations, "commit");
   }
@@ -310,17 +321,18 @@ export class LocalDocumentStore implements DocumentStore {
       checked = mutations.map((mutation) =>
         mutation.kind === "delete"
           ? mutation
-          : { ...mutation, data: checkData(mutation.data, mutation.kind === "update" || mutation.merge) },
+          : { ...mutation, data: checkData(mutation.data, mutation.kind === "update" ? "update" : mutation.merge ? "merge" : "set") },
       );
     } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new BackendError("invalid-argument", String(error)));
+      return Promise.reject(error instanceof Error ? error : refused(String(error)));
     }
     return this.enqueue(checked, operation);
   }
 
   enqueue(mutations: readonly Mutation[], operation: FaultOperation): Promise<void> {
     return new Promise<void>((resolve, reject) => {
-      this.pending.push({ mutations, operation, resolve, reject });
+      const pendingTime = new PendingServerTime();
+      this.pending.push({ mutations, resolver: { serverTime: () => pendingTime }, operation, resolve, reject });
       this.scheduleRecompute();
       void this.pump();
     });
@@ -341,7 +353,8 @@ export class LocalDocumentStore implements DocumentStore {
           write.resolve();
         } catch (error) {
           this.pending.shift();
-          write.reject(error instanceof Error ? error : new BackendError("unknown", String(error)));
+          const failure = error instanceof BackendError ? error : new BackendError("unknown", String(error), "documents");
+          write.reject(withPath(failure, write.mutations[0]?.path ?? ""));
         }
         this.scheduleRecompute();
       }
@@ -352,18 +365,20 @@ export class LocalDocumentStore implements DocumentStore {
 
   // ---- views ----
 
-  private pendingFor(path: string): Mutation[] {
-    const found: Mutation[] = [];
-    for (const write of this.pending) for (const mutation of write.mutations) if (mutation.path === path) found.push(mutation);
+  private pendingFor(path: string): { readonly mutation: Mutation; readonly resolver: SentinelResolver }[] {
+    const found: { mutation: Mutation; resolver: SentinelResolver }[] = [];
+    for (const write of this.pending) {
+      for (const mutation of write.mutations) if (mutation.path === path) found.push({ mutation, resolver: write.resolver });
+    }
     return found;
   }
 
   private overlay(path: string, base: StoredData | null): ViewDoc {
     const mutations = this.pendingFor(path);
     let data = base;
-    for (const mutation of mutations) {
+    for (const { mutation, resolver } of mutations) {
       try {
-        data = applyMutation(data, mutation, localResolver);
+        data = applyMutation(data, mutation, resolver);
       } catch {
         // An update of a document this phone does not have: the server will refuse it.
       }
@@ -432,17 +447,17 @@ export class LocalDocumentStore implements DocumentStore {
     const path = ref.path;
     const fromCache = (): DocumentSnapshot => {
       if (!this.cache.has(path) && this.pendingFor(path).length === 0) {
-        throw new BackendError("unavailable", "Failed to get document from cache.");
+        throw unavailable("Failed to get document from cache.");
       }
       return this.docSnapshot(ref, this.overlay(path, this.cache.get(path) ?? null), true);
     };
     if (source === "cache") return fromCache();
     if (!this.network.online) {
-      if (source === "server") throw new BackendError("unavailable", "Failed to get document because the client is offline.");
+      if (source === "server") throw unavailable("Failed to get document because the client is offline.");
       try {
         return fromCache();
       } catch {
-        throw new BackendError("unavailable", "Failed to get document because the client is offline.");
+        throw unavailable("Failed to get document because the client is offline.");
       }
     }
     try {
@@ -461,7 +476,7 @@ export class LocalDocumentStore implements DocumentStore {
     if (source === "cache" || (!this.network.online && source === "default")) {
       return this.querySnapshot(this.queryView(spec, false).docs, true);
     }
-    if (!this.network.online) throw new BackendError("unavailable", "Failed to get documents because the client is offline.");
+    if (!this.network.online) throw unavailable("Failed to get documents because the client is offline.");
     try {
       await this.backend.faults.take("query");
     } catch (error) {
@@ -474,12 +489,26 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   async count(spec: QuerySpec): Promise<number> {
-    if (!this.network.online) throw new BackendError("unavailable", "Counting needs the server.");
+    if (!this.network.online) throw unavailable("Counting needs the server.");
     await this.backend.faults.take("count");
     return this.backend.count(spec);
   }
 
   // ---- live listeners ----
+
+  /** Ends the running listeners whose document or collection path starts with the prefix, with the error. */
+  failListeners(error: BackendError, pathPrefix: string): number {
+    let ended = 0;
+    for (const listener of [...this.listeners]) {
+      const path = listener.target.kind === "doc" ? listener.target.path : listener.target.spec.collectionPath;
+      if (path !== pathPrefix && !path.startsWith(pathPrefix.endsWith("/") || pathPrefix === "" ? pathPrefix : `${pathPrefix}/`)) continue;
+      listener.closed = true;
+      this.listeners.delete(listener);
+      listener.observer.error?.(error);
+      ended += 1;
+    }
+    return ended;
+  }
 
   watch<S extends DocumentSnapshot | QuerySnapshot>(target: ListenerState["target"], includeMetadataChanges: boolean): Stream<S> {
     return createStream<S>((observer) => {

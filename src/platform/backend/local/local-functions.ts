@@ -23,19 +23,19 @@ export class LocalFunctionsClient implements FunctionsClient {
     const timeoutMs = options.timeoutMs ?? defaultCallTimeoutMs;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new BackendError("deadline-exceeded", "deadline-exceeded")), timeoutMs);
+      timer = setTimeout(() => reject(new BackendError("deadline-exceeded", "deadline-exceeded", "functions")), timeoutMs);
     });
     return Promise.race([this.run(name, data), timeout]).finally(() => clearTimeout(timer));
   }
 
   private async run(name: string, data: Readonly<Record<string, unknown>>): Promise<unknown> {
-    if (!this.network.online) throw new BackendError("unavailable", "unavailable");
+    if (!this.network.online) throw new BackendError("unavailable", "unavailable", "functions");
     const payload = overTheWire(data) as Record<string, unknown>;
     const user = this.auth.currentUser;
     const token = user ? this.auth.currentClaims : null;
     await this.backend.faults.take("call", name);
     const handler = this.region === this.backend.functionsRegion ? this.backend.functionHandler(name) : null;
-    if (!handler) throw new BackendError("not-found", "not-found");
+    if (!handler) throw new BackendError("not-found", "not-found", "functions");
     try {
       const result = await handler({
         data: payload,
@@ -44,9 +44,9 @@ export class LocalFunctionsClient implements FunctionsClient {
       });
       return overTheWire(result);
     } catch (error) {
-      if (error instanceof FunctionFailure) throw new BackendError(error.code, error.reason);
-      if (error instanceof BackendError) throw error;
-      throw new BackendError("internal", "internal");
+      if (error instanceof FunctionFailure) throw new BackendError(error.code, error.reason, "functions");
+      // Whatever else a function throws reaches the caller as the hosted service answers it.
+      throw new BackendError("internal", "internal", "functions");
     }
   }
 }

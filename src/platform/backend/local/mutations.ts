@@ -20,40 +20,89 @@ function isPlainObject(value: object): boolean {
   return prototype === Object.prototype || prototype === null;
 }
 
-function checkValue(value: unknown, where: string, allowDelete: boolean): unknown {
-  if (value === undefined) {
-    throw new BackendError("invalid-argument", `Unsupported field value: undefined (found in field ${where})`);
+function refused(message: string): BackendError {
+  return new BackendError("invalid-argument", message, "documents");
+}
+
+/** A field name as the store accepts it in a write: not empty, not reserved (__name__, and so __proto__). */
+function checkFieldName(name: string, where: string): void {
+  if (name.length === 0) throw refused(`Document fields must not be empty (found in field ${where || "(root)"})`);
+  if (/^__.*__$/.test(name)) throw refused(`Document fields cannot begin and end with "__" (found in field ${where || name})`);
+}
+
+/** A dotted field path ("hijri.y"): no empty segment, none of ~ * / [ ]; in a write, no reserved name. */
+export function checkFieldPath(path: string, inWrite = true): void {
+  if (/[~*/[\]]/.test(path)) {
+    throw refused(`Invalid field path (${path}). Paths must not contain '~', '*', '/', '[', or ']'`);
   }
+  const segments = path.split(".");
+  if (segments.some((segment) => segment.length === 0)) {
+    throw refused(`Invalid field path (${path}). Paths must not be empty, begin with '.', end with '.', or contain '..'`);
+  }
+  if (inWrite) for (const segment of segments) checkFieldName(segment, path);
+}
+
+interface Placement {
+  /** deleteField() may stand here. */
+  readonly allowDelete: boolean;
+  /** Inside an array, where no sentinel and no nested array may stand. */
+  readonly inArray: boolean;
+  /** deleteField() may stand in the maps below (set with merge). */
+  readonly deleteBelow: boolean;
+}
+
+function checkValue(value: unknown, where: string, placement: Placement): unknown {
+  if (value === undefined) throw refused(`Unsupported field value: undefined (found in field ${where})`);
   if (value === null || typeof value === "string" || typeof value === "boolean") return value;
   if (typeof value === "number") return value;
-  if (typeof value !== "object") {
-    throw new BackendError("invalid-argument", `Unsupported field value: ${typeof value} (found in field ${where})`);
-  }
+  if (typeof value !== "object") throw refused(`Unsupported field value: ${typeof value} (found in field ${where})`);
   if (value instanceof FieldSentinel) {
-    if (value.kind === "deleteField" && !allowDelete) {
-      throw new BackendError("invalid-argument", `deleteField() can only be used with update() and set() with merge (found in field ${where})`);
+    if (placement.inArray) throw refused(`${value.kind}() is not currently supported inside arrays (found in field ${where})`);
+    if (value.kind === "deleteField" && !placement.allowDelete) {
+      throw refused(`deleteField() can only be used with update() and set() with merge, at the top level of an update (found in field ${where})`);
     }
     return value;
   }
   if (value instanceof Date) return Timestamp.fromDate(value);
   if (value instanceof Timestamp || value instanceof GeoPoint) return value;
   if (value instanceof Uint8Array) return new Uint8Array(value);
-  if (Array.isArray(value)) return value.map((item, index) => checkValue(item, `${where}.${index}`, false));
-  if (!isPlainObject(value)) {
-    throw new BackendError("invalid-argument", `Unsupported field value: a custom object (found in field ${where})`);
+  if (Array.isArray(value)) {
+    if (placement.inArray) throw refused(`Nested arrays are not supported (found in field ${where})`);
+    const item: Placement = { allowDelete: false, inArray: true, deleteBelow: false };
+    return value.map((entry, index) => checkValue(entry, `${where}.${index}`, item));
   }
+  if (!isPlainObject(value)) throw refused(`Unsupported field value: a custom object (found in field ${where})`);
+  const child: Placement = { allowDelete: placement.deleteBelow, inArray: placement.inArray, deleteBelow: placement.deleteBelow };
   const out: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) out[key] = checkValue(item, `${where}.${key}`, allowDelete);
+  for (const [key, item] of Object.entries(value)) {
+    checkFieldName(key, `${where}.${key}`);
+    out[key] = checkValue(item, `${where}.${key}`, child);
+  }
   return out;
 }
 
-/** Checks data as the store does when a write is made: no undefined, no class instances. Gives the stored form. */
-export function checkData(data: DocumentData, allowDelete: boolean): DocumentData {
+/** How a write's data is read: a whole document, a merge into it, or an update of field paths. */
+export type WriteMode = "set" | "merge" | "update";
+
+/**
+ * Checks data as the store does when a write is made, refusing what the hosted
+ * store refuses (invalid-argument): undefined, class instances, empty and
+ * reserved field names, sentinels inside arrays, deleteField() outside a merge
+ * or below the top level of an update. Gives the stored form.
+ */
+export function checkData(data: DocumentData, how: WriteMode | boolean): DocumentData {
+  // true and false: a merge or a whole document, as earlier callers pass it.
+  const mode: WriteMode = how === true ? "merge" : how === false ? "set" : how;
   if (typeof data !== "object" || data === null || Array.isArray(data) || !isPlainObject(data)) {
-    throw new BackendError("invalid-argument", "Document data must be a plain map");
+    throw refused("Document data must be a plain map");
   }
+  const top: Placement = { allowDelete: mode !== "set", inArray: false, deleteBelow: mode === "merge" };
   const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(data)) out[key] = checkValue(value, key, allowDelete);
+  for (const [key, value] of Object.entries(data)) {
+    if (mode === "update") checkFieldPath(key);
+    else checkFieldName(key, key);
+    out[key] = checkValue(value, key, top);
+  }
   return out;
 }
 
@@ -111,7 +160,7 @@ function setAtPath(target: StoredData, path: string, value: unknown, resolver: S
 
 export class NotFoundOnUpdate extends BackendError {
   constructor(path: string) {
-    super("not-found", `No document to update: ${path}`);
+    super("not-found", `No document to update: ${path}`, "documents");
   }
 }
 

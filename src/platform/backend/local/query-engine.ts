@@ -62,13 +62,27 @@ function matches(data: StoredData, filter: Filter): boolean {
   }
 }
 
-/** The order a query's results come in: its orderings, else its inequality field, then the document id. */
+function compareFieldPaths(a: string, b: string): number {
+  const left = a.split(".");
+  const right = b.split(".");
+  for (let i = 0; i < Math.min(left.length, right.length); i += 1) {
+    const d = compareTexts(left[i] ?? "", right[i] ?? "");
+    if (d !== 0) return d;
+  }
+  return left.length - right.length;
+}
+
+/**
+ * The order a query's results come in: its orderings, then every inequality
+ * field not ordered yet, by field path, in the direction of the last ordering
+ * (ascending without one); the document id last.
+ */
 export function effectiveOrders(spec: QuerySpec): Order[] {
   const orders = [...spec.orders];
-  if (orders.length === 0) {
-    const inequality = spec.filters.find((filter) => inequalities.has(filter.op));
-    if (inequality) orders.push({ field: inequality.field, direction: "asc" });
-  }
+  const direction = orders[orders.length - 1]?.direction ?? "asc";
+  const ordered = new Set(orders.map((order) => order.field));
+  const unordered = new Set(spec.filters.filter((filter) => inequalities.has(filter.op) && !ordered.has(filter.field)).map((filter) => filter.field));
+  for (const field of [...unordered].sort(compareFieldPaths)) orders.push({ field, direction });
   return orders;
 }
 

@@ -2,23 +2,41 @@ import { FieldSentinel, GeoPoint, Timestamp, type DocumentData } from "../types"
 
 /*
  * Stored values and the document store's rules for them: the order of types
- * (null, booleans, numbers, timestamps, texts, bytes, geographic points,
- * arrays, maps), numbers compared by value whatever their kind, texts by code
- * point (the order of their UTF-8 bytes), maps by sorted keys then values.
+ * (null, booleans, numbers, timestamps, server times still pending on the
+ * device, texts, bytes, geographic points, arrays, maps), numbers compared by
+ * value whatever their kind, texts by code point (the order of their UTF-8
+ * bytes), maps by sorted keys then values.
  */
 
-type Rank = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
+let pendingSerial = 0;
+
+/**
+ * A server time this phone wrote and the server has not confirmed: it reads as
+ * null but sorts after every stored timestamp, pending ones in the order they were written.
+ */
+export class PendingServerTime {
+  readonly order: number;
+
+  constructor() {
+    pendingSerial += 1;
+    this.order = pendingSerial;
+    Object.freeze(this);
+  }
+}
+
+type Rank = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9;
 
 function rank(value: unknown): Rank {
   if (value === null || value === undefined) return 0;
   if (typeof value === "boolean") return 1;
   if (typeof value === "number") return 2;
   if (value instanceof Timestamp) return 3;
-  if (typeof value === "string") return 4;
-  if (value instanceof Uint8Array) return 5;
-  if (value instanceof GeoPoint) return 6;
-  if (Array.isArray(value)) return 7;
-  return 8;
+  if (value instanceof PendingServerTime) return 4;
+  if (typeof value === "string") return 5;
+  if (value instanceof Uint8Array) return 6;
+  if (value instanceof GeoPoint) return 7;
+  if (Array.isArray(value)) return 8;
+  return 9;
 }
 
 /** Same rank: range conditions only match values of the operand's type. */
@@ -58,20 +76,22 @@ export function compareValues(a: unknown, b: unknown): number {
     case 3:
       return Math.sign((a as Timestamp).compareTo(b as Timestamp));
     case 4:
+      return Math.sign((a as PendingServerTime).order - (b as PendingServerTime).order);
+    case 5:
       return Math.sign(compareTexts(a as string, b as string));
-    case 5: {
+    case 6: {
       const x = a as Uint8Array;
       const y = b as Uint8Array;
       const n = Math.min(x.length, y.length);
       for (let i = 0; i < n; i += 1) if (x[i] !== y[i]) return (x[i] ?? 0) - (y[i] ?? 0);
       return x.length - y.length;
     }
-    case 6: {
+    case 7: {
       const x = a as GeoPoint;
       const y = b as GeoPoint;
       return compareNumbers(x.latitude, y.latitude) || compareNumbers(x.longitude, y.longitude);
     }
-    case 7: {
+    case 8: {
       const x = a as unknown[];
       const y = b as unknown[];
       const n = Math.min(x.length, y.length);
@@ -106,19 +126,29 @@ export function valuesEqual(a: unknown, b: unknown): boolean {
 }
 
 function isPlainMap(value: unknown): value is Record<string, unknown> {
-  return rank(value) === 8 && typeof value === "object" && value !== null && !(value instanceof FieldSentinel);
+  return rank(value) === 9 && typeof value === "object" && value !== null && !(value instanceof FieldSentinel);
+}
+
+function copyValue<T>(value: T, pendingAsNull: boolean): T {
+  if (pendingAsNull && value instanceof PendingServerTime) return null as T;
+  if (Array.isArray(value)) return value.map((item: unknown) => copyValue(item, pendingAsNull)) as T;
+  if (value instanceof Uint8Array) return new Uint8Array(value) as T;
+  if (isPlainMap(value)) {
+    const copy: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) copy[key] = copyValue(item, pendingAsNull);
+    return copy as T;
+  }
+  return value;
 }
 
 /** A deep copy that callers may not change the store through. Timestamps and points are immutable and shared. */
 export function cloneValue<T>(value: T): T {
-  if (Array.isArray(value)) return value.map((item: unknown) => cloneValue(item)) as T;
-  if (value instanceof Uint8Array) return new Uint8Array(value) as T;
-  if (isPlainMap(value)) {
-    const copy: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) copy[key] = cloneValue(item);
-    return copy as T;
-  }
-  return value;
+  return copyValue(value, false);
+}
+
+/** A copy as a snapshot hands it out: pending server times read as null. */
+export function readableValue<T>(value: T): T {
+  return copyValue(value, true);
 }
 
 export function cloneData(data: DocumentData): Record<string, unknown> {

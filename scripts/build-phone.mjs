@@ -1,0 +1,48 @@
+// The build the Android wrapper ships (its webDir): refuses the embedded local
+// backend, which is for `npm run dev`, tests and demos only, and checks that
+// the bundle carries none of the local backend's code.
+// Exits 1 with a message when the settings ask for the local backend or the
+// bundle still holds local-backend code.
+import { spawnSync } from "node:child_process";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { build, loadEnv } from "vite";
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+const outDir = process.env.APP_OUT_DIR ?? "dist";
+
+/** Modules of the local backend and of the local server-function stand-ins, by their path in the repository. */
+const localModule = /(^|\/)src\/platform\/backend\/local\/|(^|\/)src\/data\/.*local-functions\.tsx?$/;
+
+function fail(message) {
+  console.error(`build:android: ${message}`);
+  process.exit(1);
+}
+
+const env = loadEnv("production", root, "VITE_");
+const backend = (env.VITE_BACKEND ?? "").trim();
+if (backend !== "firebase" && backend !== "none") {
+  fail(
+    `VITE_BACKEND is "${backend || "(unset)"}". A phone build must use the hosted backend: set VITE_BACKEND=firebase ` +
+      `and the VITE_FIREBASE_* options in .env.local (or VITE_BACKEND=none for a backend-free build). ` +
+      `The local backend is for npm run dev, tests and demos.`,
+  );
+}
+
+const typecheck = spawnSync("npx", ["tsc", "-p", "tsconfig.json", "--noEmit"], { cwd: root, stdio: "inherit" });
+if (typecheck.status !== 0) fail("the type check failed");
+
+const results = await build({ root, logLevel: "warn", mode: "production", build: { outDir, emptyOutDir: true } });
+const chunks = (Array.isArray(results) ? results : [results])
+  .flatMap((result) => ("output" in result ? result.output : []))
+  .filter((item) => item.type === "chunk");
+const carried = new Set();
+for (const chunk of chunks) {
+  for (const id of Object.keys(chunk.modules)) {
+    const relative = path.relative(root, id).split(path.sep).join("/");
+    if (localModule.test(relative)) carried.add(relative);
+  }
+  if (chunk.code.includes("__localBackend")) carried.add(`${chunk.fileName} (the __localBackend handle)`);
+}
+if (carried.size > 0) fail(`the bundle carries local-backend code: ${[...carried].sort().join(", ")}`);
+console.log(`build:android: ${backend} build in ${outDir}, no local-backend code`);

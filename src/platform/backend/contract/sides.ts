@@ -1,0 +1,137 @@
+import "./hosted-fetch";
+import * as app from "firebase/app";
+import * as auth from "firebase/auth";
+import * as firestore from "firebase/firestore";
+import * as functions from "firebase/functions";
+import * as messaging from "firebase/messaging";
+import * as storage from "firebase/storage";
+import type { AuthService } from "../auth";
+import type { DocumentStore } from "../documents";
+import type { FileStore } from "../files";
+import type { FunctionsClient } from "../functions";
+import { FirebaseDocumentStore } from "../firebase/firebase-documents";
+import type { FirebaseSdk } from "../firebase/firebase-sdk";
+import { FirebaseAuthService, FirebaseFileStore, FirebaseFunctionsClient } from "../firebase/firebase-services";
+import { FunctionFailure } from "../local/function-failure";
+import { LocalBackend } from "../local/local-backend";
+import { answerFetchWith } from "./hosted-fetch";
+import { HostedFake, type Caller } from "./hosted-fake";
+
+export { FunctionFailure };
+export type { Caller };
+
+/** A server function as both sides define it; it refuses by throwing `FunctionFailure`. */
+export type ContractFunction = (data: unknown, caller: Caller | null) => unknown;
+
+/** What a case arranges on the server side, the same way on both backends. */
+export interface ContractServer {
+  readonly region: string;
+  readonly bucket: string;
+  defineFunction(name: string, handler: ContractFunction): void;
+  /** Whether server calls, sign-in and files reach the server. */
+  setReachable(reachable: boolean): void;
+  addAccount(email: string, password: string): Promise<string>;
+  setClaims(uid: string, claims: Readonly<Record<string, unknown>>): void;
+  setDisabled(uid: string, disabled: boolean): void;
+  revokeSessions(uid: string): void;
+  /** An object stored by the server; gives its download address. */
+  storeFile(path: string, bytes: Uint8Array): Promise<string>;
+  hasFile(path: string): boolean;
+}
+
+/** One backend under test: a phone's services and the server behind them. */
+export interface ContractSide {
+  readonly name: string;
+  readonly documents: DocumentStore;
+  readonly auth: AuthService;
+  readonly files: FileStore;
+  functions(): FunctionsClient;
+  readonly server: ContractServer;
+  /** Takes the phone's document store off the network. */
+  documentsOffline(): Promise<void>;
+  dispose(): Promise<void>;
+}
+
+const region = "asia-south1";
+const password = { passwordIterations: 2 };
+
+export function localSide(): ContractSide {
+  const backend = new LocalBackend({ ...password, functionsRegion: region });
+  const client = backend.attachClient({ name: "contract-phone" });
+  return {
+    name: "local backend",
+    documents: client.documents,
+    auth: client.auth,
+    files: client.files,
+    functions: () => client.functions(region),
+    server: {
+      region,
+      bucket: backend.bucket,
+      defineFunction(name, handler) {
+        backend.registerFunction(name, ({ data, auth: caller }) => handler(data, caller && { uid: caller.uid, claims: caller.token }));
+      },
+      setReachable: (reachable) => client.setOnline(reachable),
+      addAccount: async (email, secret) => (await backend.createAccount(email, secret)).uid,
+      setClaims: (uid, claims) => backend.setCustomClaims(uid, claims),
+      setDisabled: (uid, disabled) => backend.setAccountDisabled(uid, disabled),
+      revokeSessions: (uid) => backend.revokeSessions(uid),
+      storeFile: (path, bytes) => Promise.resolve(backend.storeFile(path, bytes, "image/jpeg").url),
+      hasFile: (path) => backend.file(path) !== null,
+    },
+    documentsOffline() {
+      client.setOnline(false);
+      return Promise.resolve();
+    },
+    dispose: () => Promise.resolve(),
+  };
+}
+
+const sdk = { app, auth, firestore, functions, messaging, storage } as unknown as FirebaseSdk;
+let apps = 0;
+
+/** The firebase adapter over the real SDK: documents on its memory cache, the rest over the stubbed `fetch`. */
+export function firebaseSide(): ContractSide {
+  apps += 1;
+  const projectId = "savrel-contract";
+  const hosted = new HostedFake(projectId, `${projectId}.appspot.com`);
+  answerFetchWith(hosted.fetch);
+  const instance = app.initializeApp(
+    { apiKey: "contract-api-key", appId: "1:1:web:1", projectId, storageBucket: hosted.bucket, messagingSenderId: "1" },
+    `contract-${apps}`,
+  );
+  const store = firestore.initializeFirestore(instance, { localCache: firestore.memoryLocalCache() });
+  const signIn = auth.initializeAuth(instance, { persistence: auth.inMemoryPersistence });
+  return {
+    name: "firebase adapter",
+    documents: new FirebaseDocumentStore(sdk, store),
+    auth: new FirebaseAuthService(sdk, signIn),
+    files: new FirebaseFileStore(sdk, storage.getStorage(instance)),
+    functions: () => new FirebaseFunctionsClient(sdk, functions.getFunctions(instance, region), region),
+    server: {
+      region,
+      bucket: hosted.bucket,
+      defineFunction: (name, handler) => hosted.defineFunction(name, handler),
+      setReachable(reachable) {
+        hosted.reachable = reachable;
+      },
+      addAccount: (email, secret) => Promise.resolve(hosted.addAccount(email, secret)),
+      setClaims: (uid, claims) => hosted.setClaims(uid, claims),
+      setDisabled: (uid, disabled) => hosted.setDisabled(uid, disabled),
+      revokeSessions: (uid) => hosted.revokeSessions(uid),
+      storeFile: (path, bytes) => Promise.resolve(hosted.storeObject(path, bytes, "image/jpeg")),
+      hasFile: (path) => hosted.hasObject(path),
+    },
+    documentsOffline: () => firestore.disableNetwork(store),
+    async dispose() {
+      await firestore.terminate(store);
+      await app.deleteApp(instance);
+      answerFetchWith(undefined);
+    },
+  };
+}
+
+/** Each case runs once per backend, on a fresh one. */
+export const sides: readonly (readonly [string, () => ContractSide])[] = [
+  ["local backend", localSide],
+  ["firebase adapter", firebaseSide],
+];
