@@ -1,5 +1,5 @@
 import { adminRosterProvider, memberSearchProvider } from "../../admin/roles/admin-roster-provider";
-import { AdminRolesUnavailable, memberLabel, type AdminRoster } from "../../admin/roles/member-summary";
+import { AdminRolesUnavailable, memberLabel, type AdminRoster } from "./member-summary";
 import type { LocalClient } from "../../platform/backend/local/local-client";
 import { ProviderContainer, overrideWithValue, type AsyncValue, type Provider } from "../../platform/providers";
 import { startLocalBackend, testPassword, type LocalBackendSetup } from "../../test/local-backend";

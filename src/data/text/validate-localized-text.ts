@@ -1,5 +1,5 @@
-import { checkLocalizedText, type LocalizedText } from "../../data/text/localized-text";
-import type { DraftProblem } from "./problems";
+import { checkLocalizedText, type LocalizedText } from "./localized-text";
+import type { DraftProblem } from "../backend/problems";
 
 /**
  * The one rule for a committee-written three-language text: some language must

@@ -1,4 +1,4 @@
-import { youTubeConfig } from "../../data/videos/youtube-config";
+import { youTubeConfig } from "./youtube-config";
 
 /** The watch address of a video id, opened by whichever app handles YouTube links. */
 export function youTubeWatchUrl(videoId: string): string {

@@ -1,7 +1,7 @@
 import type { QueryDocumentSnapshot } from "../../platform/backend/documents";
 import { ProviderContainer } from "../../platform/providers";
 import { withLocalBackend } from "../../test/local-backend";
-import { AdminFailure } from "../../data/backend/admin-failure";
+import { AdminFailure } from "./admin-failure";
 import { adminBackendUnavailableStream, adminPageSizeNotifier, showMoreAdminPage, watchAdminPage, type AdminPage } from "./admin-page";
 
 const local = withLocalBackend();

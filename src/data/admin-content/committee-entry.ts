@@ -1,9 +1,10 @@
+import { storedMapOf } from "../text/stored-map";
 import { normalizePhoneE164 } from "../../app/text/normalize";
 import { isBlank } from "../../app/text/white-space";
-import { intOrDefault, textOrEmpty } from "../../data/backend/value-readers";
-import { LocalizedText, localizedTextFromMap } from "../../data/text/localized-text";
-import type { DraftProblem } from "../kit/problems";
-import { validateLocalizedText } from "../kit/validate-localized-text";
+import { intOrDefault, textOrEmpty } from "../backend/value-readers";
+import { LocalizedText, localizedTextFromMap } from "../text/localized-text";
+import type { DraftProblem } from "../backend/problems";
+import { validateLocalizedText } from "../text/validate-localized-text";
 
 export type CommitteeStatus = "draft" | "published";
 
@@ -39,7 +40,9 @@ export function committeeStatusFromText(value: unknown): CommitteeStatus {
   return value === "published" ? "published" : "draft";
 }
 
-export function committeeEntryFromDocument(id: string, data: Readonly<Record<string, unknown>>): CommitteeEntry {
+/** Reads committee/{id}; never throws, a malformed field reads as its default. */
+export function committeeEntryFromDocument(id: string, stored: unknown): CommitteeEntry {
+  const data = storedMapOf(stored);
   return {
     id,
     name: localizedTextFromMap(data.name),

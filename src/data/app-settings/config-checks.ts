@@ -1,8 +1,8 @@
 import { normalizeSingleLine } from "../../app/text/normalize";
-import type { AppConfig, CalendarConfig, DonationConfig } from "../../data/app-settings/app-settings";
-import { normalizedUpiId } from "../../data/app-settings/app-settings";
-import { checkLocalizedText, type LocalizedText } from "../../data/text/localized-text";
-import type { ConfigProblem } from "../kit/problems";
+import type { AppConfig, CalendarConfig, DonationConfig } from "./app-settings";
+import { normalizedUpiId } from "./app-settings";
+import { checkLocalizedText, type LocalizedText } from "../text/localized-text";
+import type { ConfigProblem } from "../backend/problems";
 
 export const aboutUsLimit = 8000;
 export const contactLimit = 2000;

@@ -1,7 +1,8 @@
-import { intOrDefault, timestampToDateTime } from "../../data/backend/value-readers";
-import { LocalizedText, localizedTextFromMap } from "../../data/text/localized-text";
-import type { DraftProblem } from "../kit/problems";
-import { validateLocalizedText } from "../kit/validate-localized-text";
+import { storedMapOf } from "../text/stored-map";
+import { intOrDefault, timestampToDateTime } from "../backend/value-readers";
+import { LocalizedText, localizedTextFromMap } from "../text/localized-text";
+import type { DraftProblem } from "../backend/problems";
+import { validateLocalizedText } from "../text/validate-localized-text";
 
 export type AnnouncementStatus = "draft" | "published" | "archived";
 
@@ -50,7 +51,9 @@ export function announcementStatusFromName(value: unknown): AnnouncementStatus {
   return announcementStatuses.find((status) => status === value) ?? "draft";
 }
 
-export function readAnnouncementDraft(id: string, data: Readonly<Record<string, unknown>>): AnnouncementDraft {
+/** Reads announcements/{id}; never throws, a malformed field reads as its default. */
+export function readAnnouncementDraft(id: string, stored: unknown): AnnouncementDraft {
+  const data = storedMapOf(stored);
   return {
     id,
     title: localizedTextFromMap(data.title),

@@ -1,5 +1,5 @@
-import type { AppConfig, DonationConfig } from "../../data/app-settings/app-settings";
-import { LocalizedText } from "../../data/text/localized-text";
+import type { AppConfig, DonationConfig } from "./app-settings";
+import { LocalizedText } from "../text/localized-text";
 import {
   checkConfigLink,
   validateAppConfig,

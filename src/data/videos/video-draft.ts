@@ -1,10 +1,10 @@
-import { copyLocalizedText } from "../../admin/kit/copy-localized-text";
-import type { DraftProblem } from "../../admin/kit/problems";
-import { validateLocalizedText } from "../../admin/kit/validate-localized-text";
-import type { GalleryVideo } from "../../data/videos/gallery-video";
-import { parseYouTubeVideoId } from "../../data/videos/youtube-video-id";
-import { LocalizedText } from "../../data/text/localized-text";
-import { youTubeWatchUrl } from "../../member/videos/youtube-watch-url";
+import { copyLocalizedText } from "../text/copy-localized-text";
+import type { DraftProblem } from "../backend/problems";
+import { validateLocalizedText } from "../text/validate-localized-text";
+import type { GalleryVideo } from "./gallery-video";
+import { parseYouTubeVideoId } from "./youtube-video-id";
+import { LocalizedText } from "../text/localized-text";
+import { youTubeWatchUrl } from "./youtube-watch-url";
 
 /** Whether members see a video; stored by name as the status of the video's own album. */
 export type VideoStatus = "draft" | "published";

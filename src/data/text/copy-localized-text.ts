@@ -1,4 +1,4 @@
-import { LocalizedText } from "../../data/text/localized-text";
+import { LocalizedText } from "./localized-text";
 
 /** An independent copy, so an editor can change its texts without touching the record it was opened with. */
 export function copyLocalizedText(text: LocalizedText): LocalizedText {

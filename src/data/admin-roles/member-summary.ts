@@ -1,4 +1,5 @@
-import { trimmedOrNull } from "../../data/backend/value-readers";
+import { storedMapOf } from "../text/stored-map";
+import { trimmedOrNull } from "../backend/value-readers";
 
 export type MemberStanding = "approved" | "pending" | "rejected" | "unknown";
 
@@ -51,8 +52,9 @@ function standingOf(value: unknown): MemberStanding {
 export function memberSummaryFromUser(
   repository: SignedInUidSource,
   uid: string,
-  data: Readonly<Record<string, unknown>>,
+  stored: unknown,
 ): MemberSummary {
+  const data = storedMapOf(stored);
   const signedIn = signedInUidOrNull(repository);
   return {
     uid,

@@ -1,4 +1,4 @@
-import { LocalizedText } from "../../data/text/localized-text";
+import { LocalizedText } from "../text/localized-text";
 import { isNewVideoDraft, newVideoDraft, parsedVideoId, validateVideoTitle, videoOwnsAlbum } from "./video-draft";
 
 describe("video drafts", () => {

@@ -1,8 +1,8 @@
 import type { Query, QueryDocumentSnapshot } from "../../platform/backend/documents";
 import { stateProvider, type ProviderContainer, type StateProvider } from "../../platform/providers";
 import { errorStream, type Stream } from "../../platform/stream";
-import { AdminFailure } from "../../data/backend/admin-failure";
-import { watchLivePage, type LivePage } from "../../data/backend/live-page";
+import { AdminFailure } from "./admin-failure";
+import { watchLivePage, type LivePage } from "./live-page";
 
 /** One page of an admin list. */
 export type AdminPage<T> = LivePage<T>;

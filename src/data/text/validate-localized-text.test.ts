@@ -1,4 +1,4 @@
-import { LocalizedText } from "../../data/text/localized-text";
+import { LocalizedText } from "./localized-text";
 import { copyLocalizedText } from "./copy-localized-text";
 import { validateLocalizedText } from "./validate-localized-text";
 
