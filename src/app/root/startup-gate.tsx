@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { checkApplicationSent } from "../../accounts/startup-check/check-application-sent";
 import { authRepositoryProvider, authStateStreamProvider } from "../../accounts/auth/auth-providers";
 import { SignInScreen } from "../../accounts/sign-in/sign-in-screen";
-import { platformLogProvider } from "../../platform/device/log/platform-log";
+import { platformLogProvider } from "../../platform/device/log/platform-log-provider";
 import { useContainer, useWatch } from "../../platform/providers";
 import { LoadingView } from "./loading-view";
 

@@ -1,7 +1,7 @@
 import { Haptics as CapacitorHaptics, ImpactStyle } from "@capacitor/haptics";
 import type { Haptics } from "./haptics";
 
-export function nativeHaptics(): Haptics {
+export function capacitorHaptics(): Haptics {
   return {
     selectionClick: async () => {
       await CapacitorHaptics.selectionStart();
