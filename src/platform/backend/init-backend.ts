@@ -1,4 +1,4 @@
-import { webPlatformLog } from "../device/log/web-platform-log";
+import { consoleLog } from "../device/log/console-log";
 import type { PlatformLog } from "../device/log/platform-log";
 import { settings as buildSettings, type Settings } from "../settings";
 import type { BackendApp } from "./backend-app";
@@ -44,7 +44,7 @@ function stackOf(error: unknown): string {
  */
 export async function initBackend(dependencies: InitBackendDependencies = {}): Promise<void> {
   const settings = dependencies.settings ?? buildSettings;
-  const log = dependencies.log ?? webPlatformLog();
+  const log = dependencies.log ?? consoleLog();
   try {
     if (settings.backend === "none") return;
     const app =
