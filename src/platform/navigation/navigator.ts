@@ -163,6 +163,27 @@ export function createNavigator(initial: Route, options: NavigatorOptions = {}):
     })();
   };
 
+  /** `leave` for the operations that answer whether they went through. */
+  const leaveThen = (closing: readonly Slot[], options: LeaveOptions, change: () => void): Promise<boolean> =>
+    Promise.resolve(
+      leave(
+        closing,
+        options,
+        () => {
+          change();
+          emit();
+          return true;
+        },
+        false,
+      ),
+    );
+
+  /** Closes the slots, animating only the one that was on top. */
+  const closeAll = (closing: readonly Slot[]) => {
+    const previousTop = topSlot();
+    for (const slot of [...closing].reverse()) close(slot, undefined, slot === previousTop);
+  };
+
   /** The slot with every sheet and dialog it owns, transitively. */
   const withOwned = (slot: Slot): Slot[] => [slot, ...slots.filter((s) => s.ownerId === slot.id && isOpen(s)).flatMap(withOwned)];
 
@@ -187,60 +208,27 @@ export function createNavigator(initial: Route, options: NavigatorOptions = {}):
       const top = openNow.at(-1);
       const below = top ? openNow.filter((s) => s !== top && !withOwned(s).includes(top)).at(-1) : undefined;
       if (!top || !below) return Promise.resolve(false);
-      const closing = withOwned(below);
-      return Promise.resolve(
-        leave(
-          closing,
-          options,
-          () => {
-            const { slot } = open(route);
-            // The new entry takes the old one's place in the stack.
-            slots = slots.filter((s) => s !== slot);
-            const at = slots.indexOf(below);
-            slots = [...slots.slice(0, at + 1), slot, ...slots.slice(at + 1)];
-            close(below, undefined, false);
-            emit();
-            return true;
-          },
-          false,
-        ),
-      );
+      return leaveThen(withOwned(below), options, () => {
+        const { slot } = open(route);
+        // The new entry takes the old one's place in the stack.
+        slots = slots.filter((s) => s !== slot);
+        const at = slots.indexOf(below);
+        slots = [...slots.slice(0, at + 1), slot, ...slots.slice(at + 1)];
+        close(below, undefined, false);
+      });
     },
     resetTo(route: Route, options: LeaveOptions = {}) {
-      const closing = openSlots();
-      return Promise.resolve(
-        leave(
-          closing,
-          options,
-          () => {
-            const previousTop = topSlot();
-            for (const slot of openSlots()) close(slot, undefined, slot === previousTop);
-            open(route);
-            emit();
-            return true;
-          },
-          false,
-        ),
-      );
+      return leaveThen(openSlots(), options, () => {
+        closeAll(openSlots());
+        open(route);
+      });
     },
     popUntil(match: EntryMatch, options: LeaveOptions = {}) {
       const target = topmostMatch(match);
       if (!target) return Promise.resolve(false);
       const openNow = openSlots();
       const closing = openNow.slice(openNow.indexOf(target) + 1);
-      return Promise.resolve(
-        leave(
-          closing,
-          options,
-          () => {
-            const previousTop = topSlot();
-            for (const slot of [...closing].reverse()) close(slot, undefined, slot === previousTop);
-            emit();
-            return true;
-          },
-          false,
-        ),
-      );
+      return leaveThen(closing, options, () => closeAll(closing));
     },
     isOpen(match: EntryMatch) {
       return topmostMatch(match) !== undefined;
