@@ -129,8 +129,11 @@ describe("first launch", () => {
     }
     // Mid-drag back from the last page (a quarter page): both pages fade, shrink and drift by the pager's fractional position.
     const lift = await touchHold(page, 100, 97.5);
-    // Moves are delivered with the next frame.
-    await page.waitForTimeout(200);
+    // Moves are delivered with the next frame: wait until the pager has drawn the held position.
+    await page.waitForFunction(() => {
+      const element = document.querySelector<HTMLElement>("[data-page-index='4']");
+      return element !== null && Math.abs(Number(getComputedStyle(element).opacity) - 0.9) < 0.01;
+    });
     const leaving = await pageLook(page, 4);
     const arriving = await pageLook(page, 3);
     expect(leaving.opacity).toBeCloseTo(0.9, 2);
