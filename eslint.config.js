@@ -43,7 +43,6 @@ export default tseslint.config(
   },
   {
     files: ["src/data/**"],
-    ignores: ["**/*.test.ts", "**/*.test.tsx"],
     rules: { "no-restricted-imports": ["error", dataBelowScreens] },
   },
   {
