@@ -10,6 +10,16 @@ const platformOnly = {
   ],
 };
 
+const dataBelowScreens = {
+  patterns: [
+    ...platformOnly.patterns,
+    {
+      group: ["**/admin/**", "**/editors/**", "**/member/**"],
+      message: "src/data sits below the screens: move the record or check it needs into src/data.",
+    },
+  ],
+};
+
 export default tseslint.config(
   { ignores: ["dist/**", "dist-*/**", "node_modules/**", "android/**", "e2e/artifacts/**", "bench/artifacts/**", "coverage/**", "**/*.d.mts"] },
   js.configs.recommended,
@@ -30,6 +40,10 @@ export default tseslint.config(
   {
     files: ["src/**"],
     rules: { "no-restricted-imports": ["error", platformOnly] },
+  },
+  {
+    files: ["src/data/**"],
+    rules: { "no-restricted-imports": ["error", dataBelowScreens] },
   },
   {
     files: ["src/platform/**"],

@@ -66,6 +66,23 @@ async function openFresh(options: { locale: string; reducedMotion?: "reduce" | "
   return phone;
 }
 
+/**
+ * Notes, as it happens, when the logo's flight element appears and goes; a
+ * check afterwards reads the record, so a slow screenshot cannot miss the
+ * 420 ms flight.
+ */
+async function recordFlight(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const flight: { shown?: number; gone?: number } = {};
+    (window as unknown as { __flight: typeof flight }).__flight = flight;
+    new MutationObserver(() => {
+      const present = document.querySelector("[data-shared-flight='alam']") !== null;
+      if (present && flight.shown === undefined) flight.shown = performance.now();
+      if (!present && flight.shown !== undefined && flight.gone === undefined) flight.gone = performance.now();
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
 async function expectDocumentLanguage(page: Page, lang: string, dir: "ltr" | "rtl"): Promise<void> {
   await page.waitForFunction(({ lang, dir }) => document.documentElement.lang === lang && document.documentElement.dir === dir, { lang, dir }, { timeout: 5_000 });
 }
@@ -84,7 +101,9 @@ async function expectOnboardingLanguage(page: Page, lang: string, dir: "ltr" | "
 
 describe("first launch", () => {
   it("English: the splash hands over to the introduction, which follows the finger through its five pages to the application", async () => {
-    const { context, page, errors } = await openFresh({ locale: "en-US" });
+    const { context, page, errors } = await newPhone(browser, { locale: "en-US" });
+    await recordFlight(page);
+    await page.goto(baseUrl());
     const splash = page.getByTestId("splash");
     await splash.waitFor();
     await splash.getByText("KARVETTA · EST. 1987").waitFor();
@@ -92,10 +111,12 @@ describe("first launch", () => {
     await screenshot(page, "first-launch-en-splash-midway");
 
     // The logo flies into the welcome page during the cross-fade.
-    await page.waitForSelector("[data-shared-flight='alam']", { timeout: 4_000 });
     await onboarding(page).waitFor();
-    await page.waitForSelector("[data-shared-flight='alam']", { state: "detached", timeout: 2_000 });
     await page.getByTestId("splash").waitFor({ state: "detached" });
+    await page.waitForSelector("[data-shared-flight='alam']", { state: "detached" });
+    const flight = await page.evaluate(() => (window as unknown as { __flight: { shown?: number; gone?: number } }).__flight);
+    expect(flight.shown).toBeDefined();
+    expect(flight.gone).toBeGreaterThan(flight.shown!);
     await expectOnboardingLanguage(page, "en", "ltr");
     await page.waitForTimeout(700);
     await screenshot(page, "first-launch-en-page-0");
@@ -108,8 +129,11 @@ describe("first launch", () => {
     }
     // Mid-drag back from the last page (a quarter page): both pages fade, shrink and drift by the pager's fractional position.
     const lift = await touchHold(page, 100, 97.5);
-    // Moves are delivered with the next frame.
-    await page.waitForTimeout(200);
+    // Moves are delivered with the next frame: wait until the pager has drawn the held position.
+    await page.waitForFunction(() => {
+      const element = document.querySelector<HTMLElement>("[data-page-index='4']");
+      return element !== null && Math.abs(Number(getComputedStyle(element).opacity) - 0.9) < 0.01;
+    });
     const leaving = await pageLook(page, 4);
     const arriving = await pageLook(page, 3);
     expect(leaving.opacity).toBeCloseTo(0.9, 2);
@@ -220,26 +244,23 @@ describe("first launch", () => {
 
   it("under reduce-motion the splash leaves 1.4 s after its first frame, without the flight or the sweep", async () => {
     const { context, page, errors } = await newPhone(browser, { locale: "en-US", reducedMotion: "reduce" });
-    await page.addInitScript(() => {
-      const seen: Record<string, number> = {};
-      (window as unknown as { __seen: Record<string, number> }).__seen = seen;
-      new MutationObserver(() => {
-        if (seen.onboarding === undefined && document.querySelector("[data-testid='onboarding']")) seen.onboarding = performance.now();
-        if (document.querySelector("[data-shared-flight]")) seen.flight = performance.now();
-      }).observe(document, { childList: true, subtree: true });
-    });
+    await recordFlight(page);
+    // The page's timers and frames run on a paused clock that the test moves.
+    const start = new Date("2026-01-01T00:00:00Z");
+    await page.clock.install({ time: start });
+    await page.clock.pauseAt(new Date(start.getTime() + 1_000));
     await page.goto(baseUrl());
     await page.getByTestId("splash").waitFor();
     expect(await page.locator("[data-splash-part='sheen']").count()).toBe(0);
-    await onboarding(page).waitFor({ timeout: 6_000 });
-    const timing = await page.evaluate(() => ({
-      firstFrame: performance.getEntriesByName("splash-first-frame")[0]?.startTime ?? NaN,
-      seen: (window as unknown as { __seen: Record<string, number> }).__seen,
-    }));
-    const handOver = timing.seen.onboarding! - timing.firstFrame;
-    expect(handOver).toBeGreaterThanOrEqual(1390);
-    expect(handOver).toBeLessThan(1750);
-    expect(timing.seen.flight).toBeUndefined();
+    // Frame by frame until the splash has drawn its first one (its entrance
+    // animations start there): that frame came within the last 16 ms.
+    const firstFrameDrawn = () => page.evaluate(() => document.getAnimations().length > 0);
+    while (!(await firstFrameDrawn())) await page.clock.runFor(16);
+    await page.clock.runFor(1_370);
+    expect(await onboarding(page).count()).toBe(0);
+    await page.clock.runFor(40);
+    await onboarding(page).waitFor();
+    expect(await page.evaluate(() => (window as unknown as { __flight: { shown?: number } }).__flight.shown)).toBeUndefined();
     expect(errors).toEqual([]);
     await context.close();
   });

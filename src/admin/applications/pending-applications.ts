@@ -4,7 +4,7 @@ import { timestampToDateTime, trimmedOrNull } from "../../data/backend/value-rea
 import { isStoredMap } from "../../data/text/stored-map";
 import { streamProvider } from "../../platform/providers";
 import { errorStream, mapStream } from "../../platform/stream";
-import { adminPageSizeNotifier } from "../kit/admin-page";
+import { adminPageSizeNotifier } from "../../data/backend/admin-page";
 import { AdminBackendUnavailable } from "./admin-backend-unavailable";
 
 /** One row of the applications queue. */

@@ -1,7 +1,7 @@
 import { adminRolesRepositoryProvider } from "../../data/admin-roles/admin-roles-repository";
 import { AsyncValue, family, streamProvider, type Ref } from "../../platform/providers";
 import { createStream, errorStream } from "../../platform/stream";
-import { AdminRolesUnavailable, type AdminRoster, type MemberSummary } from "./member-summary";
+import { AdminRolesUnavailable, type AdminRoster, type MemberSummary } from "../../data/admin-roles/member-summary";
 
 /**
  * The live roster of admins. Each roles snapshot is turned into a roster in

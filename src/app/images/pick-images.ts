@@ -1,6 +1,5 @@
 import { enableAndroidPhotoPickerOnce } from "../../editors/photo-picker/enable-android-photo-picker";
 import type { ImagePicker } from "../../platform/device/image-picker/image-picker";
-import { deviceImagePicker } from "../../platform/device/image-picker/image-picker-provider";
 
 /** A picked image: where it is and its file name (the part of the path after the last "/"). */
 export interface PickedImage {
@@ -16,11 +15,11 @@ export function fileNameOfPath(path: string): string {
 }
 
 /**
- * Lets the person pick images from the device: the picked images in the
+ * Lets the person pick images from the device (`imagePickerProvider`): the picked images in the
  * order the picker returns them, empty when nothing was picked. A failure of
  * the picker reaches the caller unchanged.
  */
-export async function pickImages(picker: ImagePicker = deviceImagePicker()): Promise<readonly PickedImage[]> {
+export async function pickImages(picker: ImagePicker): Promise<readonly PickedImage[]> {
   enableAndroidPhotoPickerOnce(picker);
   const files = await picker.pickImages({ multiple: true, requestFullMetadata: true });
   return files.map(({ path, file }) => ({ path, fileName: fileNameOfPath(path), file }));

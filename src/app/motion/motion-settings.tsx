@@ -7,6 +7,8 @@ export const deviceTiers: readonly DeviceTier[] = ["a", "b", "c"];
 export interface MotionSettings {
   readonly reduceMotion: boolean;
   readonly tier: DeviceTier;
+  /** The platform asks for more contrast (or forces colours); absent counts as off. */
+  readonly highContrast?: boolean;
 }
 
 /** Line-height factors (laid-out line height / font size) of the two Urdu fonts, measured at start-up. */

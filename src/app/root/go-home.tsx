@@ -4,5 +4,5 @@ import { rootNavigator } from "./root-navigator-key";
 
 /** Ends every account flow: the home becomes the only page, so Back then leaves the app. */
 export function goHome(): void {
-  rootNavigator().resetTo(pageRoute(() => <HomeShell />));
+  void rootNavigator().resetTo(pageRoute(() => <HomeShell />));
 }

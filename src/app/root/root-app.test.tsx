@@ -3,10 +3,10 @@ import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
 import { FakeHardwareBack } from "../../platform/device/hardware-back/fake-hardware-back";
-import { hardwareBackProvider } from "../../platform/device/hardware-back/hardware-back";
+import { hardwareBackProvider } from "../../platform/device/hardware-back/hardware-back-provider";
 import { fakePreferencesStore } from "../../platform/device/preferences-store/fake-preferences";
-import { FakeReduceMotion } from "../../platform/device/reduce-motion/fake-reduce-motion";
-import { reduceMotionProvider } from "../../platform/device/reduce-motion/reduce-motion";
+import { FakeAccessibilityFlags } from "../../platform/device/accessibility-flags/fake-accessibility-flags";
+import { accessibilityFlagsProvider } from "../../platform/device/accessibility-flags/accessibility-flags-provider";
 import { browserHistoryProvider, useNavigator, useRouteContext, type RouteContext } from "../../platform/navigation";
 import { ProviderContainer, ProviderScope, overrideWithValue } from "../../platform/providers";
 import { TierValue } from "../motion/frame-pacing-monitor";
@@ -18,11 +18,11 @@ import { RootApp } from "./root-app";
 vi.mock("../splash/splash-screen", () => ({
   SplashScreen: (props: { nextPage: (route: RouteContext) => ReactNode }) => {
     const navigator = useNavigator();
-    const { reduceMotion, tier } = useMotionSettings();
+    const { reduceMotion, highContrast, tier } = useMotionSettings();
     useRouteContext();
     return (
       <div>
-        <p>{`splash tier ${tier} reduce ${String(reduceMotion)}`}</p>
+        <p>{`splash tier ${tier} reduce ${String(reduceMotion)} contrast ${String(highContrast)}`}</p>
         <button onClick={() => void navigator.replace({ build: props.nextPage })}>continue</button>
       </div>
     );
@@ -41,13 +41,13 @@ vi.mock("../painters/painters", () => ({ EmblemPainter: () => null }));
 
 function renderRoot(preferences: Record<string, boolean | string | number> = {}) {
   const back = new FakeHardwareBack();
-  const reduceMotion = new FakeReduceMotion(false);
+  const accessibility = new FakeAccessibilityFlags();
   const container = new ProviderContainer({
     overrides: [
       overrideWithValue(sharedPreferencesProvider, fakePreferencesStore(preferences)),
       overrideWithValue(hardwareBackProvider, back),
       overrideWithValue(browserHistoryProvider, null),
-      overrideWithValue(reduceMotionProvider, reduceMotion),
+      overrideWithValue(accessibilityFlagsProvider, accessibility),
     ],
   });
   const tier = new TierValue("a");
@@ -57,7 +57,7 @@ function renderRoot(preferences: Record<string, boolean | string | number> = {})
       <RootApp tierMonitor={{ tierNotifier: tier }} fontMetrics={{ displayLineHeight: 1.8, naskhLineHeight: 1.5 }} onFirstFrame={onFirstFrame} />
     </ProviderScope>,
   );
-  return { back, reduceMotion, tier, onFirstFrame, container };
+  return { back, accessibility, tier, onFirstFrame, container };
 }
 
 const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
@@ -70,7 +70,7 @@ describe("RootApp page flow", () => {
   it("releases the first frame after its first build, once", () => {
     const { onFirstFrame } = renderRoot();
     expect(onFirstFrame).toHaveBeenCalledTimes(1);
-    expect(screen.getByText("splash tier a reduce false")).toBeInTheDocument();
+    expect(screen.getByText("splash tier a reduce false contrast false")).toBeInTheDocument();
   });
 
   it.each([
@@ -109,14 +109,16 @@ describe("RootApp page flow", () => {
     expect(back.exits).toBe(1);
   });
 
-  it("rebuilds the motion settings when the tier steps down or reduce-motion changes", () => {
-    const { tier, reduceMotion } = renderRoot();
+  it("rebuilds the motion settings when the tier steps down or an accessibility flag changes", () => {
+    const { tier, accessibility } = renderRoot();
     act(() => {
       tier.value = "b";
     });
-    expect(screen.getByText("splash tier b reduce false")).toBeInTheDocument();
-    act(() => reduceMotion.set(true));
-    expect(screen.getByText("splash tier b reduce true")).toBeInTheDocument();
+    expect(screen.getByText("splash tier b reduce false contrast false")).toBeInTheDocument();
+    act(() => accessibility.set({ reduceMotion: true }));
+    expect(screen.getByText("splash tier b reduce true contrast false")).toBeInTheDocument();
+    act(() => accessibility.set({ highContrast: true }));
+    expect(screen.getByText("splash tier b reduce true contrast true")).toBeInTheDocument();
   });
 });
 

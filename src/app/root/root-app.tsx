@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useMemo, useSyncExternalStore, type ReactNode } from "react";
 import { recordPushConsent } from "../../accounts/consents/record-push-consent";
 import { NotificationHost } from "../../accounts/push/notification-host";
-import { reduceMotionProvider } from "../../platform/device/reduce-motion/reduce-motion";
+import { accessibilityFlagsProvider } from "../../platform/device/accessibility-flags/accessibility-flags-provider";
 import { NavigatorView } from "../../platform/navigation";
 import { useContainer, useWatch } from "../../platform/providers";
 import { DocumentLanguageSync } from "../language/document-language-sync";
@@ -10,7 +10,7 @@ import { DeviceTierScope, MotionSettingsProvider, useDeviceTier, type ScriptFont
 import { AppThemeScope, buildDarkTheme } from "../theme";
 import { SnackbarHost } from "../components/snackbar/snackbar-host";
 import { installSelectionClick } from "../components/motion/haptics";
-import { hapticsProvider } from "../../platform/device/haptics/haptics";
+import { hapticsProvider } from "../../platform/device/haptics/haptics-provider";
 import { appGenerationProvider } from "./app-generation";
 import { rootNavigatorProvider } from "./root-navigator";
 import styles from "./root-app.module.css";
@@ -67,14 +67,14 @@ function PagesHost() {
 }
 
 function LiveMotionSettings(props: { children: ReactNode }) {
-  const flag = useWatch(reduceMotionProvider);
-  const reduceMotion = useSyncExternalStore(
-    (listener) => flag.subscribe(listener),
-    () => flag.value,
-    () => flag.value,
+  const flags = useWatch(accessibilityFlagsProvider);
+  const { reduceMotion, highContrast } = useSyncExternalStore(
+    (listener) => flags.subscribe(listener),
+    () => flags.value,
+    () => flags.value,
   );
   const tier = useDeviceTier();
-  const settings = useMemo(() => ({ reduceMotion, tier }), [reduceMotion, tier]);
+  const settings = useMemo(() => ({ reduceMotion, highContrast, tier }), [reduceMotion, highContrast, tier]);
   return <MotionSettingsProvider value={settings}>{props.children}</MotionSettingsProvider>;
 }
 

@@ -1,4 +1,4 @@
-import { hardwareBackProvider } from "../../platform/device/hardware-back/hardware-back";
+import { hardwareBackProvider } from "../../platform/device/hardware-back/hardware-back-provider";
 import { browserHistoryProvider, createNavigator, type Navigator } from "../../platform/navigation";
 import { provider } from "../../platform/providers";
 import { SplashScreen } from "../splash/splash-screen";

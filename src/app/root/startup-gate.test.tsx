@@ -5,7 +5,7 @@ import { checkApplicationSent } from "../../accounts/startup-check/check-applica
 import { sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
 import { fakePreferencesStore } from "../../platform/device/preferences-store/fake-preferences";
 import { FakePlatformLog } from "../../platform/device/log/fake-platform-log";
-import { platformLogProvider } from "../../platform/device/log/platform-log";
+import { platformLogProvider } from "../../platform/device/log/platform-log-provider";
 import { AsyncValue, ProviderContainer, ProviderScope, overrideWithValue } from "../../platform/providers";
 import { StartupGate } from "./startup-gate";
 

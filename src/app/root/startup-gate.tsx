@@ -3,7 +3,7 @@ import { checkApplicationSent } from "../../accounts/startup-check/check-applica
 import { authRepositoryProvider, authStateStreamProvider } from "../../accounts/auth/auth-providers";
 import { SignInScreen } from "../../accounts/sign-in/sign-in-screen";
 import { HomeShell } from "../../member/home/home-shell";
-import { platformLogProvider } from "../../platform/device/log/platform-log";
+import { platformLogProvider } from "../../platform/device/log/platform-log-provider";
 import { useContainer, useWatch } from "../../platform/providers";
 import { LoadingView } from "./loading-view";
 

@@ -80,7 +80,7 @@ describe("SplashScreen hand-over", () => {
   it("does nothing after it has left the screen", () => {
     const { replace, navigator } = renderSplash({ reduceMotion: true });
     act(() => {
-      navigator.resetTo({ build: () => <p>elsewhere</p> });
+      void navigator.resetTo({ build: () => <p>elsewhere</p> });
     });
     advance(3000);
     expect(replace).not.toHaveBeenCalled();

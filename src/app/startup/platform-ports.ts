@@ -1,16 +1,16 @@
-import { chooseDeviceInfo } from "../../platform/device/device-info/device-info";
-import { chooseFrameTimings } from "../../platform/device/frame-timing/frame-timings";
-import { consoleLog } from "../../platform/device/log/console-log";
-import { chooseOrientationLock } from "../../platform/device/orientation/orientation-lock";
-import { choosePreferencesBacking } from "../../platform/device/preferences-store/load-preferences";
-import { chooseSystemBars } from "../../platform/device/system-bars/system-bars";
+import { chooseDeviceInfo } from "../../platform/device/device-info/device-info-provider";
+import { chooseFrameTimings } from "../../platform/device/frame-timing/frame-timings-provider";
+import { webPlatformLog } from "../../platform/device/log/web-platform-log";
+import { chooseOrientationLock } from "../../platform/device/orientation/orientation-lock-provider";
+import { choosePreferencesBacking } from "../../platform/device/preferences-store/preferences-provider";
+import { chooseSystemBars } from "../../platform/device/system-bars/system-bars-provider";
 import type { StartupPorts } from "./bootstrap";
 import { licenceRegistry } from "./licence-registry";
 
 /** The real platform: the Capacitor plugins when wrapped, the browser's own APIs otherwise. */
 export function platformStartupPorts(initBackend: () => Promise<void>): StartupPorts {
   return {
-    log: consoleLog(),
+    log: webPlatformLog(),
     orientation: chooseOrientationLock(),
     systemBars: chooseSystemBars(),
     deviceInfo: chooseDeviceInfo(),

@@ -7,12 +7,35 @@
  * remove, so `trimWhiteSpace` is used wherever a text is trimmed or measured.
  */
 
-const trimmable = "\\t\\n\\v\\f\\r \\u0085\\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000\\uFEFF";
-const leadingOrTrailing = new RegExp(`^[${trimmable}]+|[${trimmable}]+$`, "g");
+/** Whether the UTF-16 code unit is trimmed (all of these lie in the basic plane). */
+export function isTrimmableCodeUnit(code: number): boolean {
+  if (code <= 0x20) return code === 0x20 || (code >= 0x09 && code <= 0x0d);
+  if (code < 0x85) return false;
+  return (
+    code === 0x85 ||
+    code === 0xa0 ||
+    code === 0x1680 ||
+    (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x2028 ||
+    code === 0x2029 ||
+    code === 0x202f ||
+    code === 0x205f ||
+    code === 0x3000 ||
+    code === 0xfeff
+  );
+}
 
-/** The text without leading and trailing white space (Unicode White_Space and U+FEFF). */
+/**
+ * The text without leading and trailing white space (Unicode White_Space and
+ * U+FEFF). Scans inwards from each end, so a long run of spaces inside the text
+ * costs nothing extra.
+ */
 export function trimWhiteSpace(text: string): string {
-  return text.replace(leadingOrTrailing, "");
+  let start = 0;
+  let end = text.length;
+  while (start < end && isTrimmableCodeUnit(text.charCodeAt(start))) start += 1;
+  while (end > start && isTrimmableCodeUnit(text.charCodeAt(end - 1))) end -= 1;
+  return start === 0 && end === text.length ? text : text.slice(start, end);
 }
 
 /** The length in UTF-16 code units after trimming: how every length limit counts a text. */

@@ -1,5 +1,5 @@
-import { newAnnouncementDraft, readAnnouncementDraft } from "../../admin/announcements/announcement-draft";
-import { committeeEntryFromDocument, newCommitteeEntry } from "../../admin/committee/committee-entry";
+import { newAnnouncementDraft, readAnnouncementDraft } from "./announcement-draft";
+import { committeeEntryFromDocument, newCommitteeEntry } from "./committee-entry";
 import { Timestamp } from "../../platform/backend/types";
 import { FakeJpegCodec } from "../../platform/device/jpeg/fake-jpeg-codec";
 import { startLocalBackend, type LocalBackendSetup } from "../../test/local-backend";

@@ -1,5 +1,5 @@
-import { validateAnnouncementDraft, type AnnouncementDraft } from "../../admin/announcements/announcement-draft";
-import { sortOrderForSave, validateCommitteeEntry, type CommitteeEntry } from "../../admin/committee/committee-entry";
+import { validateAnnouncementDraft, type AnnouncementDraft } from "./announcement-draft";
+import { sortOrderForSave, validateCommitteeEntry, type CommitteeEntry } from "./committee-entry";
 import type { AuthService } from "../../platform/backend/auth";
 import type { DocumentStore } from "../../platform/backend/documents";
 import type { FileStore } from "../../platform/backend/files";

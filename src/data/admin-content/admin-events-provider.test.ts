@@ -1,4 +1,4 @@
-import { showMoreAdminPage } from "../../admin/kit/admin-page";
+import { showMoreAdminPage } from "../backend/admin-page";
 import { Timestamp } from "../../platform/backend/types";
 import { ProviderContainer, overrideWithValue } from "../../platform/providers";
 import { startLocalBackend, type LocalBackendSetup } from "../../test/local-backend";

@@ -1,4 +1,4 @@
-import { adminBackendUnavailableStream, adminPageSizeNotifier, watchAdminPage, type AdminPage } from "../../admin/kit/admin-page";
+import { adminBackendUnavailableStream, adminPageSizeNotifier, watchAdminPage, type AdminPage } from "../backend/admin-page";
 import { streamProvider } from "../../platform/providers";
 import { readMajlisDraft, type MajlisDraft } from "../majalis/majlis";
 import { adminContentRepositoryProvider } from "./admin-content-repository";

@@ -1,4 +1,4 @@
-import type { AnnouncementDraft } from "../../admin/announcements/announcement-draft";
+import type { AnnouncementDraft } from "./announcement-draft";
 import { serverTimestamp } from "../../platform/backend/types";
 import { committeeDocumentFields } from "../text/committee-document-fields";
 import { localizedTextToMap } from "../text/localized-text";

@@ -1,20 +1,8 @@
-import { committeeEntryPhoneE164, type CommitteeEntry } from "../../admin/committee/committee-entry";
+import { committeeEntryPhoneE164, type CommitteeEntry } from "./committee-entry";
 import { normalizeSingleLine } from "../../app/text/normalize";
-import { deleteField } from "../../platform/backend/types";
+import { putOrDeleteField } from "../backend/put-or-delete-field";
 import { committeeDocumentFields } from "../text/committee-document-fields";
 import { localizedTextToMap } from "../text/localized-text";
-
-/**
- * Puts a present value; an absent one is left out when the document is being
- * created and removed from the stored document on an update.
- */
-export function putOrDeleteField(map: Record<string, unknown>, key: string, value: unknown, creating: boolean): void {
-  if (value !== null && value !== undefined) {
-    map[key] = value;
-  } else if (!creating) {
-    map[key] = deleteField();
-  }
-}
 
 /** The committee/{id} map of an entry; entries carry no createdAt. */
 export function committeeEntryToDocument(entry: CommitteeEntry, uid: string): Record<string, unknown> {

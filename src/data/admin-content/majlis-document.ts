@@ -12,7 +12,7 @@ import {
 import { VENUE_ZONE_ID } from "../venue-time/venue-time";
 import { committeeDocumentFields } from "../text/committee-document-fields";
 import { hasAnyText, localizedTextToMap } from "../text/localized-text";
-import { putOrDeleteField } from "./committee-document";
+import { putOrDeleteField } from "../backend/put-or-delete-field";
 
 
 /**

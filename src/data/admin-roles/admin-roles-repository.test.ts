@@ -1,12 +1,12 @@
-import { adminRosterProvider, memberSearchProvider } from "../../admin/roles/admin-roster-provider";
-import { AdminRolesUnavailable, memberLabel, type AdminRoster } from "../../admin/roles/member-summary";
 import type { LocalClient } from "../../platform/backend/local/local-client";
-import { ProviderContainer, overrideWithValue, type AsyncValue, type Provider } from "../../platform/providers";
-import { startLocalBackend, testPassword, type LocalBackendSetup } from "../../test/local-backend";
-import { backendAppProvider, functionsRegion } from "../backend/backend-access";
+import { committeeMember, startCommitteeBackend } from "../../test/committee-backend";
+import type { LocalBackendSetup } from "../../test/local-backend";
+import { functionsRegion } from "../backend/backend-access";
 import { AdminRoleException } from "./admin-role-exception";
 import { AdminRolesRepository } from "./admin-roles-repository";
-import { registerCommitteeFunctions } from "./local-functions";
+import { memberLabel } from "./member-summary";
+
+const firstAdmin = { displayName: "Zaheer", email: "first@savrel.example", status: "approved" };
 
 let local: LocalBackendSetup;
 let repository: AdminRolesRepository;
@@ -17,25 +17,10 @@ function repositoryOn(client: LocalClient): AdminRolesRepository {
   return new AdminRolesRepository(client.documents, client.functions(functionsRegion), client.auth);
 }
 
-/** An account on its own phone with a user document, optionally an admin already. */
-async function member(email: string, fields: Record<string, unknown>, admin = false): Promise<{ uid: string; phone: LocalClient }> {
-  const phone = local.attach();
-  const uid = await local.signUp(email, testPassword, phone);
-  local.backend.writeDocument(`users/${uid}`, { email, ...fields });
-  if (admin) {
-    local.backend.setCustomClaims(uid, { approved: true, admin: true });
-    local.backend.writeDocument(`roles/${uid}`, { admin: true, approved: true });
-    await phone.auth.currentUser?.getIdTokenResult(true);
-  }
-  return { uid, phone };
-}
+const member = (email: string, fields: Record<string, unknown>, admin = false) => committeeMember(local, email, fields, admin);
 
 beforeEach(async () => {
-  local = startLocalBackend();
-  registerCommitteeFunctions(local.backend);
-  adminUid = await local.signInWithClaims("first@savrel.example", { approved: true, admin: true });
-  local.backend.writeDocument(`users/${adminUid}`, { displayName: "Zaheer", email: "first@savrel.example", status: "approved" });
-  local.backend.writeDocument(`roles/${adminUid}`, { admin: true });
+  ({ local, adminUid } = await startCommitteeBackend({ email: firstAdmin.email, user: firstAdmin }));
   repository = repositoryOn(local.client);
 });
 
@@ -43,15 +28,6 @@ afterEach(() => {
   vi.useRealTimers();
   local.dispose();
 });
-
-async function settled<T>(container: ProviderContainer, target: Provider<AsyncValue<T>>): Promise<AsyncValue<T>> {
-  container.listen(target, () => undefined);
-  await vi.waitFor(() => {
-    const state = container.read(target);
-    if (state.isLoading || (!state.hasValue && !state.hasError)) throw new Error("still loading");
-  });
-  return container.read(target);
-}
 
 async function roleFailure(work: Promise<unknown>): Promise<AdminRoleException> {
   const error = await work.then(
@@ -61,52 +37,6 @@ async function roleFailure(work: Promise<unknown>): Promise<AdminRoleException> 
   expect(error).toBeInstanceOf(AdminRoleException);
   return error as AdminRoleException;
 }
-
-describe("the admin roster", () => {
-  it("lists the admins by label, a missing user document by its uid, and marks the signed-in admin", async () => {
-    await member("b@savrel.example", { displayName: "bilal", status: "approved" }, true);
-    local.backend.writeDocument("roles/zz-no-user", { admin: true });
-    local.backend.writeDocument("roles/not-admin", { admin: false });
-    const roster = await settled(local.container(), adminRosterProvider);
-    const members = roster.value?.members ?? [];
-    expect(members.map(memberLabel)).toEqual(["bilal", "Zaheer", "zz-no-user"]);
-    expect(members.find((row) => row.uid === "zz-no-user")).toMatchObject({ standing: "unknown", displayName: "" });
-    expect(members.filter((row) => row.isSelf).map((row) => row.uid)).toEqual([adminUid]);
-    expect(roster.value?.fromCache).toBe(false);
-  });
-
-  it("follows a grant made on another device without a refresh", async () => {
-    const second = await member("b@savrel.example", { displayName: "Bilal", status: "approved" }, true);
-    const target = await member("c@savrel.example", { displayName: "Kazim", status: "approved" });
-    const container = local.container();
-    await settled(container, adminRosterProvider);
-    await repositoryOn(second.phone).changeAdminRole(true, target.uid);
-    await vi.waitFor(() => expect(container.read(adminRosterProvider).value?.members.map(memberLabel)).toContain("Kazim"));
-  });
-
-  it("builds rosters in arrival order, so a slow older roster never replaces a newer one", async () => {
-    const container = local.container();
-    // the user reads of the first roles result are held back
-    local.backend.faults.delayNext("get", 80);
-    container.listen(adminRosterProvider, () => undefined);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    const second = await member("b@savrel.example", { displayName: "Bilal", status: "approved" });
-    local.backend.writeDocument(`roles/${second.uid}`, { admin: true });
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    expect(container.read(adminRosterProvider).value?.members.map(memberLabel)).toEqual(["Bilal", "Zaheer"]);
-  });
-
-  it("fails with the roles-unavailable error without a backend", async () => {
-    const container = new ProviderContainer({ overrides: [overrideWithValue(backendAppProvider, null)] });
-    expect((await settled<AdminRoster>(container, adminRosterProvider)).error).toBeInstanceOf(AdminRolesUnavailable);
-    expect((await settled(container, memberSearchProvider("Zah"))).error).toBeInstanceOf(AdminRolesUnavailable);
-  });
-
-  it("passes a failed roles query on as the backend's error", async () => {
-    local.backend.faults.failNext("watch", "permission-denied");
-    expect((await settled(local.container(), adminRosterProvider)).error).toMatchObject({ code: "permission-denied" });
-  });
-});
 
 describe("changeAdminRole", () => {
   it("grants the role: the claims, the role document and the member's refresh marker change", async () => {
@@ -182,12 +112,6 @@ describe("searchMembers", () => {
   it("finds names that begin with the query exactly, sorted by label", async () => {
     expect((await repository.searchMembers("Ka")).map(memberLabel)).toEqual(["Kaniz", "Kazim Raza"]);
     expect((await repository.searchMembers("Kaz")).map(memberLabel)).toEqual(["Kazim Raza"]);
-  });
-
-  it("serves each query text through its own provider", async () => {
-    const container = local.container();
-    expect((await settled(container, memberSearchProvider("Kaz"))).value?.map(memberLabel)).toEqual(["Kazim Raza"]);
-    expect((await settled(container, memberSearchProvider("Zah"))).value?.map(memberLabel)).toEqual(["Zaheer"]);
   });
 
   it("finds a whole e-mail address typed in capitals, and nobody for a partial one", async () => {

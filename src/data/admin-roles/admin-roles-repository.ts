@@ -3,7 +3,7 @@ import {
   memberSummaryFromUser,
   type AdminRoster,
   type MemberSummary,
-} from "../../admin/roles/member-summary";
+} from "./member-summary";
 import { normalizeSingleLine } from "../../app/text/normalize";
 import type { AuthService } from "../../platform/backend/auth";
 import type { DocumentStore, Query, QuerySnapshot } from "../../platform/backend/documents";

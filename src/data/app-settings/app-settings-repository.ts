@@ -1,4 +1,4 @@
-import { validateAppConfig, validateCalendarConfig, validateDonationConfig } from "../../admin/settings/config-checks";
+import { validateAppConfig, validateCalendarConfig, validateDonationConfig } from "./config-checks";
 import { normalizeSingleLine } from "../../app/text/normalize";
 import type { AuthService } from "../../platform/backend/auth";
 import { BackendError } from "../../platform/backend/backend-error";

@@ -1,3 +1,4 @@
+import { storedMapOf } from "../text/stored-map";
 import { normalizeSingleLine } from "../../app/text/normalize";
 import { settings } from "../../platform/settings";
 import { intOrNull, trimmedOrNull } from "../backend/value-readers";
@@ -5,7 +6,7 @@ import { localizedTextFromMap, type LocalizedText } from "../text/localized-text
 
 /** One settings document as read: its map (empty when missing), whether it exists, and where the answer came from. */
 export interface ConfigDocumentRead {
-  readonly data: Readonly<Record<string, unknown>>;
+  readonly data: unknown;
   readonly exists: boolean;
   readonly fromCache: boolean;
 }
@@ -48,7 +49,7 @@ export const defaultMinSupportedVersion = "0.0.0";
 export const donationQrAssetPath = "assets/images/donation_qr.png";
 
 export function appConfigFromRead(read: ConfigDocumentRead): AppConfig {
-  const { data } = read;
+  const data = storedMapOf(read.data);
   const version = trimmedOrNull(data.minSupportedVersion) ?? defaultMinSupportedVersion;
   return {
     aboutUs: localizedTextFromMap(data.aboutUs),
@@ -62,7 +63,7 @@ export function appConfigFromRead(read: ConfigDocumentRead): AppConfig {
 }
 
 export function donationConfigFromRead(read: ConfigDocumentRead): DonationConfig {
-  const { data } = read;
+  const data = storedMapOf(read.data);
   return {
     upiId: trimmedOrNull(data.upiId) ?? settings.donationUpiId,
     payeeName: trimmedOrNull(data.payeeName) ?? settings.donationPayeeName,
@@ -73,7 +74,7 @@ export function donationConfigFromRead(read: ConfigDocumentRead): DonationConfig
 }
 
 export function calendarConfigFromRead(read: ConfigDocumentRead): CalendarConfig {
-  return { hijriOffsetDays: intOrNull(read.data.hijriOffsetDays) ?? 0, exists: read.exists };
+  return { hijriOffsetDays: intOrNull(storedMapOf(read.data).hijriOffsetDays) ?? 0, exists: read.exists };
 }
 
 /** The UPI id as stored and as checked: one line, lower-cased. */

@@ -1,4 +1,4 @@
-import { isStoredMap } from "../text/stored-map";
+import { storedMapOf } from "../text/stored-map";
 import { intOrNull, timestampToDateTime, trimmedOrNull } from "../backend/value-readers";
 
 /** One applicant as the committee reads them, from users/{uid} and applications/{uid}. */
@@ -19,19 +19,18 @@ export interface ApplicantRecord {
   readonly fromCache: boolean;
 }
 
-type Data = Readonly<Record<string, unknown>>;
-
-
 /**
  * Builds the record: the application's own fields first, then its form, then
  * the user document. The application's status is not read here.
  */
 export function applicantRecordFrom(
-  user: Data,
-  application: Data,
+  storedUser: unknown,
+  storedApplication: unknown,
   options: { readonly isSelf: boolean; readonly fromCache: boolean },
 ): ApplicantRecord {
-  const form = isStoredMap(application.formData) ? application.formData : {};
+  const user = storedMapOf(storedUser);
+  const application = storedMapOf(storedApplication);
+  const form = storedMapOf(application.formData);
   const fromFormOrUser = (field: string) => trimmedOrNull(form[field]) ?? trimmedOrNull(user[field]) ?? "";
   return {
     displayName:

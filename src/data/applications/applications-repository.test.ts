@@ -1,13 +1,8 @@
-import { AdminBackendUnavailable } from "../../admin/applications/admin-backend-unavailable";
-import { pendingApplicationsProvider } from "../../admin/applications/pending-applications";
-import { applicantRecordProvider, approximateAge, pendingApplicationsCountProvider } from "../../admin/applications/applications-data";
 import type { FunctionRequest } from "../../platform/backend/local/local-backend";
 import type { LocalClient } from "../../platform/backend/local/local-client";
-import { Timestamp } from "../../platform/backend/types";
-import { ProviderContainer, overrideWithValue, type AsyncValue, type Provider } from "../../platform/providers";
-import { startLocalBackend, testPassword, type LocalBackendSetup } from "../../test/local-backend";
-import { registerCommitteeFunctions } from "../admin-roles/local-functions";
-import { backendAppProvider, functionsRegion } from "../backend/backend-access";
+import { applicant as submittedApplicant, startCommitteeBackend } from "../../test/committee-backend";
+import type { LocalBackendSetup } from "../../test/local-backend";
+import { functionsRegion } from "../backend/backend-access";
 import { AdminDecisionException } from "./admin-decision-exception";
 import { ApplicationsRepository } from "./applications-repository";
 
@@ -20,27 +15,10 @@ function repositoryOn(client: LocalClient): ApplicationsRepository {
   return new ApplicationsRepository(client.documents, client.functions(functionsRegion), client.auth);
 }
 
-/** An applicant on their own phone, with the documents a submitted registration leaves. */
-async function apply(email: string, displayName: string): Promise<{ uid: string; phone: LocalClient }> {
-  const phone = local.attach();
-  const uid = await local.signUp(email, testPassword, phone);
-  local.backend.writeDocument(`users/${uid}`, { email, displayName, status: "pending", localePref: "ur" });
-  local.backend.writeDocument(`applications/${uid}`, {
-    status: "pending",
-    displayName,
-    formData: { displayName, email, phoneE164: "+919876543210", yearOfBirth: 1990 },
-    locale: "ur",
-    submittedAt: Timestamp.now(),
-  });
-  return { uid, phone };
-}
-
 beforeEach(async () => {
-  local = startLocalBackend();
-  registerCommitteeFunctions(local.backend);
-  adminUid = await local.signInWithClaims("admin@savrel.example", { approved: true, admin: true });
+  ({ local, adminUid } = await startCommitteeBackend({ email: "admin@savrel.example" }));
   repository = repositoryOn(local.client);
-  applicant = await apply("new@savrel.example", "Sakina");
+  applicant = await submittedApplicant(local, "new@savrel.example", "Sakina");
 });
 
 afterEach(() => {
@@ -151,70 +129,5 @@ describe("fetchApplicantRecord", () => {
     local.client.setOnline(true);
     local.backend.faults.failNext("get", "permission-denied");
     await expect(repository.fetchApplicantRecord(applicant.uid)).rejects.toMatchObject({ code: "permission-denied" });
-  });
-});
-
-describe("the applications providers", () => {
-  async function settled<T>(container: ProviderContainer, target: Provider<AsyncValue<T>>): Promise<AsyncValue<T>> {
-    container.listen(target, () => undefined);
-    await vi.waitFor(() => expect(container.read(target).isLoading).toBe(false));
-    return container.read(target);
-  }
-
-  it("counts the pending applications and is not live until invalidated", async () => {
-    await apply("second@savrel.example", "Abid");
-    const container = local.container();
-    expect((await settled(container, pendingApplicationsCountProvider)).value).toBe(2);
-    await repository.submitApplicationDecision(true, null, applicant.uid);
-    expect(container.read(pendingApplicationsCountProvider).value).toBe(2);
-    container.invalidate(pendingApplicationsCountProvider);
-    await vi.waitFor(() => expect(container.read(pendingApplicationsCountProvider).value).toBe(1));
-  });
-
-  it("reads one applicant's record", async () => {
-    const state = await settled(local.container(), applicantRecordProvider(applicant.uid));
-    expect(state.value?.displayName).toBe("Sakina");
-  });
-
-  it("fails with AdminBackendUnavailable without a backend", async () => {
-    const container = new ProviderContainer({ overrides: [overrideWithValue(backendAppProvider, null)] });
-    expect((await settled(container, pendingApplicationsCountProvider)).error).toBeInstanceOf(AdminBackendUnavailable);
-    expect((await settled(container, applicantRecordProvider("u"))).error).toBeInstanceOf(AdminBackendUnavailable);
-    expect(String(new AdminBackendUnavailable())).toBe("AdminBackendUnavailable");
-  });
-});
-
-describe("approximateAge", () => {
-  const now = new Date(2026, 5, 1);
-  it.each([
-    [1990, 36],
-    [2026, 0],
-    [1896, 130],
-    [1895, null],
-    [2027, null],
-    [null, null],
-  ])("born %s gives %s", (year, age) => {
-    expect(approximateAge(year, now)).toBe(age);
-  });
-});
-
-describe("pendingApplicationsProvider", () => {
-  it("lists pending applications oldest first, named by the application or its form", async () => {
-    local.backend.writeDocument("applications/older", {
-      status: "pending",
-      formData: { displayName: " From Form " },
-      submittedAt: Timestamp.fromMillis(1_000),
-    });
-    local.backend.writeDocument("applications/decided", { status: "approved", submittedAt: Timestamp.fromMillis(500) });
-    local.backend.writeDocument("applications/undated", { status: "pending", displayName: "No date" });
-    const container = local.container();
-    container.listen(pendingApplicationsProvider, () => undefined);
-    await vi.waitFor(() => expect(container.read(pendingApplicationsProvider).hasValue).toBe(true));
-    const page = container.read(pendingApplicationsProvider).value;
-    expect(page?.items.map((row) => [row.uid, row.displayName])).toEqual([
-      ["older", "From Form"],
-      [applicant.uid, "Sakina"],
-    ]);
-    expect(page?.fromCache).toBe(false);
   });
 });

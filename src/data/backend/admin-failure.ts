@@ -1,4 +1,4 @@
-import type { ConfigProblem, DraftProblem } from "../../admin/kit/problems";
+import type { ConfigProblem, DraftProblem } from "./problems";
 
 export type AdminFailureKind =
   | "permissionDenied"

@@ -1,5 +1,5 @@
 import { BackendError } from "../../platform/backend/backend-error";
-import type { DraftProblem } from "../../admin/kit/problems";
+import type { DraftProblem } from "./problems";
 import { withLocalBackend } from "../../test/local-backend";
 import { AdminFailure, rejectConfigProblems, rejectDraftProblems } from "./admin-failure";
 import { requireEditorUid } from "./require-editor";

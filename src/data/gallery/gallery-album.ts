@@ -1,4 +1,5 @@
-import type { GalleryStatus } from "../../editors/gallery/gallery-status";
+import { storedMapOf } from "../text/stored-map";
+import type { GalleryStatus } from "./gallery-status";
 import { intOrDefault, textOrEmpty, timestampToDateTime } from "../backend/value-readers";
 import { LocalizedText, localizedTextFromMap } from "../text/localized-text";
 
@@ -37,7 +38,8 @@ export function galleryStatusOf(value: unknown): GalleryStatus {
 }
 
 /** Reads gallery_albums/{id}; never throws, a malformed field reads as its default. */
-export function readGalleryAlbum(id: string, data: Readonly<Record<string, unknown>>): GalleryAlbum {
+export function readGalleryAlbum(id: string, stored: unknown): GalleryAlbum {
+  const data = storedMapOf(stored);
   return {
     id,
     title: localizedTextFromMap(data.title),

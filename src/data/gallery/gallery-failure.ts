@@ -1,4 +1,4 @@
-import type { GalleryProblem } from "../../editors/gallery/gallery-problem";
+import type { GalleryProblem } from "./gallery-problem";
 
 export type GalleryFailureKind =
   | "permissionDenied"

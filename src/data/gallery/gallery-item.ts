@@ -1,4 +1,5 @@
-import { galleryItemKinds, type GalleryItemKind } from "../../member/gallery/gallery-item-kind";
+import { storedMapOf } from "../text/stored-map";
+import { galleryItemKinds, type GalleryItemKind } from "./gallery-item-kind";
 import { intOrDefault, textOrEmpty } from "../backend/value-readers";
 import { localizedTextFromMap, type LocalizedText } from "../text/localized-text";
 
@@ -23,7 +24,8 @@ export function galleryItemKindOf(value: unknown): GalleryItemKind {
 }
 
 /** Reads gallery_albums/{albumId}/items/{id}; never throws. */
-export function readGalleryItem(id: string, data: Readonly<Record<string, unknown>>): GalleryItem {
+export function readGalleryItem(id: string, stored: unknown): GalleryItem {
+  const data = storedMapOf(stored);
   return {
     id,
     kind: galleryItemKindOf(data.type),

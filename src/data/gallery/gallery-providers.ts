@@ -1,6 +1,6 @@
 import { jpegCodecProvider } from "../../platform/device/jpeg/jpeg-codec-provider";
 import { errorStream } from "../../platform/stream";
-import { family, stateProvider, streamProvider, type AsyncValue, type StateProvider } from "../../platform/providers";
+import { stateProvider, streamFamily, streamProvider, type StateProvider } from "../../platform/providers";
 import { bindDatabaseAuthStorage, repositoryProvider } from "../backend/backend-access";
 import { readGalleryAlbum, type GalleryAlbum } from "./gallery-album";
 import { GalleryFailure } from "./gallery-failure";
@@ -69,14 +69,12 @@ export const adminAlbumsProvider = streamProvider<GalleryPage<GalleryAlbum>>(
 );
 
 /** An album's items of every kind by sortOrder, live, at most 120. */
-export const albumItemsProvider = family<string, AsyncValue<GalleryPage<GalleryItem>>>(
-  (ref, albumId) =>
-    // The family keys the value; the stream recipe does the following.
-    streamProvider<GalleryPage<GalleryItem>>((inner) => {
-      const repository = inner.watch(galleryRepositoryProvider);
-      if (!repository) return errorStream(new GalleryFailure("backendUnavailable"));
-      const query = repository.albumItemsRef(albumId).orderBy("sortOrder", "asc").limit(ALBUM_ITEMS_LIMIT);
-      return repository.watchGalleryPage(query, ALBUM_ITEMS_LIMIT, readItemDoc);
-    }).create(ref),
+export const albumItemsProvider = streamFamily<string, GalleryPage<GalleryItem>>(
+  (ref, albumId) => {
+    const repository = ref.watch(galleryRepositoryProvider);
+    if (!repository) return errorStream(new GalleryFailure("backendUnavailable"));
+    const query = repository.albumItemsRef(albumId).orderBy("sortOrder", "asc").limit(ALBUM_ITEMS_LIMIT);
+    return repository.watchGalleryPage(query, ALBUM_ITEMS_LIMIT, readItemDoc);
+  },
   { name: "albumItemsProvider", autoDispose: true },
 );

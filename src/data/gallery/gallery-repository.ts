@@ -5,7 +5,7 @@ import { deleteField, increment, serverTimestamp } from "../../platform/backend/
 import type { JpegCodec } from "../../platform/device/jpeg/jpeg-codec";
 import type { Stream } from "../../platform/stream";
 import { normalizeSingleLine } from "../../app/text/normalize";
-import { validateAlbum } from "../../editors/gallery/validate-album";
+import { validateAlbum } from "./validate-album";
 import { gallery as galleryPaths } from "../photos/storage-paths";
 import { documentFileName, photoFileName, thumbnailFileName } from "../photos/gallery-file-names";
 import { isPhotoPreparationException, PhotoPreparationException } from "../photos/photo-preparation-exception";

@@ -1,8 +1,8 @@
-import type { DraftProblem } from "../../admin/kit/problems";
+import type { DraftProblem } from "../backend/problems";
 import { GeoPoint } from "../../platform/backend/types";
 import { intOrDefault, intOrZero, nonEmptyTextOrNull, textOrEmpty, timestampToUtc, trimmedOrNull } from "../backend/value-readers";
 import { checkLocalizedText, LocalizedText, localizedTextFromMap, longestTextLength } from "../text/localized-text";
-import { isStoredMap, storedEntry } from "../text/stored-map";
+import { storedEntry, storedMapOf } from "../text/stored-map";
 import { readTrilingualText, type TrilingualText } from "../text/trilingual-text";
 import { trimWhiteSpace } from "../../app/text/white-space";
 import {
@@ -187,18 +187,11 @@ export function validateMajlisDraft(draft: MajlisDraft): Set<DraftProblem> {
   return problems;
 }
 
-type StoredMap = Readonly<Record<string, unknown>>;
-const emptyMap: StoredMap = Object.freeze({});
-
-function mapOf(value: unknown): StoredMap {
-  return isStoredMap(value) ? value : emptyMap;
-}
-
 /** The committee's draft of an events document; any malformed field reads as its new-draft default. */
 export function readMajlisDraft(id: string, data: unknown, now: Date = new Date()): MajlisDraft {
-  const doc = mapOf(data);
+  const doc = storedMapOf(data);
   const field = (name: string) => storedEntry(doc, name);
-  const hijri = mapOf(field("hijri"));
+  const hijri = storedMapOf(field("hijri"));
   const startAt = timestampToUtc(field("startAt"));
   const endAt = timestampToUtc(field("endAt"));
   const mapUrl = field("mapUrl");
@@ -263,9 +256,9 @@ function finiteOrNull(value: number): number | null {
 
 /** The members' event of a document; a missing start reads as the epoch, a missing end as start + 2 h. */
 export function readMajlis(id: string, data: unknown): Majlis {
-  const doc = mapOf(data);
+  const doc = storedMapOf(data);
   const field = (name: string) => storedEntry(doc, name);
-  const hijri = mapOf(field("hijri"));
+  const hijri = storedMapOf(field("hijri"));
   const startAt = timestampToUtc(field("startAt")) ?? new Date(0);
   const endAt = timestampToUtc(field("endAt")) ?? new Date(startAt.getTime() + TWO_HOURS_MS);
   const geo = field("geo");

@@ -1,3 +1,4 @@
+import { storedMapOf } from "../text/stored-map";
 import { timestampToDateTime, trimmedOrNull } from "../backend/value-readers";
 
 /** The signed-in member's own users/{uid} document. */
@@ -15,8 +16,8 @@ export interface MemberProfile {
 }
 
 /** Reads users/{uid}; a missing document (undefined data) gives every field none and status "pending". */
-export function readMemberProfile(data: Readonly<Record<string, unknown>> | undefined): MemberProfile {
-  const fields = data ?? {};
+export function readMemberProfile(data: unknown): MemberProfile {
+  const fields = storedMapOf(data);
   const yearOfBirth = fields.yearOfBirth;
   return {
     displayName: trimmedOrNull(fields.displayName),

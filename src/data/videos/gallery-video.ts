@@ -1,3 +1,4 @@
+import { storedMapOf } from "../text/stored-map";
 import { intOrDefault } from "../backend/value-readers";
 import { DEFAULT_ITEM_SORT_ORDER } from "../gallery/gallery-item";
 import { localizedTextFromMap, type LocalizedText } from "../text/localized-text";
@@ -27,21 +28,22 @@ export interface VideoListPage {
 export function readGalleryVideo(
   albumId: string,
   albumItemCount: number,
-  item: { readonly id: string; readonly data: Readonly<Record<string, unknown>> },
+  item: { readonly id: string; readonly data: unknown },
   albumPublished: boolean,
 ): GalleryVideo | null {
-  const url = item.data.url;
+  const data = storedMapOf(item.data);
+  const url = data.url;
   if (typeof url !== "string") return null;
   const videoId = parseYouTubeVideoId(url);
   if (!videoId) return null;
-  const thumb = item.data.thumbUrl;
+  const thumb = data.thumbUrl;
   return {
     albumId,
     itemId: item.id,
     videoId,
-    caption: localizedTextFromMap(item.data.caption),
+    caption: localizedTextFromMap(data.caption),
     thumbUrl: typeof thumb === "string" && thumb.startsWith("https://") ? thumb : youTubeThumbnailUrl(videoId),
-    sortOrder: intOrDefault(item.data.sortOrder, DEFAULT_ITEM_SORT_ORDER),
+    sortOrder: intOrDefault(data.sortOrder, DEFAULT_ITEM_SORT_ORDER),
     albumPublished,
     albumItemCount,
   };

@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { Timestamp } from "../../platform/backend/types";
 import { overrideWithValue, ProviderContainer, type AsyncValue } from "../../platform/providers";
-import { newVideoDraft, videoDraftFromVideo, type VideoDraft } from "../../editors/videos/video-draft";
+import { newVideoDraft, videoDraftFromVideo, type VideoDraft } from "./video-draft";
 import { AdminFailure } from "../backend/admin-failure";
 import { backendAppProvider, bindDatabaseAndAuth } from "../backend/backend-access";
 import { withLocalBackend } from "../../test/local-backend";

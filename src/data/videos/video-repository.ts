@@ -3,7 +3,7 @@ import { isBackendError } from "../../platform/backend/backend-error";
 import type { CollectionRef, DocumentStore } from "../../platform/backend/documents";
 import { increment, serverTimestamp, type DocumentData } from "../../platform/backend/types";
 import { futureProvider } from "../../platform/providers";
-import { parsedVideoId, validateVideoTitle, type VideoDraft } from "../../editors/videos/video-draft";
+import { parsedVideoId, validateVideoTitle, type VideoDraft } from "./video-draft";
 import { AdminFailure, rejectDraftProblems, type AdminFailureKind } from "../backend/admin-failure";
 import { bindDatabaseAndAuth, repositoryProvider, type DatabaseAndAuth } from "../backend/backend-access";
 import { requireEditorUid } from "../backend/require-editor";

@@ -52,6 +52,16 @@ describe("parseYouTubeVideoId", () => {
   });
 });
 
+describe("parseYouTubeVideoId on long hostile texts", () => {
+  it.each([
+    ["an id inside long runs of spaces", `${" ".repeat(100_000)}${ID}${"\u00a0".repeat(100_000)}`, ID],
+    ["spaces inside a link", `https://youtu.be/${ID}${" ".repeat(100_000)}x`, null],
+    ["lone surrogates", "\ud800".repeat(100_000), null],
+  ])("%s", (_case, text, expected) => {
+    expect(parseYouTubeVideoId(text)).toBe(expected);
+  });
+});
+
 describe("youTubeThumbnailUrl", () => {
   it("points at the large thumbnail over https", () => {
     expect(youTubeThumbnailUrl(ID)).toMatch(new RegExp(`^https://[a-z.]+/vi/${ID}/hqdefault\\.jpg$`));

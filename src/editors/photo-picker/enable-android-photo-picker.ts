@@ -1,5 +1,4 @@
 import type { ImagePicker } from "../../platform/device/image-picker/image-picker";
-import { deviceImagePicker } from "../../platform/device/image-picker/image-picker-provider";
 
 let enabled = false;
 
@@ -7,7 +6,7 @@ let enabled = false;
  * Switches the Android picker to the system photo picker, once per process;
  * later calls do nothing. Never fails.
  */
-export function enableAndroidPhotoPickerOnce(picker: ImagePicker = deviceImagePicker()): void {
+export function enableAndroidPhotoPickerOnce(picker: ImagePicker): void {
   if (enabled) return;
   enabled = true;
   try {

@@ -24,7 +24,7 @@ describe("navigator stack", () => {
     const c = nav.replace(page("c"));
     await expect(b).resolves.toBeUndefined();
     expect(names(nav)).toEqual(["home:idle", "a:idle", "c:idle"]);
-    nav.resetTo(page("only"));
+    void nav.resetTo(page("only"));
     await expect(a).resolves.toBeUndefined();
     await expect(c).resolves.toBeUndefined();
     expect(names(nav)).toEqual(["only:idle"]);
@@ -84,7 +84,7 @@ describe("phases", () => {
     const nav = createNavigator(page("a", { exitMs: 100 }));
     void nav.push(page("b", { exitMs: 100 }));
     void nav.push(page("c", { exitMs: 100 }));
-    nav.resetTo(page("home"));
+    void nav.resetTo(page("home"));
     expect(names(nav)).toEqual(["c:exiting", "home:idle"]);
     vi.advanceTimersByTime(100);
     expect(names(nav)).toEqual(["home:idle"]);
@@ -223,7 +223,7 @@ describe("browser history", () => {
     const nav = createNavigator(page("splash"), { history });
     void nav.push(page("sign-in"));
     expect(history.markers).toBe(1);
-    nav.resetTo(page("home"));
+    void nav.resetTo(page("home"));
     await flush();
     expect(history.markers).toBe(0);
     expect(nav.entries).toHaveLength(1);
@@ -245,5 +245,129 @@ describe("browser history", () => {
     createNavigator(page("home"), { history });
     await flush();
     expect(history.markers).toBe(0);
+  });
+});
+
+describe("route keys and stack queries", () => {
+  const keyed = (key: string, extra: Partial<Route> = {}) => page(key, { key, ...extra });
+
+  it("isOpen and find see open entries only, the topmost first; a test of the entry works as well as a key", () => {
+    const nav = createNavigator(keyed("home"));
+    void nav.push(keyed("list"));
+    void nav.push(keyed("detail"));
+    void nav.push(keyed("list"));
+    expect(nav.isOpen("detail")).toBe(true);
+    expect(nav.find("list")?.id).toBe(nav.entries[3]!.id);
+    expect(nav.find((entry) => entry.id === nav.entries[2]!.id)?.route.key).toBe("detail");
+    nav.pop();
+    nav.pop();
+    expect(nav.isOpen("detail")).toBe(false);
+    expect(nav.find("list")?.id).toBe(nav.entries[1]!.id);
+    expect(nav.isOpen("nowhere")).toBe(false);
+  });
+
+  it.each([
+    ["popUntil closes what lies above the match", (nav: Navigator) => nav.popUntil("a"), true, ["home", "a"]],
+    ["popUntil without a match changes nothing", (nav: Navigator) => nav.popUntil("nowhere"), false, ["home", "a", "b", "c"]],
+    ["replaceBelow swaps the entry under the top", (nav: Navigator) => nav.replaceBelow(keyed("x")), true, ["home", "a", "x", "c"]],
+    ["resetTo leaves the one route", (nav: Navigator) => nav.resetTo(keyed("x")), true, ["x"]],
+    ["replace swaps the top", (nav: Navigator) => (void nav.replace(keyed("x")), Promise.resolve(true)), true, ["home", "a", "b", "x"]],
+  ])("%s", async (_label, act, answer, after) => {
+    const nav = createNavigator(keyed("home"));
+    for (const key of ["a", "b", "c"]) void nav.push(keyed(key));
+    await expect(act(nav)).resolves.toBe(answer);
+    expect(nav.entries.map((e) => e.route.key)).toEqual(after);
+  });
+});
+
+describe("operations that close pages ask their guards", () => {
+  const keyed = (key: string) => page(key, { key });
+  const cases: [string, (nav: Navigator, discard: boolean) => Promise<unknown>][] = [
+    ["resetTo", (nav, discard) => nav.resetTo(keyed("x"), { discard })],
+    ["replace", (nav, discard) => (void nav.replace(keyed("x"), { discard }), flush())],
+    ["popUntil", (nav, discard) => nav.popUntil("home", { discard })],
+  ];
+
+  it.each(cases)("%s keeps an editor whose guard refuses, and changes nothing", async (_name, act) => {
+    const nav = createNavigator(keyed("home"));
+    void nav.push(keyed("editor"));
+    const guard = vi.fn(() => Promise.resolve(false));
+    nav.addBackGuard(nav.entries[1]!.id, guard);
+    await act(nav, false);
+    await flush();
+    expect(guard).toHaveBeenCalledTimes(1);
+    expect(nav.entries.map((e) => e.route.key)).toEqual(["home", "editor"]);
+  });
+
+  it.each(cases)("%s with discard closes the editor without asking", async (_name, act) => {
+    const nav = createNavigator(keyed("home"));
+    void nav.push(keyed("editor"));
+    const guard = vi.fn(() => false);
+    nav.addBackGuard(nav.entries[1]!.id, guard);
+    await act(nav, true);
+    await flush();
+    expect(guard).not.toHaveBeenCalled();
+    expect(nav.isOpen("editor")).toBe(false);
+  });
+
+  it("resetTo asks every page it closes, the top first, and stops at the first refusal", async () => {
+    const nav = createNavigator(keyed("home"));
+    void nav.push(keyed("a"));
+    void nav.push(keyed("b"));
+    const asked: string[] = [];
+    nav.addBackGuard(nav.entries[1]!.id, () => (asked.push("a"), false));
+    nav.addBackGuard(nav.entries[2]!.id, () => (asked.push("b"), true));
+    await expect(nav.resetTo(keyed("x"))).resolves.toBe(false);
+    expect(asked).toEqual(["b", "a"]);
+    expect(nav.entries.map((e) => e.route.key)).toEqual(["home", "a", "b"]);
+  });
+
+  it("a guard that allows lets resetTo finish; replace then resolves with the new entry's result", async () => {
+    const nav = createNavigator(keyed("home"));
+    void nav.push(keyed("editor"));
+    nav.addBackGuard(nav.entries[1]!.id, () => Promise.resolve(true));
+    const replaced = nav.replace<string>({ key: "next", build: () => "next" });
+    await flush();
+    expect(nav.entries.map((e) => e.route.key)).toEqual(["home", "next"]);
+    nav.pop("done");
+    await expect(replaced).resolves.toBe("done");
+  });
+});
+
+describe("sheets and dialogs belong to the entry that opened them", () => {
+  it("closing a page closes the sheet it opened, even when the page closes itself from below", async () => {
+    const nav = createNavigator(page("home"));
+    void nav.push(page("page"));
+    const sheet = nav.push(page("sheet", { kind: "sheet" }));
+    const dialog = nav.push(page("dialog", { kind: "dialog" }));
+    expect(nav.entries[2]!.ownerId).toBe(nav.entries[1]!.id);
+    expect(nav.entries[3]!.ownerId).toBe(nav.entries[2]!.id);
+    nav.popEntry(nav.entries[1]!.id);
+    await expect(sheet).resolves.toBeUndefined();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(["home:idle"]);
+  });
+
+  it("a sheet given another owner outlives the top page", () => {
+    const nav = createNavigator(page("home"));
+    void nav.push(page("page"));
+    void nav.push(page("sheet", { kind: "sheet" }), { ownerId: nav.entries[0]!.id });
+    nav.popEntry(nav.entries[1]!.id);
+    expect(names(nav)).toEqual(["home:idle", "sheet:idle"]);
+  });
+});
+
+describe("confirm dialog", () => {
+  it.each([
+    ["pops with true", (nav: Navigator) => nav.pop(true), true],
+    ["pops with false", (nav: Navigator) => nav.pop(false), false],
+    ["is closed by Back", (nav: Navigator) => void nav.back(), false],
+    ["is closed without an answer (the barrier)", (nav: Navigator) => nav.pop(), false],
+  ])("answers %s", async (_label, close, answer) => {
+    const nav = createNavigator(page("home"));
+    const asked = nav.confirm({ build: () => "sure?" });
+    expect(nav.entries[1]!.route.kind).toBe("dialog");
+    close(nav);
+    await expect(asked).resolves.toBe(answer);
   });
 });

@@ -1,6 +1,6 @@
 import type { HardwareBackButton } from "../device/hardware-back/hardware-back";
 import type { BrowserHistory } from "./browser-history";
-import type { BackGuard, Navigator, NavigatorEntry, Route, RoutePhase } from "./route";
+import type { BackGuard, EntryMatch, LeaveOptions, Navigator, NavigatorEntry, PushOptions, Route, RoutePhase } from "./route";
 
 export interface NavigatorOptions {
   /** Android's back button: back() on every press, leaving the app when nothing was popped. */
@@ -14,6 +14,7 @@ interface Slot {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly route: Route<any>;
   phase: RoutePhase;
+  readonly ownerId: number | undefined;
   snapshot: NavigatorEntry;
   readonly resolve: (result: unknown) => void;
   readonly guards: Set<BackGuard>;
@@ -49,9 +50,12 @@ export function createNavigator(initial: Route, options: NavigatorOptions = {}):
     for (const listener of [...listeners]) listener();
   };
 
+  const snapshotOf = (slot: Pick<Slot, "id" | "route" | "phase" | "ownerId">): NavigatorEntry =>
+    slot.ownerId === undefined ? { id: slot.id, route: slot.route, phase: slot.phase } : { id: slot.id, route: slot.route, phase: slot.phase, ownerId: slot.ownerId };
+
   const setPhase = (slot: Slot, phase: RoutePhase) => {
     slot.phase = phase;
-    slot.snapshot = { id: slot.id, route: slot.route, phase };
+    slot.snapshot = snapshotOf(slot);
   };
 
   const remove = (slot: Slot) => {
@@ -59,7 +63,7 @@ export function createNavigator(initial: Route, options: NavigatorOptions = {}):
     slots = slots.filter((s) => s !== slot);
   };
 
-  function open<R>(route: Route<R>): { slot: Slot; result: Promise<R | undefined> } {
+  function open<R>(route: Route<R>, options: PushOptions = {}): { slot: Slot; result: Promise<R | undefined> } {
     let resolve!: (result: unknown) => void;
     const result = new Promise<R | undefined>((r) => {
       resolve = r as (result: unknown) => void;
@@ -68,11 +72,14 @@ export function createNavigator(initial: Route, options: NavigatorOptions = {}):
     const phase: RoutePhase = enterMs > 0 ? "entering" : "idle";
     const id = nextId;
     nextId += 1;
+    const isPage = (route.kind ?? "page") === "page";
+    const ownerId = isPage ? undefined : (options.ownerId ?? topSlot()?.id);
     const slot: Slot = {
       id,
       route,
       phase,
-      snapshot: { id, route, phase },
+      ownerId,
+      snapshot: snapshotOf({ id, route, phase, ownerId }),
       resolve,
       guards: new Set(),
       timer: undefined,
@@ -90,9 +97,10 @@ export function createNavigator(initial: Route, options: NavigatorOptions = {}):
     return { slot, result };
   }
 
-  /** Takes the slot out of the open set; returns without emitting. */
+  /** Takes the slot, and the sheets and dialogs it owns, out of the open set; returns without emitting. */
   const close = (slot: Slot, result: unknown, animate: boolean) => {
     if (!isOpen(slot)) return;
+    for (const owned of slots) if (owned.ownerId === slot.id) close(owned, undefined, animate);
     if (slot.timer !== undefined) clearTimeout(slot.timer);
     slot.timer = undefined;
     slot.guards.clear();
@@ -130,24 +138,107 @@ export function createNavigator(initial: Route, options: NavigatorOptions = {}):
     return true;
   };
 
+  const matcher = (match: EntryMatch) => (slot: Slot) =>
+    typeof match === "string" ? slot.route.key === match : match(slot.snapshot);
+
+  const topmostMatch = (match: EntryMatch): Slot | undefined => {
+    const open = openSlots();
+    const test = matcher(match);
+    for (let i = open.length - 1; i >= 0; i -= 1) if (test(open[i]!)) return open[i];
+    return undefined;
+  };
+
+  /**
+   * Asks the guards of every slot that would close (top first) unless the
+   * caller discards; then runs `change` if they all still stand open. Without
+   * guards to ask the change runs synchronously.
+   */
+  const leave = <T>(closing: readonly Slot[], options: LeaveOptions, change: () => T, refused: T): T | Promise<T> => {
+    const asked = options.discard ? [] : closing.filter((slot) => slot.guards.size > 0);
+    if (asked.length === 0) return change();
+    return (async () => {
+      for (const slot of [...asked].reverse()) if (!(await askGuards(slot))) return refused;
+      if (closing.some((slot) => !isOpen(slot))) return refused; // the stack moved while asking
+      return change();
+    })();
+  };
+
+  /** `leave` for the operations that answer whether they went through. */
+  const leaveThen = (closing: readonly Slot[], options: LeaveOptions, change: () => void): Promise<boolean> =>
+    Promise.resolve(
+      leave(
+        closing,
+        options,
+        () => {
+          change();
+          emit();
+          return true;
+        },
+        false,
+      ),
+    );
+
+  /** Closes the slots, animating only the one that was on top. */
+  const closeAll = (closing: readonly Slot[]) => {
+    const previousTop = topSlot();
+    for (const slot of [...closing].reverse()) close(slot, undefined, slot === previousTop);
+  };
+
+  /** The slot with every sheet and dialog it owns, transitively. */
+  const withOwned = (slot: Slot): Slot[] => [slot, ...slots.filter((s) => s.ownerId === slot.id && isOpen(s)).flatMap(withOwned)];
+
   const navigator: Navigator = {
-    push<R>(route: Route<R>) {
-      const { result } = open(route);
+    push<R>(route: Route<R>, options?: PushOptions) {
+      const { result } = open(route, options);
       emit();
       return result;
     },
-    replace<R>(route: Route<R>) {
+    replace<R>(route: Route<R>, options: LeaveOptions = {}) {
       const previous = topSlot();
-      const { result } = open(route);
-      if (previous) close(previous, undefined, true);
-      emit();
-      return result;
+      const change = () => {
+        const { result } = open(route);
+        if (previous) close(previous, undefined, true);
+        emit();
+        return result;
+      };
+      return Promise.resolve(leave(previous ? [previous] : [], options, change, Promise.resolve(undefined)));
     },
-    resetTo(route: Route) {
-      const previousTop = topSlot();
-      for (const slot of openSlots()) close(slot, undefined, slot === previousTop);
-      open(route);
-      emit();
+    replaceBelow(route: Route, options: LeaveOptions = {}) {
+      const openNow = openSlots();
+      const top = openNow.at(-1);
+      const below = top ? openNow.filter((s) => s !== top && !withOwned(s).includes(top)).at(-1) : undefined;
+      if (!top || !below) return Promise.resolve(false);
+      return leaveThen(withOwned(below), options, () => {
+        const { slot } = open(route);
+        // The new entry takes the old one's place in the stack.
+        slots = slots.filter((s) => s !== slot);
+        const at = slots.indexOf(below);
+        slots = [...slots.slice(0, at + 1), slot, ...slots.slice(at + 1)];
+        close(below, undefined, false);
+      });
+    },
+    resetTo(route: Route, options: LeaveOptions = {}) {
+      return leaveThen(openSlots(), options, () => {
+        closeAll(openSlots());
+        open(route);
+      });
+    },
+    popUntil(match: EntryMatch, options: LeaveOptions = {}) {
+      const target = topmostMatch(match);
+      if (!target) return Promise.resolve(false);
+      const openNow = openSlots();
+      const closing = openNow.slice(openNow.indexOf(target) + 1);
+      return leaveThen(closing, options, () => closeAll(closing));
+    },
+    isOpen(match: EntryMatch) {
+      return topmostMatch(match) !== undefined;
+    },
+    find(match: EntryMatch) {
+      return topmostMatch(match)?.snapshot;
+    },
+    async confirm(route: Route<boolean>) {
+      const answer = await navigator.push<boolean>({ ...route, kind: "dialog" });
+      return answer === true;
     },
     pop(result?: unknown) {
       popSlot(topSlot(), result);

@@ -1,6 +1,22 @@
 import { Subject } from "../stream";
 import type { AsyncValue } from "./async-value";
-import { family, futureProvider, overrideWithValue, provider, ProviderContainer, stateProvider, streamProvider } from "./container";
+import {
+  DisposedRefError,
+  family,
+  futureFamily,
+  futureProvider,
+  overrideFamilyWith,
+  overrideWith,
+  overrideWithValue,
+  provider,
+  ProviderContainer,
+  ProviderCycleError,
+  type Ref,
+  select,
+  stateProvider,
+  streamFamily,
+  streamProvider,
+} from "./container";
 
 const microtasks = () => new Promise<void>((r) => setTimeout(r, 0));
 
@@ -272,5 +288,279 @@ describe("async values", () => {
     resolvers[0]!("old");
     await microtasks();
     expect(container.read(slow).value).toBe("new");
+  });
+});
+
+describe("a change reaches each dependent once, consistently", () => {
+  it("a diamond is re-created once per change and its listener sees only the consistent value", () => {
+    const a = stateProvider(() => 1);
+    const b = provider<number>((ref) => ref.watch(a) * 1);
+    const c = provider<number>((ref) => ref.watch(a) * 10);
+    const builds: string[] = [];
+    const d = provider<string>((ref) => {
+      const text = `${ref.watch(b)}/${ref.watch(c)}`;
+      builds.push(text);
+      return text;
+    });
+    const container = new ProviderContainer();
+    const seen: string[] = [];
+    container.listen(d, (_previous, next) => seen.push(next));
+    container.set(a, 2);
+    expect(seen).toEqual(["2/20"]);
+    expect(builds).toEqual(["1/10", "2/20"]);
+  });
+
+  it("a dependent is not re-created when what it watches re-computes to the same value", () => {
+    const n = stateProvider(() => 2);
+    const isEven = provider((ref) => ref.watch(n) % 2 === 0);
+    const label = vi.fn((ref: Ref<string>) => (ref.watch(isEven) ? "even" : "odd"));
+    const container = new ProviderContainer();
+    container.listen(provider(label), () => undefined);
+    container.set(n, 4);
+    container.set(n, 5);
+    expect(label.mock.results.map((r) => r.value as string)).toEqual(["even", "odd"]);
+  });
+
+  it("a dependent nobody observes is not re-created until it is read", () => {
+    const n = stateProvider(() => 1);
+    const create = vi.fn((ref: Ref<number>) => ref.watch(n) + 1);
+    const next = provider(create);
+    const container = new ProviderContainer();
+    container.read(next);
+    container.set(n, 2);
+    container.set(n, 3);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(container.read(next)).toBe(4);
+    expect(create).toHaveBeenCalledTimes(2);
+  });
+
+  it("a listener's own change is delivered after the current one, in order", () => {
+    const a = stateProvider(() => 0);
+    const container = new ProviderContainer();
+    const seen: number[] = [];
+    container.listen(a, (_p, next) => {
+      if (next === 1) container.set(a, 2);
+    });
+    container.listen(a, (_p, next) => seen.push(next));
+    container.set(a, 1);
+    expect(seen).toEqual([1, 2]);
+  });
+});
+
+describe("failures stay with the provider that failed", () => {
+  it("a dependent that throws while being re-created neither escapes set() nor silences the source's listeners", () => {
+    const a = stateProvider(() => 0);
+    const picky = provider((ref) => {
+      if (ref.watch(a) === 1) throw new Error("no ones");
+      return ref.watch(a);
+    });
+    const container = new ProviderContainer();
+    const heard = vi.fn();
+    const pickyErrors = vi.fn();
+    container.listen(picky, () => undefined, { onError: pickyErrors });
+    container.listen(a, heard);
+    expect(() => container.set(a, 1)).not.toThrow();
+    expect(heard).toHaveBeenCalledWith(0, 1);
+    expect(pickyErrors).toHaveBeenCalledWith(new Error("no ones"));
+    expect(() => container.read(picky)).toThrow("no ones");
+    container.set(a, 2);
+    expect(container.read(picky)).toBe(2);
+  });
+
+  it("a listener that throws is reported and every later listener still hears the change", () => {
+    const reportError = vi.fn();
+    const a = stateProvider(() => 0);
+    const container = new ProviderContainer({ reportError });
+    const later = vi.fn();
+    container.listen(a, () => {
+      throw new Error("listener broke");
+    });
+    container.listen(a, later);
+    expect(() => container.set(a, 1)).not.toThrow();
+    expect(later).toHaveBeenCalledWith(0, 1);
+    expect(reportError).toHaveBeenCalledWith(new Error("listener broke"), expect.stringContaining("listener"));
+  });
+
+  it("listen on a recipe that throws returns a remover, and removing it lets an auto-dispose provider go", async () => {
+    const broken = provider<number>(
+      () => {
+        throw new Error("cannot make it");
+      },
+      { autoDispose: true },
+    );
+    const container = new ProviderContainer();
+    const onError = vi.fn();
+    const stop = container.listen(broken, () => undefined, { fireImmediately: true, onError });
+    expect(onError).toHaveBeenCalledWith(new Error("cannot make it"));
+    stop();
+    await microtasks();
+    expect(container.exists(broken)).toBe(false);
+  });
+
+  it.each([
+    ["future", () => futureProvider<number>(() => { throw new Error("sync failure"); })],
+    ["stream", () => streamProvider<number>(() => { throw new Error("sync failure"); })],
+  ])("a %s recipe that throws at once reads as AsyncValue.error", (_kind, make) => {
+    const container = new ProviderContainer();
+    expect(container.read(make())).toMatchObject({ isLoading: false, hasError: true, error: new Error("sync failure") });
+  });
+
+  it("a watch cycle is a named error, not a stack overflow", () => {
+    const providers: { first?: ReturnType<typeof provider<number>> } = {};
+    const second = provider((ref): number => ref.watch(providers.first!) + 1, { name: "second" });
+    providers.first = provider((ref) => ref.watch(second) + 1, { name: "first" });
+    const container = new ProviderContainer();
+    let caught: unknown;
+    try {
+      container.read(providers.first);
+    } catch (error) {
+      caught = error;
+    }
+    expect(caught).toBeInstanceOf(ProviderCycleError);
+    expect((caught as ProviderCycleError).chain).toEqual(["first", "second", "first"]);
+  });
+});
+
+describe("a discarded ref refuses use", () => {
+  it("onDispose, listen, watch and read after an await in a disposed future throw a clear error", async () => {
+    const source = stateProvider(() => 0);
+    let gate!: () => void;
+    const uses: Record<string, (ref: Ref<AsyncValue<number>>) => unknown> = {
+      onDispose: (ref) => ref.onDispose(() => undefined),
+      listen: (ref) => ref.listen(source, () => undefined),
+      watch: (ref) => ref.watch(source),
+      read: (ref) => ref.read(source),
+    };
+    const errors: unknown[] = [];
+    const slow = futureProvider<number>(
+      async (ref) => {
+        await new Promise<void>((r) => (gate = r));
+        for (const touch of Object.values(uses)) {
+          try {
+            touch(ref);
+          } catch (error) {
+            errors.push(error);
+          }
+        }
+        return 1;
+      },
+      { name: "slow", autoDispose: true },
+    );
+    const container = new ProviderContainer();
+    container.listen(slow, () => undefined)();
+    await microtasks();
+    expect(container.exists(slow)).toBe(false);
+    gate();
+    await microtasks();
+    expect(errors).toHaveLength(4);
+    for (const error of errors) expect(error).toBeInstanceOf(DisposedRefError);
+    expect(String(errors[0])).toContain("slow: ref.onDispose called after this value was discarded");
+    // The refused listen left nothing that keeps the source alive or calls back.
+    const sourceListener = vi.fn();
+    container.listen(source, sourceListener);
+    container.set(source, 1);
+    expect(sourceListener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("families", () => {
+  it.each([
+    ["a string and a number", "1", 1, false],
+    ["records with fields in another order", { a: 1, b: 2 }, { b: 2, a: 1 }, true],
+    ["a field set to undefined and a missing field", { a: 1, b: undefined }, { a: 1 }, true],
+    ["nested arrays by their items", [1, ["x"]], [1, ["x"]], true],
+    ["true and the text true", true, "true", false],
+    ["null and undefined", null, undefined, false],
+  ])("keys compare by value: %s", (_case, one, other, same) => {
+    const f = family((_ref, key: unknown) => key);
+    expect(f(one) === f(other)).toBe(same);
+  });
+
+  it("refuses a key it cannot compare by value", () => {
+    const f = family((_ref, key: unknown) => key);
+    expect(() => f(new Map())).toThrow(TypeError);
+  });
+
+  it("an auto-dispose family forgets a member once it is disposed; a lasting family keeps it", async () => {
+    const temporary = family((_ref, id: string) => id, { autoDispose: true });
+    const lasting = family((_ref, id: string) => id);
+    const container = new ProviderContainer();
+    const stops = ["a", "b"].flatMap((id) => [container.listen(temporary(id), () => undefined), container.listen(lasting(id), () => undefined)]);
+    expect(temporary.memberCount).toBe(2);
+    for (const stop of stops) stop();
+    await microtasks();
+    expect(temporary.memberCount).toBe(0);
+    expect(lasting.memberCount).toBe(2);
+  });
+
+  it("stream and future families make one live value per key", async () => {
+    const subjects = new Map<string, Subject<string>>();
+    const live = streamFamily((_ref, id: string) => {
+      const subject = new Subject<string>();
+      subjects.set(id, subject);
+      return subject;
+    });
+    const doubled = futureFamily(async (_ref, n: number) => n * 2);
+    const container = new ProviderContainer();
+    container.listen(live("a"), () => undefined);
+    container.listen(live("b"), () => undefined);
+    subjects.get("a")!.next("A");
+    expect(container.read(live("a")).value).toBe("A");
+    expect(container.read(live("b")).isLoading).toBe(true);
+    container.listen(doubled(21), () => undefined);
+    await microtasks();
+    expect(container.read(doubled(21)).value).toBe(42);
+  });
+
+  it("invalidating a family re-creates each of its members and nothing else", () => {
+    let round = 0;
+    const item = family((_ref, id: string) => `${id}${round}`);
+    const other = provider(() => round);
+    const container = new ProviderContainer();
+    container.read(item("a"));
+    container.read(item("b"));
+    container.read(other);
+    round = 1;
+    container.invalidate(item);
+    expect([container.read(item("a")), container.read(item("b")), container.read(other)]).toEqual(["a1", "b1", 0]);
+  });
+});
+
+describe("overrides, invalidate and refresh from a ref, select", () => {
+  it("an override with a recipe replaces the recipe, also per family member", () => {
+    const base = stateProvider(() => 1);
+    const shown = provider(() => "real");
+    const item = family((_ref, id: string) => `real ${id}`);
+    const container = new ProviderContainer({
+      overrides: [overrideWith(shown, (ref) => `fake ${ref.watch(base)}`), overrideFamilyWith(item, (_ref, id) => `fake ${id}`)],
+    });
+    expect(container.read(shown)).toBe("fake 1");
+    container.set(base, 2);
+    expect(container.read(shown)).toBe("fake 2");
+    expect(container.read(item("x"))).toBe("fake x");
+  });
+
+  it("ref.invalidate and ref.refresh re-create another provider", () => {
+    let n = 0;
+    const counter = provider(() => (n += 1));
+    const container = new ProviderContainer();
+    const refreshing = provider<{ refresh: () => number; invalidate: () => void }>((ref) => ({ refresh: () => ref.refresh(counter), invalidate: () => ref.invalidate(counter) }));
+    const actions = container.read(refreshing);
+    expect(container.read(counter)).toBe(1);
+    expect(actions.refresh()).toBe(2);
+    actions.invalidate();
+    expect(container.read(counter)).toBe(3);
+  });
+
+  it("a selection tells its listeners only when the picked field changes", () => {
+    const profile = stateProvider(() => ({ name: "Ali", visits: 1 }));
+    const pickName = (p: { name: string }) => p.name;
+    const container = new ProviderContainer();
+    const names: string[] = [];
+    expect(select(profile, pickName)).toBe(select(profile, pickName));
+    container.listen(select(profile, pickName), (_p, next) => names.push(next));
+    container.update(profile, (p) => ({ ...p, visits: 2 }));
+    container.update(profile, (p) => ({ ...p, name: "Sara" }));
+    expect(names).toEqual(["Sara"]);
   });
 });

@@ -1,3 +1,3 @@
 export * from "./async-value";
 export * from "./container";
-export { ProviderScope, useContainer, useListen, useWatch } from "./react";
+export { ProviderScope, useContainer, useListen, useSelect, useWatch } from "./react";

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { createRoot } from "react-dom/client";
 import { futureProvider, ProviderContainer, stateProvider, type Provider } from "./container";
-import { ProviderScope, useListen, useWatch } from "./react";
+import { ProviderScope, useListen, useSelect, useWatch } from "./react";
 
 function Show<T>(props: { of: Provider<T> }) {
   const value = useWatch(props.of);
@@ -26,6 +26,26 @@ describe("React binding", () => {
     act(() => container.set(count, 2));
     expect(screen.getByText("2")).toBeInTheDocument();
     expect(heard).toEqual([[1, 2]]);
+  });
+
+  it("useSelect re-renders only when the picked field changes", () => {
+    const profile = stateProvider(() => ({ name: "Ali", visits: 1 }));
+    const container = new ProviderContainer();
+    const renders = vi.fn();
+    function Name() {
+      const name = useSelect(profile, (p) => p.name);
+      renders(name);
+      return <p>{name}</p>;
+    }
+    render(
+      <ProviderScope container={container}>
+        <Name />
+      </ProviderScope>,
+    );
+    act(() => container.update(profile, (p) => ({ ...p, visits: 2 })));
+    act(() => container.update(profile, (p) => ({ ...p, name: "Sara" })));
+    expect(screen.getByText("Sara")).toBeInTheDocument();
+    expect(renders.mock.calls.map(([name]) => name as string)).toEqual(["Ali", "Sara"]);
   });
 
   it("an auto-dispose future watched from its first render is computed once, and disposed after unmount", async () => {

@@ -35,15 +35,25 @@ function holdWhileRendering<T>(container: ProviderContainer, target: Provider<T>
   return release;
 }
 
-/** Reads a provider and re-renders when its value changes. */
+const whole = <T,>(value: T): T => value;
+
+/** Reads a provider and re-renders when its value changes (or its recipe fails: the read rethrows). */
 export function useWatch<T>(target: Provider<T>): T {
+  return useSelect(target, whole<T>);
+}
+
+/**
+ * Reads one field of a provider and re-renders only when that field changes.
+ * `pick` must return the same value for the same state (a field, not a new object).
+ */
+export function useSelect<T, U>(target: Provider<T>, pick: (value: T) => U): U {
   const container = useContainer();
   const releaseHold = useMemo(() => holdWhileRendering(container, target), [container, target]);
   const subscribe = useCallback(
-    (onStoreChange: () => void) => container.listen(target, () => onStoreChange()),
+    (onStoreChange: () => void) => container.listen(target, () => onStoreChange(), { onError: () => onStoreChange() }),
     [container, target],
   );
-  const snapshot = useCallback(() => container.read(target), [container, target]);
+  const snapshot = () => pick(container.read(target));
   const value = useSyncExternalStore(subscribe, snapshot, snapshot);
   // Runs after the store's own subscribing effect (effects run in hook order).
   useEffect(() => releaseHold(), [releaseHold]);

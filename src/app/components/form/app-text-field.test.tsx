@@ -77,6 +77,8 @@ describe("input formatters", () => {
     ["abcdef", "abcd", "abcd"],
     ["abcdef", "abc", "abcd"],
     ["ab", "abcdef", "ab"],
+    ["abc\u{1F600}", "abc", "abc"],
+    ["a\u{1F600}\u{1F600}", "a", "a\u{1F600}"],
   ])("lengthLimit(4) of %s after %s is %s", (next, previous, expected) => {
     expect(lengthLimit(4)(next, previous)).toBe(expected);
   });

@@ -5,11 +5,12 @@ import { MotionSettingsProvider, type DeviceTier } from "../../motion/motion-set
 export interface MotionOptions {
   readonly tier?: DeviceTier;
   readonly reduceMotion?: boolean;
+  readonly highContrast?: boolean;
 }
 
 /** Renders a view under the given motion settings (tier b, motion on unless given). */
 export function renderWithMotion(ui: ReactNode, options: MotionOptions = {}): RenderResult {
-  const value = { tier: options.tier ?? "b", reduceMotion: options.reduceMotion ?? false };
+  const value = { tier: options.tier ?? "b", reduceMotion: options.reduceMotion ?? false, highContrast: options.highContrast ?? false };
   const result = render(<MotionSettingsProvider value={value}>{ui}</MotionSettingsProvider>);
   return {
     ...result,

@@ -1,8 +1,3 @@
-import { provider } from "../../providers";
-import { isNativePlatform } from "../native";
-import { capacitorHardwareBack } from "./capacitor-hardware-back";
-import { webHardwareBack } from "./web-hardware-back";
-
 /** Android's system back button (gesture or key). */
 export interface HardwareBackButton {
   /** Calls back on every press; while a listener exists the platform does nothing on its own. */
@@ -10,11 +5,3 @@ export interface HardwareBackButton {
   /** Leaves the app, as back on the last page does. */
   exitApp(): void;
 }
-
-export function chooseHardwareBack(): HardwareBackButton {
-  return isNativePlatform() ? capacitorHardwareBack() : webHardwareBack();
-}
-
-export const hardwareBackProvider = provider<HardwareBackButton>(() => chooseHardwareBack(), {
-  name: "hardwareBackProvider",
-});

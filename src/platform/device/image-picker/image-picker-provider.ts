@@ -3,17 +3,13 @@ import { provider } from "../../providers";
 import type { ImagePicker } from "./image-picker";
 import { createWebImagePicker } from "./web-image-picker";
 
-let installed: ImagePicker | null = null;
-
-/** The device's picker: the browser's chooser, on Android inside the WebView. */
-export function deviceImagePicker(): ImagePicker {
-  installed ??= createWebImagePicker({ isAndroid: Capacitor.getPlatform() === "android" });
-  return installed;
+/**
+ * The browser's chooser, on Android inside the WebView (no picker plugin is
+ * installed: the WebView answers a file input with the system's chooser).
+ */
+export function chooseImagePicker(): ImagePicker {
+  return createWebImagePicker({ isAndroid: Capacitor.getPlatform() === "android" });
 }
 
-/** Replaces the process-wide picker (tests; start-up). */
-export function installImagePicker(picker: ImagePicker | null): void {
-  installed = picker;
-}
-
-export const imagePickerProvider = provider<ImagePicker>(() => deviceImagePicker(), { name: "imagePicker" });
+/** One picker for the process, so a switch to the system photo picker lasts. */
+export const imagePickerProvider = provider<ImagePicker>(() => chooseImagePicker(), { name: "imagePicker" });

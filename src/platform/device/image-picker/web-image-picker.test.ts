@@ -31,13 +31,19 @@ describe("the web image picker", () => {
     await expect(picking).resolves.toEqual([]);
   });
 
-  it("counts the page getting focus back without a choice as a cancel", async () => {
+  it("waits past the page getting focus back for a slow choice (a photo still arriving from the cloud)", async () => {
     vi.useFakeTimers();
     try {
+      let outcome: readonly unknown[] | undefined;
       const picking = createWebImagePicker().pickImages({ multiple: true, requestFullMetadata: true });
+      void picking.then((files) => (outcome = files));
+      const input = openedInput();
       window.dispatchEvent(new Event("focus"));
-      await vi.advanceTimersByTimeAsync(1000);
-      await expect(picking).resolves.toEqual([]);
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(outcome).toBeUndefined();
+      Object.defineProperty(input, "files", { value: [new File(["x"], "cloud.jpg")] });
+      input.dispatchEvent(new Event("change"));
+      await expect(picking).resolves.toMatchObject([{ path: "cloud.jpg" }]);
     } finally {
       vi.useRealTimers();
     }

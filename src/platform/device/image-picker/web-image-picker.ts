@@ -5,8 +5,9 @@ import type { ImagePicker, PickedImageFile } from "./image-picker";
  * app: no photo-picker plugin is installed, and the WebView answers a file
  * input with the system's own chooser for images.
  *
- * Cancel is reported by the input's "cancel" event; where a browser lacks it,
- * the page getting focus back without a "change" counts as a cancel.
+ * Cancel is reported by the input's "cancel" event only. The page getting
+ * focus back proves nothing: a photo from the cloud can still be arriving,
+ * and "change" then comes seconds later.
  */
 export function createWebImagePicker(options: { readonly isAndroid?: boolean; readonly document?: Document } = {}): ImagePicker {
   const doc = options.document ?? document;
@@ -25,19 +26,11 @@ export function createWebImagePicker(options: { readonly isAndroid?: boolean; re
         input.hidden = true;
         if (systemPhotoPicker) input.dataset.photoPicker = "system";
         let settled = false;
-        let focusTimer: ReturnType<typeof setTimeout> | undefined;
-        const view = doc.defaultView;
         const finish = (files: readonly PickedImageFile[]) => {
           if (settled) return;
           settled = true;
-          if (focusTimer !== undefined) clearTimeout(focusTimer);
-          view?.removeEventListener("focus", onFocus);
           input.remove();
           resolve(files);
-        };
-        const onFocus = () => {
-          // "change" follows the focus closely when files were chosen; wait for it a little.
-          focusTimer = setTimeout(() => finish([]), 1000);
         };
         input.addEventListener("change", () => {
           finish(Array.from(input.files ?? [], (file) => ({ path: file.name, file })));
@@ -50,9 +43,7 @@ export function createWebImagePicker(options: { readonly isAndroid?: boolean; re
           settled = true;
           input.remove();
           reject(error instanceof Error ? error : new Error(String(error)));
-          return;
         }
-        view?.addEventListener("focus", onFocus, { once: true });
       });
     },
   };

@@ -1,11 +1,2 @@
-import type { PlatformLog } from "./platform-log";
-
-/**
- * Writes to the console. The web and the wrapped app share it: Capacitor's
- * WebView forwards console lines to logcat, which is the platform log there.
- */
-export function consoleLog(): PlatformLog {
-  return {
-    log: (message) => console.log(message),
-  };
-}
+/** The earlier name of the web log, kept for the modules that still import it from here. */
+export { webPlatformLog as consoleLog } from "./web-platform-log";

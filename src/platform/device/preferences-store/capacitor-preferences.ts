@@ -1,5 +1,5 @@
 import { Preferences } from "@capacitor/preferences";
-import type { PreferencesBacking } from "./stored-preferences";
+import type { PreferencesBacking } from "./preferences";
 
 /** The Android shared preferences through the plugin (its own group, so only our keys are listed). */
 export function capacitorPreferences(): PreferencesBacking {

@@ -1,5 +1,6 @@
 import type { PreferencesStore } from "../preferences";
-import { StoredPreferences, type PreferencesBacking } from "./stored-preferences";
+import type { PreferencesBacking } from "./preferences";
+import { StoredPreferences } from "./stored-preferences";
 
 /** A store for tests, with its starting values (any type, as loaded). */
 export function fakePreferencesStore(initial: Readonly<Record<string, boolean | string | number>> = {}): PreferencesStore {

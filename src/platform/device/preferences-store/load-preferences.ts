@@ -1,13 +1,7 @@
 import type { PreferencesStore } from "../preferences";
 import type { PlatformLog } from "../log/platform-log";
-import { isNativePlatform } from "../native";
-import { capacitorPreferences } from "./capacitor-preferences";
-import { StoredPreferences, type PreferencesBacking } from "./stored-preferences";
-import { webPreferences } from "./web-preferences";
-
-export function choosePreferencesBacking(): PreferencesBacking {
-  return isNativePlatform() ? capacitorPreferences() : webPreferences();
-}
+import type { PreferencesBacking } from "./preferences";
+import { StoredPreferences } from "./stored-preferences";
 
 /**
  * Loads every key once. When the platform store cannot be read, logs one line

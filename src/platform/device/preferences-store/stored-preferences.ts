@@ -1,11 +1,8 @@
 import type { PreferencesStore } from "../preferences";
 
-/** Where loaded preferences are kept: raw texts by key (each value stored as its JSON form). */
-export interface PreferencesBacking {
-  loadAll(): Promise<ReadonlyMap<string, string>>;
-  write(key: string, raw: string): Promise<void>;
-  delete(key: string): Promise<void>;
-}
+import type { PreferencesBacking } from "./preferences";
+
+export type { PreferencesBacking } from "./preferences";
 
 type Value = boolean | string | number;
 

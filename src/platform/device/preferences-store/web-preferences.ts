@@ -1,4 +1,4 @@
-import type { PreferencesBacking } from "./stored-preferences";
+import type { PreferencesBacking } from "./preferences";
 
 /** Our keys in localStorage carry this prefix, so other scripts on the origin do not mix in. */
 export const webPreferencesPrefix = "savrel.prefs.";

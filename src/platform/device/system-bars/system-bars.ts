@@ -1,8 +1,3 @@
-import { provider } from "../../providers";
-import { isNativePlatform } from "../native";
-import { capacitorSystemBars } from "./capacitor-system-bars";
-import { webSystemBars } from "./web-system-bars";
-
 /** Colours as #AARRGGBB numbers; light icons are drawn on dark bars. */
 export interface SystemBarStyle {
   readonly navigationBarColor: number;
@@ -17,9 +12,3 @@ export interface SystemBars {
 }
 
 export { cssColor } from "./css-color";
-
-export function chooseSystemBars(): SystemBars {
-  return isNativePlatform() ? capacitorSystemBars() : webSystemBars();
-}
-
-export const systemBarsProvider = provider<SystemBars>(() => chooseSystemBars(), { name: "systemBarsProvider" });

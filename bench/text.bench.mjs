@@ -1,0 +1,64 @@
+// Times every text function on 100 kB hostile texts (long runs of spaces and
+// no-break spaces inside, newlines, lone surrogates, direction controls,
+// combining marks). Each must stay linear: a few milliseconds, not seconds.
+import { createServer } from "vite";
+import path from "node:path";
+import { repoRoot, table } from "./support.mjs";
+
+const size = 100_000;
+const hostileTexts = {
+  "spaces inside": `a${" ".repeat(size)}a`,
+  "no-break spaces inside": `a${"\u00a0".repeat(size)}a`,
+  '"\\n \\n" runs': "\n \n".repeat(size / 3),
+  "newlines inside": `a${"\n".repeat(size)}a`,
+  "lone surrogates": "\ud800".repeat(size),
+  "bidi controls": "\u202e\u2066".repeat(size / 2),
+  "combining marks": `a${"\u064e".repeat(size)}`,
+  mixed: "x \u00a0\n\r\u200f\ud83d\ude00".repeat(size / 8),
+};
+
+export default async function textBench({ log }) {
+  const server = await createServer({
+    root: repoRoot,
+    configFile: path.join(repoRoot, "vite.config.ts"),
+    logLevel: "error",
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: "custom",
+  });
+  try {
+    const load = (file) => server.ssrLoadModule(`/src/${file}`);
+    const white = await load("app/text/white-space.ts");
+    const normalize = await load("app/text/normalize.ts");
+    const cut = await load("app/text/cut-text.ts");
+    const search = await load("app/text/search-tokens.ts");
+    const formatters = await load("app/components/form/input-formatters.ts");
+    const youTube = await load("data/videos/youtube-video-id.ts");
+    const functions = {
+      trimWhiteSpace: white.trimWhiteSpace,
+      normalizeSingleLine: normalize.normalizeSingleLine,
+      normalizeMultiLine: normalize.normalizeMultiLine,
+      normalizePhoneE164: normalize.normalizePhoneE164,
+      removeBidiControls: normalize.removeBidiControls,
+      "cutToLength(50 000)": (text) => cut.cutToLength(text, size / 2),
+      "lengthLimit(500)": (text) => formatters.lengthLimit(500)(text, ""),
+      splitSearchWords: search.splitSearchWords,
+      buildSearchTokens: (text) => search.buildSearchTokens([[text]]),
+      parseYouTubeVideoId: youTube.parseYouTubeVideoId,
+    };
+    const names = Object.keys(hostileTexts);
+    const rows = [];
+    for (const [name, run] of Object.entries(functions)) {
+      run("warm up");
+      const times = names.map((input) => {
+        const started = performance.now();
+        run(hostileTexts[input]);
+        return performance.now() - started;
+      });
+      rows.push([name, ...times.map((ms) => ms.toFixed(1)), Math.max(...times).toFixed(1)]);
+    }
+    log(`milliseconds per call on ${size / 1000} k-unit texts`);
+    log(table([["function", ...names, "worst"], ...rows]));
+  } finally {
+    await server.close();
+  }
+}
