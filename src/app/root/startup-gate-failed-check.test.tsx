@@ -4,7 +4,7 @@ import { PreferenceKeys, sharedPreferencesProvider } from "../../data/preference
 import type { PreferencesStore } from "../../platform/device/preferences";
 import { fakePreferencesStore } from "../../platform/device/preferences-store/fake-preferences";
 import { FakePlatformLog } from "../../platform/device/log/fake-platform-log";
-import { platformLogProvider } from "../../platform/device/log/platform-log";
+import { platformLogProvider } from "../../platform/device/log/platform-log-provider";
 import { AsyncValue, ProviderContainer, ProviderScope, overrideWithValue } from "../../platform/providers";
 import { StartupGate } from "./startup-gate";
 
