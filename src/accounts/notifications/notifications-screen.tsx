@@ -30,6 +30,10 @@ export interface NotificationsScreenProps {
   readonly onOpenEvent: (navigator: Navigator, eventId: string) => void;
 }
 
+function currentTimeMs(): number {
+  return Date.now();
+}
+
 function errorText(error: unknown) {
   const kind = error instanceof NotificationFailure ? error.kind : "unknown";
   if (kind === "offline") return { en: "You are offline. Reconnect and try again.", urLatn: "Aap offline hain. Rabta bahal hone par dobara koshish kijiye.", ur: "آپ آف لائن ہیں۔ رابطہ بحال ہونے پر دوبارہ کوشش کیجیے۔" };
@@ -55,7 +59,8 @@ export function NotificationsScreen({ onOpenEvent }: NotificationsScreenProps) {
 
   const page = state.hasValue ? (state.value ?? null) : null;
   const items = page?.items ?? [];
-  const nowMs = Date.now();
+  // Read once per build, so every tile of one build measures from the same instant.
+  const nowMs = currentTimeMs();
   const markAllLabel = tr({ en: "Mark all as read", urLatn: "Sab ko parha hua nishan zad karein", ur: "سب کو پڑھا ہوا نشان زد کریں" });
   const markAllFailure = tr({
     en: "They could not all be marked as read. Nothing changed.",
