@@ -41,7 +41,7 @@ function unreadCount(uid: string): number {
 async function nextPage(container: ReturnType<typeof local.current.container>): Promise<NotificationPage> {
   return new Promise((resolve, reject) => {
     const check = (state: AsyncValue<NotificationPage>) => {
-      if (state.hasError) reject(state.error);
+      if (state.hasError) reject(new Error(String(state.error)));
       else if (!state.isLoading && state.hasValue) resolve(state.value!);
       else return false;
       return true;
