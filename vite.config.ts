@@ -1,5 +1,5 @@
 import { fileURLToPath } from "node:url";
-import { defineConfig, loadEnv } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 
 /** The service worker of this build: hosted-backend builds carry the backend SDK's background handler. */
@@ -9,18 +9,30 @@ function workerEntry(mode: string): string {
   return fileURLToPath(new URL(`./src/platform/device/service-worker/${file}`, import.meta.url));
 }
 
+/** Builds the app's service worker beside the page, at the fixed address where the app registers it. */
+function appWorker(mode: string): Plugin {
+  return {
+    name: "app-worker",
+    apply: "build",
+    options(options) {
+      const input = options.input;
+      const pages = typeof input === "string" ? { index: input } : Array.isArray(input) ? Object.fromEntries(input.map((entry, i) => [`page${i}`, entry])) : (input ?? {});
+      return { ...options, input: { ...pages, "app-worker": workerEntry(mode) } };
+    },
+    outputOptions(output) {
+      const named = output.entryFileNames ?? "assets/[name]-[hash].js";
+      return { ...output, entryFileNames: (chunk) => (chunk.name === "app-worker" ? "app-worker.js" : typeof named === "function" ? named(chunk) : named) };
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), appWorker(mode)],
   base: "./",
   build: {
     target: "es2022",
     outDir: process.env.APP_OUT_DIR ?? "dist",
     sourcemap: false,
-    rollupOptions: {
-      input: { index: fileURLToPath(new URL("./index.html", import.meta.url)), "app-worker": workerEntry(mode) },
-      // The worker keeps a fixed address beside the page, where the app registers it.
-      output: { entryFileNames: (chunk) => (chunk.name === "app-worker" ? "app-worker.js" : "assets/[name]-[hash].js") },
-    },
   },
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1" },
