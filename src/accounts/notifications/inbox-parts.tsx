@@ -2,7 +2,6 @@ import bellIcon from "@material-symbols/svg-400/outlined/notifications.svg?raw";
 import { BodyText } from "../../app/components";
 import { PressableCard } from "../../app/components/motion/pressable-card";
 import { useTr } from "../../app/language/use-language";
-import { accentForSurface } from "../../app/theme/accent-for-surface";
 import { palette } from "../../app/theme/palette";
 import { SymbolIcon } from "../push/kind-icon";
 import styles from "./notifications-screen.module.css";
@@ -14,7 +13,8 @@ export function InboxNoticeCard(props: { readonly message: string; readonly acti
       <BodyText text={props.message} compact color={palette.textMuted} />
       {props.action && (
         <PressableCard onTap={props.action.onTap} className={styles.noticeAction}>
-          <BodyText text={props.action.label} compact color={accentForSurface(palette.surfaceLow)} as="span" />
+          {/* The card's crimson measures 4.4:1 on its surface; the soft accent keeps the one action legible. */}
+          <BodyText text={props.action.label} compact color={palette.accentSoft} as="span" />
         </PressableCard>
       )}
     </div>

@@ -23,6 +23,7 @@ export interface NotificationBannerProps {
 export function NotificationBanner({ notice, onTap, onDismiss }: NotificationBannerProps) {
   const tr = useTr();
   const hintId = useId();
+  const bodyId = useId();
   const drag = useRef<{ pointer: number; startY: number } | null>(null);
   const swiped = useRef(false);
   const [offset, setOffset] = useState(0);
@@ -64,10 +65,25 @@ export function NotificationBanner({ notice, onTap, onDismiss }: NotificationBan
       }}
     >
       <div className={styles.card}>
+        {/* Drawn once here, announced once as the button's name and description. */}
+        <span className={styles.row} aria-hidden="true">
+          <KindIcon kind={notice.intent.type} size={22} color={palette.accent} />
+          <span className={styles.texts}>
+            <BodyText text={notice.title} style={bodyStyle} color={palette.textPrimary} as="span" className={styles.title} />
+            {notice.body !== null && <BannerBodyText text={notice.body} id={bodyId} />}
+          </span>
+        </span>
+        <span id={hintId} className={styles.hint}>
+          {tr({
+            en: "Double-tap to open. Swipe up to dismiss.",
+            urLatn: "Kholne ke liye do baar dabayein. Hatane ke liye oopar swipe karein.",
+            ur: "کھولنے کے لیے دو بار دبائیں۔ ہٹانے کے لیے اوپر سوائپ کریں۔",
+          })}
+        </span>
         <PressableCard
           className={styles.open}
           semanticLabel={label}
-          describedBy={hintId}
+          describedBy={notice.body !== null ? `${bodyId} ${hintId}` : hintId}
           onTap={() => {
             if (swiped.current) {
               swiped.current = false;
@@ -75,22 +91,7 @@ export function NotificationBanner({ notice, onTap, onDismiss }: NotificationBan
             }
             onTap();
           }}
-        >
-          <span id={hintId} className={styles.hint}>
-            {tr({
-              en: "Double-tap to open. Swipe up to dismiss.",
-              urLatn: "Kholne ke liye do baar dabayein. Hatane ke liye oopar swipe karein.",
-              ur: "کھولنے کے لیے دو بار دبائیں۔ ہٹانے کے لیے اوپر سوائپ کریں۔",
-            })}
-          </span>
-          <span className={styles.row}>
-            <KindIcon kind={notice.intent.type} size={22} color={palette.accent} />
-            <span className={styles.texts}>
-              <BodyText text={notice.title} style={bodyStyle} color={palette.textPrimary} as="span" className={styles.title} />
-              {notice.body !== null && <BannerBodyText text={notice.body} />}
-            </span>
-          </span>
-        </PressableCard>
+        />
         <button
           type="button"
           className={styles.dismiss}

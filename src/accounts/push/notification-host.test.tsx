@@ -142,8 +142,8 @@ describe("the banner", () => {
     act(() => void device.receive(pushMessage({ type: "announcement", refId: "a1" }, { title: "Jalsa", body: "نماز کے بعد" })));
     await flush();
     const button = screen.getByRole("button", { name: "New notification · Jalsa" });
-    expect(button).toHaveAccessibleDescription("Double-tap to open. Swipe up to dismiss.");
-    expect(button.querySelector("[data-kind]")).toHaveAttribute("data-kind", "announcement");
+    expect(button).toHaveAccessibleDescription("نماز کے بعد Double-tap to open. Swipe up to dismiss.");
+    expect(screen.getByTestId("notification-banner").querySelector("[data-kind]")).toHaveAttribute("data-kind", "announcement");
     expect(screen.getByText("نماز کے بعد")).toHaveAttribute("dir", "rtl");
     const reveal = screen.getByTestId("notification-banner").parentElement!;
     expect(reveal.style.transform).toBe("none");
