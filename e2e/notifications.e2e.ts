@@ -1,4 +1,4 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { expectAccessible } from "./support/axe";
 import { baseUrl, harnessUrl, launchBrowser, newPhone, screenshot } from "./support/browser";
@@ -73,16 +73,6 @@ async function signedInApplicant(language: Language) {
   return { context, page, errors, uid };
 }
 
-function drive<T, A>(page: Page, run: (backend: DrivenBackend, arg: A) => T | Promise<T>, arg: A): Promise<T> {
-  return page.evaluate(
-    ([source, value]) => {
-      const fn = new Function("backend", "arg", `return (${source})(backend, arg);`) as (backend: unknown, arg: unknown) => unknown;
-      return fn(window.__localBackend, value);
-    },
-    [run.toString(), arg] as const,
-  ) as Promise<T>;
-}
-
 const notice = (en: string, ur: string) => ({ en, ur, urLatn: en });
 
 describe("pushes in the foreground", () => {
@@ -90,8 +80,8 @@ describe("pushes in the foreground", () => {
     const { context, page, errors, uid } = await signedInApplicant(language);
     const texts = languages[language];
     await page.clock.pauseAt(Date.now() + 1000);
-    await drive(page, (backend, id: string) => backend.sendPushToUser(id, { messageId: null, data: { type: "event", refId: "../users/x" }, notification: { title: "Hostile", body: null, channelId: null } }), uid);
-    await drive(page, (backend, id: string) => backend.sendPushToUser(id, { messageId: null, data: { type: "system" }, notification: { title: "Committee notice", body: "مجلس کا وقت بدل گیا ہے۔ نئی تفصیل اطلاعات میں ہے۔", channelId: null } }), uid);
+    await page.evaluate((id) => (window.__localBackend as DrivenBackend).sendPushToUser(id, { messageId: null, data: { type: "event", refId: "../users/x" }, notification: { title: "Hostile", body: null, channelId: null } }), uid);
+    await page.evaluate((id) => (window.__localBackend as DrivenBackend).sendPushToUser(id, { messageId: null, data: { type: "system" }, notification: { title: "Committee notice", body: "مجلس کا وقت بدل گیا ہے۔ نئی تفصیل اطلاعات میں ہے۔", channelId: null } }), uid);
     const banner = page.getByRole("button", { name: `${texts.label} · Committee notice` });
     await banner.waitFor();
     expect(await page.getByText("Hostile").count()).toBe(0);
@@ -139,11 +129,10 @@ describe("the inbox", () => {
     await screenshot(page, `inbox-empty-${language}`);
     await expectAccessible(page, `empty inbox ${language}`, inboxAudit);
 
-    await drive(
-      page,
-      (backend, { id, items }: { id: string; items: { en: string; ur: string; urLatn: string }[] }) => {
+    await page.evaluate(
+      ({ id, items }) => {
         items.forEach((title, index) =>
-          backend.sendInboxNotice(id, { type: index % 2 === 0 ? "event" : "announcement", title, body: { en: "Tonight after Maghrib at the Imambargah.", ur: "آج رات مغرب کے بعد امام بارگاہ میں۔", urLatn: "Aaj raat Maghrib ke baad Imambargah mein." }, route: index % 2 === 0 ? `/events/e${index}` : `/announcements/a${index}`, refId: index % 2 === 0 ? `e${index}` : `a${index}` }),
+          (window.__localBackend as DrivenBackend).sendInboxNotice(id, { type: index % 2 === 0 ? "event" : "announcement", title, body: { en: "Tonight after Maghrib at the Imambargah.", ur: "آج رات مغرب کے بعد امام بارگاہ میں۔", urLatn: "Aaj raat Maghrib ke baad Imambargah mein." }, route: index % 2 === 0 ? `/events/e${index}` : `/announcements/a${index}`, refId: index % 2 === 0 ? `e${index}` : `a${index}` }),
         );
       },
       { id: uid, items: Array.from({ length: 32 }, (_, index) => notice(`Majlis notice ${index + 1}`, `مجلس کی اطلاع ${index + 1}`)) },
@@ -154,10 +143,10 @@ describe("the inbox", () => {
     await expectAccessible(page, `inbox list ${language}`, inboxAudit);
     expect(await page.getByRole("button", { name: language === "ur" ? "مزید دکھائیں" : "Show more" }).count()).toBe(1);
 
-    await drive(page, (backend) => backend.attachedClients[0]!.setOnline(false), null);
+    await page.evaluate(() => (window.__localBackend as DrivenBackend).attachedClients[0]!.setOnline(false));
     await page.getByText(language === "ur" ? "آپ آف لائن ہیں۔ محفوظ شدہ مواد دکھایا جا رہا ہے۔" : "You are offline. Showing saved content.").waitFor();
     await screenshot(page, `inbox-offline-${language}`);
-    await drive(page, (backend) => backend.attachedClients[0]!.setOnline(true), null);
+    await page.evaluate(() => (window.__localBackend as DrivenBackend).attachedClients[0]!.setOnline(true));
 
     await page.getByRole("button", { name: texts.markAll }).click();
     await page.getByRole("button", { name: texts.markAll }).waitFor({ state: "detached" });
@@ -165,7 +154,7 @@ describe("the inbox", () => {
     await page.getByText(language === "ur" ? "آپ سب کچھ پڑھ چکے ہیں۔" : "You have read everything.").waitFor();
     await screenshot(page, `inbox-all-read-${language}`);
 
-    await drive(page, (backend) => backend.faults.failNext("watch", "permission-denied"), null);
+    await page.evaluate(() => (window.__localBackend as DrivenBackend).faults.failNext("watch", "permission-denied"));
     await page.getByRole("button", { name: language === "ur" ? "سب" : "All" }).click();
     await page.getByText(language === "ur" ? "آپ کی اطلاعات نہیں کھل سکیں۔" : "Your notifications could not be loaded.").waitFor();
     await screenshot(page, `inbox-error-${language}`);
@@ -179,9 +168,9 @@ describe("two phones", () => {
   it("the committee decides on the second phone; the applicant's phone shows the banner, the notice and the bell's dot", async () => {
     const { context, page, errors, uid } = await signedInApplicant("en");
     await page.clock.pauseAt(Date.now() + 1000);
-    await drive(
-      page,
-      async (backend, id: string) => {
+    await page.evaluate(
+      async (id) => {
+        const backend = window.__localBackend as DrivenBackend;
         const admin = await backend.createAccount("admin@example.org", "admin-pass-77");
         backend.setCustomClaims(admin.uid, { admin: true, approved: true });
         const adminPhone = backend.attachClient({ name: "admin-phone" });

@@ -3,7 +3,7 @@ import { BodyText } from "../../app/components";
 import { PressableCard } from "../../app/components/motion/pressable-card";
 import { useTr } from "../../app/language/use-language";
 import { palette } from "../../app/theme/palette";
-import { SymbolIcon } from "../push/kind-icon";
+import { SvgIcon } from "../../app/onboarding/svg-icon";
 import styles from "./notifications-screen.module.css";
 
 /** A card with a message and, when given, one action below it. */
@@ -24,7 +24,7 @@ export function InboxNoticeCard(props: { readonly message: string; readonly acti
 export function InboxEmptyState(props: { readonly text: string }) {
   return (
     <div className={styles.empty}>
-      <SymbolIcon svg={bellIcon} size={40} color={palette.dim} />
+      <SvgIcon svg={bellIcon} size={40} color={palette.dim} />
       <BodyText text={props.text} align="center" />
     </div>
   );

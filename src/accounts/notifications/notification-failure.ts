@@ -1,6 +1,7 @@
 import { BackendError } from "../../platform/backend/backend-error";
+import { adminFailureKindForCode, type BackendCodeKind } from "../../data/backend/write-guard";
 
-export type NotificationFailureKind = "permissionDenied" | "offline" | "notSignedIn" | "unknown";
+export type NotificationFailureKind = BackendCodeKind;
 
 /** A failure of the inbox: its kind and the backend's code (or another error's text). */
 export class NotificationFailure extends Error {
@@ -17,18 +18,9 @@ export class NotificationFailure extends Error {
   }
 }
 
+/** The same mapping as every other area's. */
 export function notificationFailureKindForCode(code: string): NotificationFailureKind {
-  switch (code) {
-    case "permission-denied":
-      return "permissionDenied";
-    case "unavailable":
-    case "deadline-exceeded":
-      return "offline";
-    case "unauthenticated":
-      return "notSignedIn";
-    default:
-      return "unknown";
-  }
+  return adminFailureKindForCode(code);
 }
 
 /** Any error of the live list as a failure of the inbox. */

@@ -11,7 +11,7 @@ import { palette } from "../../app/theme/palette";
 import { headlineStyle } from "../../app/theme/typography";
 import { useNavigator, type Navigator } from "../../platform/navigation";
 import { useContainer, useWatch } from "../../platform/providers";
-import { SymbolIcon } from "../push/kind-icon";
+import { SvgIcon } from "../../app/onboarding/svg-icon";
 import { InboxEmptyState, InboxFilterBar, InboxNoticeCard, ShowMoreButton } from "./inbox-parts";
 import { openNotification, runMarkAllRead } from "./notification-actions";
 import { NotificationFailure } from "./notification-failure";
@@ -115,7 +115,7 @@ export function NotificationsScreen({ onOpenEvent }: NotificationsScreenProps) {
             title={markAllLabel}
             onClick={() => void runMarkAllRead(container.read(notificationsRepositoryProvider), items, appSnackbars, markAllFailure)}
           >
-            <SymbolIcon svg={doneAllIcon} size={24} color={palette.textSecondary} />
+            <SvgIcon svg={doneAllIcon} size={24} color={palette.textSecondary} />
           </button>
         )}
       </header>

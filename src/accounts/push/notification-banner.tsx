@@ -6,7 +6,8 @@ import { useTr } from "../../app/language/use-language";
 import { palette } from "../../app/theme/palette";
 import { bodyStyle } from "../../app/theme/typography";
 import { BannerBodyText } from "./banner-body-text";
-import { KindIcon, SymbolIcon } from "./kind-icon";
+import { SvgIcon } from "../../app/onboarding/svg-icon";
+import { KindIcon } from "./kind-icon";
 import type { PushNotice } from "./push-notice";
 import styles from "./notification-banner.module.css";
 
@@ -98,7 +99,7 @@ export function NotificationBanner({ notice, onTap, onDismiss }: NotificationBan
           aria-label={tr({ en: "Dismiss", urLatn: "Hatayein", ur: "ہٹائیں" })}
           onClick={onDismiss}
         >
-          <SymbolIcon svg={closeIcon} size={20} color={palette.textMuted} />
+          <SvgIcon svg={closeIcon} size={20} color={palette.textMuted} />
         </button>
       </div>
     </div>
