@@ -65,6 +65,14 @@ async function renderInbox(options: { auth?: AppAuthState; language?: string; be
 const markAll = () => screen.queryByRole("button", { name: "Mark all as read" });
 
 describe("NotificationsScreen", () => {
+  it("shows six skeleton tiles while the first page loads", async () => {
+    await local.current.signUp("m@savrel.example");
+    await renderInbox({ beforeRender: () => local.current.backend.faults.delayNext("watch", 300) });
+    expect(document.querySelectorAll("[aria-hidden='true'][class*='skeleton']")).toHaveLength(6);
+    expect(await screen.findByText("Nothing yet. Notices from the committee will appear here.")).toBeInTheDocument();
+    expect(document.querySelectorAll("[class*='skeleton']")).toHaveLength(0);
+  });
+
   it("shows both empty texts, by the filter", async () => {
     await local.current.signUp("m@savrel.example");
     const { container } = await renderInbox();
