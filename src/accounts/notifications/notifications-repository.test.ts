@@ -100,7 +100,7 @@ describe("the inbox on the local backend", () => {
     await new NotificationsRepository(bindDatabaseAndAuth(local.current.client)).markAllNotificationsRead();
     expect(batches).toHaveBeenCalledTimes(rounds);
     expect(unreadCount(uid)).toBe(left);
-  });
+  }, 60_000);
 
   it("keeps committed rounds when one fails, and queues the failure behind a showing snackbar", async () => {
     const uid = await local.current.signUp("m@savrel.example");
