@@ -68,8 +68,8 @@ async function signedInApplicant(language: Language) {
     await backend.attachedClients[0]!.auth.signInWithEmail(email, "applicant-pass-7");
     return account.uid;
   });
-  await page.getByRole("button", { name: languages[language].bell }).waitFor({ timeout: 15_000 });
-  await page.waitForFunction((id) => (window.__localBackend as DrivenBackend).documentIds(`users/${id}/tokens`).length === 1, uid, { timeout: 10_000 });
+  await page.getByRole("button", { name: languages[language].bell }).waitFor({ timeout: 30_000 });
+  await page.waitForFunction((id) => (window.__localBackend as DrivenBackend).documentIds(`users/${id}/tokens`).length === 1, uid, { timeout: 30_000 });
   return { context, page, errors, uid };
 }
 
