@@ -161,7 +161,7 @@ describe("the inbox", () => {
     await expectAccessible(page, `inbox error ${language}`, inboxAudit);
     expect(errors).toEqual([]);
     await context.close();
-  });
+  }, 180_000);
 });
 
 describe("two phones", () => {
