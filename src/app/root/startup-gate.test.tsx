@@ -11,6 +11,7 @@ import { StartupGate } from "./startup-gate";
 
 vi.mock("../../accounts/startup-check/check-application-sent", () => ({ checkApplicationSent: vi.fn() }));
 vi.mock("../painters/painters", () => ({ EmblemPainter: () => null }));
+vi.mock("../../member/home/shell-notifications", () => ({ ShellNotifications: () => null }));
 
 const check = vi.mocked(checkApplicationSent);
 beforeEach(() => {

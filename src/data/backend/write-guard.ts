@@ -44,8 +44,11 @@ export async function withWriteTimeLimit<T>(write: Promise<T>, limitMs: number =
   }
 }
 
-/** The one mapping from backend codes to admin failure kinds; codes compare whole and case-sensitively. */
-export function adminFailureKindForCode(code: string): AdminFailureKind {
+/** The kinds a bare backend code can give, in every area that maps codes. */
+export type BackendCodeKind = Extract<AdminFailureKind, "permissionDenied" | "offline" | "notSignedIn" | "unknown">;
+
+/** The one mapping from backend codes to failure kinds; codes compare whole and case-sensitively. */
+export function adminFailureKindForCode(code: string): BackendCodeKind {
   switch (code) {
     case "permission-denied":
       return "permissionDenied";

@@ -1,6 +1,6 @@
 import { Subject, type Stream } from "../../stream";
 import { BackendError } from "../backend-error";
-import type { MessagingService, PushAuthorizationStatus, PushMessage } from "../messaging";
+import type { MessagingPort, PushAuthorizationStatus, PushMessage } from "../messaging";
 import type { ClientNetwork } from "./local-documents";
 
 let deviceSerial = 0;
@@ -16,7 +16,7 @@ function failure(code: string, message: string = code): BackendError {
  * hosted service, a deleted token is gone for good: the next `getToken` asks
  * for a new one, and both asking and deleting need the network.
  */
-export class LocalMessagingDevice implements MessagingService {
+export class LocalMessagingDevice implements MessagingPort {
   token: string | null;
   status: PushAuthorizationStatus = "notDetermined";
   /** What the system's permission request answers. */
