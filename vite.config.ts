@@ -6,7 +6,7 @@ import react from "@vitejs/plugin-react";
 function workerEntry(mode: string): string {
   const backend = loadEnv(mode, process.cwd(), "VITE_").VITE_BACKEND;
   const file = backend === "firebase" ? "app-worker-firebase.ts" : "app-worker.ts";
-  return fileURLToPath(new URL(`./src/platform/device/service-worker/${file}`, import.meta.url));
+  return fileURLToPath(new URL(`./src/platform/service-worker/${file}`, import.meta.url));
 }
 
 /** Builds the app's service worker beside the page, at the fixed address where the app registers it. */

@@ -9,7 +9,7 @@ import { firebaseOptionsFor } from "./firebase-options";
 import type { FirebaseSdk } from "./firebase-sdk";
 import { FirebaseAuthService, FirebaseFileStore, FirebaseFunctionsClient } from "./firebase-services";
 import { WebMessaging } from "./web-messaging";
-import { createAppWorkerBridge } from "../../device/service-worker/app-worker-bridge";
+import { createAppWorkerBridge } from "../../service-worker/app-worker-bridge";
 
 /** Initialises the default app and its services: documents with persistent local cache, auth, files, functions, push. */
 export function createFirebaseApp(sdk: FirebaseSdk, options: FirebaseOptions): BackendApp {

@@ -1,7 +1,7 @@
 import type * as messagingTypes from "firebase/messaging";
 import { Subject } from "../../stream";
-import type { AppWorkerBridge } from "../../device/service-worker/app-worker-bridge";
-import type { HandedPush, WorkerHandover } from "../../device/service-worker/worker-handover";
+import type { AppWorkerBridge } from "../../service-worker/app-worker-bridge";
+import type { HandedPush, WorkerHandover } from "../../service-worker/worker-handover";
 import type { FirebaseSdk } from "./firebase-sdk";
 import { WebMessaging } from "./web-messaging";
 

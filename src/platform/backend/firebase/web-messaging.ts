@@ -1,6 +1,6 @@
 import type * as messagingTypes from "firebase/messaging";
-import type { AppWorkerBridge } from "../../device/service-worker/app-worker-bridge";
-import type { HandedPush } from "../../device/service-worker/worker-handover";
+import type { AppWorkerBridge } from "../../service-worker/app-worker-bridge";
+import type { HandedPush } from "../../service-worker/worker-handover";
 import { createStream, type Stream } from "../../stream";
 import type { MessagingPort, PushAuthorizationStatus, PushMessage } from "../messaging";
 import { converting } from "./firebase-errors";

@@ -1,7 +1,7 @@
 import { LocalNotifications as LocalNotificationsPlugin } from "@capacitor/local-notifications";
 import { provider } from "../../providers";
 import { isNativePlatform } from "../native";
-import { createAppWorkerBridge } from "../service-worker/app-worker-bridge";
+import { createAppWorkerBridge } from "../../service-worker/app-worker-bridge";
 import { capacitorLocalNotifications } from "./capacitor-local-notifications";
 import type { LocalNotifications } from "./local-notifications";
 import { webLocalNotifications } from "./web-local-notifications";

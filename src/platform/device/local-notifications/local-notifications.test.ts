@@ -1,7 +1,7 @@
 import type { LocalNotificationsPlugin } from "@capacitor/local-notifications";
 import { Subject } from "../../stream";
-import type { AppWorkerBridge } from "../service-worker/app-worker-bridge";
-import type { WorkerHandover } from "../service-worker/worker-handover";
+import type { AppWorkerBridge } from "../../service-worker/app-worker-bridge";
+import type { WorkerHandover } from "../../service-worker/worker-handover";
 import { capacitorLocalNotifications } from "./capacitor-local-notifications";
 import type { LocalNotificationRequest } from "./local-notifications";
 import { webLocalNotifications } from "./web-local-notifications";

@@ -1,5 +1,5 @@
-import type { AppWorkerBridge } from "../service-worker/app-worker-bridge";
-import type { LocalNotificationData } from "../service-worker/worker-handover";
+import type { AppWorkerBridge } from "../../service-worker/app-worker-bridge";
+import type { LocalNotificationData } from "../../service-worker/worker-handover";
 import type { LocalNotifications } from "./local-notifications";
 
 /**

@@ -5,8 +5,8 @@
  */
 import { initializeApp } from "firebase/app";
 import { getMessaging } from "firebase/messaging/sw";
-import { firebaseOptionsFor } from "../../backend/firebase/firebase-options";
-import { readSettings } from "../../settings";
+import { firebaseOptionsFor } from "../backend/firebase/firebase-options";
+import { readSettings } from "../settings";
 import { installNotificationClicks, type WorkerScope } from "./worker-clicks";
 
 installNotificationClicks(self as unknown as WorkerScope);

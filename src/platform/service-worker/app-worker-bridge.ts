@@ -1,4 +1,4 @@
-import { createStream, type Stream } from "../../stream";
+import { createStream, type Stream } from "../stream";
 import { launchPushParameter, readHandedPush, readWorkerMessage, type HandedPush, type WorkerHandover } from "./worker-handover";
 
 /** Where the built worker lies, beside the page. */
