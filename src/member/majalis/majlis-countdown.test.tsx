@@ -39,9 +39,13 @@ describe("MajlisCountdown", () => {
     const view = mount(new Date(start + 3 * second));
     expect(shown()).toBe("00:00:03");
     expect(vi.getTimerCount()).toBe(1);
-    act(() => vi.advanceTimersByTime(second));
+    act(() => {
+      vi.advanceTimersByTime(second);
+    });
     expect(shown()).toBe("00:00:02");
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     view.rerender(
       <MotionSettingsProvider value={{ tier: "a", reduceMotion: false }}>
         <MajlisCountdown target={new Date(start + hour)} />
@@ -56,7 +60,9 @@ describe("MajlisCountdown", () => {
       </MotionSettingsProvider>,
     );
     expect(shown()).toBe("00:00:00");
-    act(() => vi.advanceTimersByTime(5 * second));
+    act(() => {
+      vi.advanceTimersByTime(5 * second);
+    });
     expect(shown()).toBe("00:00:00");
     expect(vi.getTimerCount()).toBe(1);
   });
@@ -72,11 +78,15 @@ describe("MajlisCountdown", () => {
     const view = mount(new Date(Date.now() + 12 * second));
     const row = screen.getByRole("timer");
     expect([...row.children].every((child) => child.getAttribute("aria-hidden") === "true")).toBe(true);
-    act(() => vi.advanceTimersByTime(second));
+    act(() => {
+      vi.advanceTimersByTime(second);
+    });
     expect(row.querySelectorAll("[class*=entering]")).toHaveLength(1);
     view.unmount();
     mount(new Date(Date.now() + 12 * second), true);
-    act(() => vi.advanceTimersByTime(second));
+    act(() => {
+      vi.advanceTimersByTime(second);
+    });
     expect(screen.getByRole("timer").querySelectorAll("[class*=entering]")).toHaveLength(0);
     expect(screen.getByRole("timer").textContent).toBe("00:00:11");
   });
