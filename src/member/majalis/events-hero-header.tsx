@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type RefObject } from "react";
+import { useEffect, useRef, useState, type RefObject } from "react";
 import { BodyText } from "../../app/components/text/body-text";
 import { useMotionSettings } from "../../app/motion/motion-settings";
 import { imageAssetUrl } from "../../app/images/asset-url";
@@ -34,7 +34,8 @@ export function EventsHeroHeader({ title, subtitle, scroller }: EventsHeroHeader
   const picture = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState(false);
 
-  useLayoutEffect(() => {
+  // An effect, not a layout effect: the scroller is an ancestor, whose ref is set after this view's layout effects.
+  useEffect(() => {
     const element = scroller.current;
     const layer = picture.current;
     if (!element || !layer) return undefined;

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useState, type RefObject } from "react";
+import { memo, useEffect, useState, type RefObject } from "react";
 import { SceneBackdrop } from "../../app/backdrops/scene-picture";
 import { BracketFrame } from "../../app/components/motion/bracket-frame";
 import { useMotionSettings } from "../../app/motion/motion-settings";
@@ -58,7 +58,8 @@ export const MajlisDetailHeader = memo(
     const { typography } = useBrandTheme();
     const [offset, setOffset] = useState(0);
     const [failed, setFailed] = useState<string | null>(null);
-    useLayoutEffect(() => {
+    // An effect, not a layout effect: the scroller is an ancestor, whose ref is set after this view's layout effects.
+    useEffect(() => {
       const element = scroller.current;
       if (!element) return undefined;
       const update = () => setOffset(element.scrollTop);
