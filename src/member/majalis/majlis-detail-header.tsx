@@ -12,6 +12,8 @@ import styles from "./majlis-detail-header.module.css";
 
 /** The header's travel from expanded (260 px) to collapsed (56 px), below the top inset. */
 export const headerCollapseDistance = 204;
+/** How far the closed title moves in at its start: past the 48-px back control 4 px from the edge, and 4 px more. */
+const backClearance = 36;
 
 /** Collapse progress for a scroll offset; under reduce-motion the header only has its two ends, switching at half way. */
 export function headerProgress(scrollOffset: number, reduceMotion: boolean): number {
@@ -91,7 +93,14 @@ export const MajlisDetailHeader = memo(
             className={styles.title}
             dir={urdu ? "rtl" : "ltr"}
             lang={urdu ? "ur" : undefined}
-            style={{ ...titleCss, fontWeight: 400, color: palette.textPrimary, insetBlockEnd: `${20 + 8 * (1 - t)}px` }}
+            style={{
+              ...titleCss,
+              fontWeight: 400,
+              color: palette.textPrimary,
+              insetBlockEnd: `${20 + 8 * (1 - t)}px`,
+              // Closed, the title moves over to clear the back control beside it.
+              insetInlineStart: `${20 + backClearance * t}px`,
+            }}
           >
             {title.text}
           </h1>
