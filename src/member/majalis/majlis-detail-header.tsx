@@ -42,12 +42,6 @@ export interface MajlisDetailHeaderProps {
   readonly scroller: RefObject<HTMLElement | null>;
 }
 
-function pictureWidth(): number {
-  if (typeof window === "undefined") return 1;
-  const ratio = Number.isFinite(window.devicePixelRatio) && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
-  return Math.max(1, Math.round(window.innerWidth * ratio));
-}
-
 /**
  * The pinned picture header: it collapses as the page scrolls, its title
  * shrinking from the headline to the title size, and a crimson rule appears
@@ -79,7 +73,7 @@ export const MajlisDetailHeader = memo(
       <header className={styles.header} data-collapse={t.toFixed(2)} data-header-line={t > 0.85}>
         <div className={styles.layer} style={{ transform: `translateY(${-40 * t}px)` }}>
           {imageUrl && failed !== imageUrl ? (
-            <img className={styles.picture} src={imageUrl} alt="" aria-hidden="true" sizes={`${pictureWidth()}px`} decoding="async" onError={() => setFailed(imageUrl)} draggable={false} />
+            <img className={styles.picture} src={imageUrl} alt="" aria-hidden="true" decoding="async" onError={() => setFailed(imageUrl)} draggable={false} />
           ) : (
             <SceneBackdrop imageName="majalis_hero.jpg" />
           )}
