@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import chevronIcon from "@material-symbols/svg-400/outlined/chevron_right.svg?raw";
 import eventNoteIcon from "@material-symbols/svg-400/outlined/event_note.svg?raw";
 import { PressableCard } from "../../app/components/motion/pressable-card";
@@ -50,12 +51,13 @@ export function MajlisCardSkeleton() {
   return <div className={styles.cardSkeleton} aria-hidden="true" data-skeleton="majlis" />;
 }
 
-/** The centred icon and text of a list with nothing to show. */
-export function MajalisEmptyState(props: { readonly text: string }) {
+/** The centred icon and text of a list with nothing to show (the majlis page adds its Try again below). */
+export function MajalisEmptyState(props: { readonly text: string; readonly icon?: string; readonly children?: ReactNode }) {
   return (
     <div className={styles.empty}>
-      <SvgIcon svg={eventNoteIcon} size={40} color={palette.textMuted} />
+      <SvgIcon svg={props.icon ?? eventNoteIcon} size={40} color={palette.textMuted} />
       <BodyText text={props.text} align="center" />
+      {props.children}
     </div>
   );
 }

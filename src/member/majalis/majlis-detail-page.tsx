@@ -1,13 +1,11 @@
 import eventBusyIcon from "@material-symbols/svg-400/outlined/event_busy.svg?raw";
 import { useState } from "react";
 import { PrimaryButton } from "../../app/components/form/primary-button";
-import { BodyText } from "../../app/components/text/body-text";
 import { useTr } from "../../app/language/use-language";
 import type { UiText } from "../../app/language/ui-text";
-import { SvgIcon } from "../../app/onboarding/svg-icon";
-import { palette } from "../../app/theme/palette";
 import type { Majlis } from "../../data/majalis/majlis";
 import { useContainer, useWatch } from "../../platform/providers";
+import { MajalisEmptyState } from "./list-parts";
 import { majalisFailureMessage } from "./majalis-failure-message";
 import { majlisByIdProvider } from "./majlis-by-id-provider";
 import { MajlisDetailBody } from "./majlis-detail-body";
@@ -71,11 +69,9 @@ export function MajlisDetailPage({ eventId, copy = null }: MajlisDetailPageProps
         <PageBackButton />
       </div>
       {view.kind === "message" ? (
-        <div className={styles.message}>
-          <SvgIcon svg={eventBusyIcon} size={40} color={palette.textMuted} />
-          <BodyText text={tr(view.text)} align="center" />
+        <MajalisEmptyState text={tr(view.text)} icon={eventBusyIcon}>
           <PrimaryButton label={tr(listTexts.tryAgain)} primary={false} onTap={() => container.invalidate(provider)} />
-        </div>
+        </MajalisEmptyState>
       ) : null}
     </div>
   );
