@@ -39,7 +39,7 @@ interface Opened {
   readonly context: BrowserContext;
 }
 
-async function open(view: string, lang: Lang, options: { reduceMotion?: boolean; timezoneId?: string } = {}): Promise<Opened> {
+async function open(view: string, lang: Lang, options: { reduceMotion?: boolean; timezoneId?: string; extra?: string } = {}): Promise<Opened> {
   let opened: { context: BrowserContext; page: Page; errors: string[] };
   if (options.timezoneId) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, timezoneId: options.timezoneId });
@@ -51,7 +51,7 @@ async function open(view: string, lang: Lang, options: { reduceMotion?: boolean;
     opened = await newPhone(browser, { reducedMotion: options.reduceMotion ? "reduce" : "no-preference" });
   }
   await opened.page.addInitScript(stubSystemHandOver);
-  await opened.page.goto(harnessUrl(view, { lang, reduceMotion: options.reduceMotion }));
+  await opened.page.goto(harnessUrl(view, { lang, reduceMotion: options.reduceMotion }, options.extra ?? ""));
   await opened.page.waitForSelector("html[data-harness-ready]", { state: "attached" });
   await opened.page.evaluate(() => document.fonts.ready);
   return opened;
@@ -170,6 +170,17 @@ describe.each(["en", "ur"] as const)("the Events tab in %s", (lang) => {
     expect(lines[3]).toBe("");
     expect(lines[4]).toBe(lang === "ur" ? "ساوریل نوروینِ بیکسہورن" : "Savrel Norvane E Bexhoren");
     expect(shared?.text).not.toMatch(/[\u200E\u200F\u2066-\u2069]/);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("a majlis opened by id that does not exist says it is no longer listed, with Try again", async () => {
+    const { page, errors, context } = await open("member-majlis-page", lang, { extra: "&event=no-such-majlis" });
+    await page.getByText(lang === "ur" ? "یہ مجلس اب فہرست میں موجود نہیں۔" : "This majlis is no longer listed.").waitFor();
+    await page.getByRole("button", { name: lang === "ur" ? "دوبارہ کوشش کریں" : "Try again" }).waitFor();
+    await settle(page);
+    expect(await axeFindings(page)).toEqual([]);
+    await screenshot(page, `majlis-not-listed-${lang}`);
     expect(errors).toEqual([]);
     await context.close();
   });
