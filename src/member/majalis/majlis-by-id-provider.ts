@@ -9,7 +9,8 @@ const noMajlis: MajlisSnapshot = { majlis: null, fromCache: false };
 /**
  * One event followed live, with the cache flag of each delivery; members
  * only. Re-evaluated when the sign-in state or the repository changes, and
- * disposed when no page watches it.
+ * disposed when no page watches it. Each id's recipe is that of a stream
+ * provider, so it loads, keeps its last value and reports errors like one.
  */
 export const majlisByIdProvider = family<string, AsyncValue<MajlisSnapshot>>(
   (ref, eventId) =>
