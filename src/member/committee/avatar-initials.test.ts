@@ -1,4 +1,5 @@
-import { avatarInitials, takeFirstTwo } from "./avatar-initials";
+import { takeFirstTwo } from "../home/take-first-two";
+import { avatarInitials } from "./avatar-initials";
 
 describe("avatarInitials", () => {
   it.each([
@@ -25,9 +26,9 @@ describe("takeFirstTwo", () => {
         yield value;
       }
     }
-    expect(takeFirstTwo(counted())).toEqual(["a", "b"]);
+    expect([...takeFirstTwo(counted())]).toEqual(["a", "b"]);
     expect(read).toBe(2);
-    expect(takeFirstTwo(["x"])).toEqual(["x"]);
-    expect(takeFirstTwo([])).toEqual([]);
+    expect([...takeFirstTwo(["x"])]).toEqual(["x"]);
+    expect([...takeFirstTwo([])]).toEqual([]);
   });
 });

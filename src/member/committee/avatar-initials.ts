@@ -1,12 +1,4 @@
-/** The first two elements of a sequence, taken lazily (fewer when it is shorter). */
-export function takeFirstTwo<T>(sequence: Iterable<T>): T[] {
-  const taken: T[] = [];
-  for (const element of sequence) {
-    taken.push(element);
-    if (taken.length === 2) break;
-  }
-  return taken;
-}
+import { takeFirstTwo } from "../home/take-first-two";
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
 
@@ -25,5 +17,5 @@ function* nonEmptyPieces(name: string): Generator<string> {
  * combining marks stays one character.
  */
 export function avatarInitials(name: string): string {
-  return takeFirstTwo(nonEmptyPieces(name)).map(firstCharacter).join("").toUpperCase();
+  return [...takeFirstTwo(nonEmptyPieces(name))].map(firstCharacter).join("").toUpperCase();
 }
