@@ -5,7 +5,7 @@ import type { UiText } from "../../app/language/ui-text";
 import { organisationName } from "../../app/splash/organisation";
 import type { Majlis } from "../../data/majalis/majlis";
 import { toVenueTime } from "../../data/venue-time/venue-time";
-import type { ShareAnchor, ShareSheet } from "../../platform/device/share/share-sheet";
+import type { ShareAnchor, ShareSheet } from "../../platform/device/share/share";
 import type { DetailPageActions } from "./majlis-directions";
 import { majlisTimeRangeText } from "./majlis-times";
 import { listTexts } from "./member-list-texts";

@@ -1,5 +1,5 @@
 import { Share } from "@capacitor/share";
-import type { ShareSheet } from "./share-sheet";
+import type { ShareSheet } from "./share";
 
 function isCancel(error: unknown): boolean {
   const message = error instanceof Error ? error.message : String(error);

@@ -1,4 +1,4 @@
-import type { ShareAnchor, ShareSheet } from "./share-sheet";
+import type { ShareAnchor, ShareSheet } from "./share";
 
 export interface FakeShareCall {
   readonly subject: string;

@@ -1,7 +1,7 @@
 import { provider } from "../../providers";
 import { isNativePlatform } from "../native";
 import { createCapacitorShare } from "./capacitor-share";
-import type { ShareSheet } from "./share-sheet";
+import type { ShareSheet } from "./share";
 import { createWebShare } from "./web-share";
 
 export function chooseShareSheet(): ShareSheet {

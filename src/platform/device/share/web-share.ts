@@ -1,4 +1,4 @@
-import type { ShareSheet } from "./share-sheet";
+import type { ShareSheet } from "./share";
 
 type ShareFunction = (data: { title?: string; text?: string }) => Promise<void>;
 
