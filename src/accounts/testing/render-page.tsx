@@ -36,7 +36,7 @@ export function renderPage(page: () => ReactNode, options: RenderPageOptions = {
       ...(options.overrides ?? []),
     ],
   });
-  const navigator = createNavigator(plainRoute(options.pushed ? () => <p>below</p> : page));
+  const navigator = createNavigator(plainRoute(options.pushed ? () => <p data-testid="below" /> : page));
   if (options.pushed) void navigator.push(plainRoute(page));
   const result = render(
     <ProviderScope container={container}>
