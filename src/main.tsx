@@ -14,6 +14,8 @@ async function startBackend(): Promise<void> {
   if (settings.backend === "local") {
     const { defineCommitteeFunctions } = await import("./data/admin-roles/local-functions");
     defineCommitteeFunctions();
+    const { defineSubmitRegistration } = await import("./accounts/application/local-submit-registration");
+    defineSubmitRegistration();
   }
   await initBackend();
 }
