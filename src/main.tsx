@@ -12,8 +12,12 @@ import { ProviderScope } from "./platform/providers";
 /** Local runs answer the app's server functions with the embedded stand-ins. */
 async function startBackend(): Promise<void> {
   if (settings.backend === "local") {
-    const { defineCommitteeFunctions } = await import("./data/admin-roles/local-functions");
+    const [{ defineCommitteeFunctions }, { defineAccountFunctions }] = await Promise.all([
+      import("./data/admin-roles/local-functions"),
+      import("./accounts/auth/local-functions"),
+    ]);
     defineCommitteeFunctions();
+    defineAccountFunctions(settings.firstAdminEmails);
     const { defineSubmitRegistration } = await import("./accounts/application/local-submit-registration");
     defineSubmitRegistration();
   }

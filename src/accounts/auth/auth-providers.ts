@@ -11,6 +11,9 @@ import { BackendAuthRepository } from "./backend-auth-repository";
 export { appAuthStates, appAuthStateText, isMember, type AppAuthState } from "./app-auth-state";
 export { BackendFreeAuthRepository, backendFreeAuthRepository, type AuthRepository } from "./auth-repository";
 
+/** The lower-cased addresses that try the first-admin claim: the build-time list. */
+export const firstAdminEmailsProvider = provider<ReadonlySet<string>>(() => settings.firstAdminEmails, { name: "firstAdminEmailsProvider" });
+
 /**
  * The process's account repository. Reading it without a backend fails with
  * the backend's own error: its direct readers run only while someone is signed in.
@@ -22,7 +25,7 @@ export const backendAuthRepositoryProvider = provider<BackendAuthRepository>(
     const repository = new BackendAuthRepository({
       app,
       beforeSignOut: (uid) => ref.read(pushRegistrationServiceProvider).clearPushRegistration(uid),
-      firstAdminEmails: settings.firstAdminEmails,
+      firstAdminEmails: ref.read(firstAdminEmailsProvider),
     });
     ref.onDispose(() => void repository.stopClaimsWatcher());
     return repository;

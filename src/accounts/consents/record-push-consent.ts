@@ -1,6 +1,19 @@
+import { appLanguageProvider } from "../../app/language/app-language-provider";
+import { localizationsForLanguage } from "../../app/language/app-localizations";
+import { currentAppLanguage } from "../../app/language/use-language";
 import type { ProviderContainer } from "../../platform/providers";
+import { backendAuthRepositoryProvider } from "../auth/auth-providers";
+import { consentNoticeText } from "./consent-notice";
+import { consentPurposeCode } from "./consent-purpose";
 
-/** Records that the member allowed pushes. Nothing to record until accounts exist. */
-export function recordPushConsent(_container: ProviderContainer): Promise<void> {
-  return Promise.resolve();
+/**
+ * Records that the member allowed pushes, with the notice in the language
+ * shown. The locale sent is the chosen language, English while none is chosen
+ * even when the interface follows an Urdu device. A failure reaches the caller.
+ */
+export async function recordPushConsent(container: Pick<ProviderContainer, "read">): Promise<void> {
+  const localizations = localizationsForLanguage(currentAppLanguage(container));
+  const repository = container.read(backendAuthRepositoryProvider);
+  const locale = container.read(appLanguageProvider) ?? "en";
+  await repository.recordConsent(locale, consentNoticeText("pushNotifications", localizations), consentPurposeCode("pushNotifications"));
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { checkApplicationSent } from "../../accounts/startup-check/check-application-sent";
 import { authRepositoryProvider, authStateStreamProvider } from "../../accounts/auth/auth-providers";
 import { SignInScreen } from "../../accounts/sign-in/sign-in-screen";
+import { HomeShell } from "../../member/home/home-shell";
 import { platformLogProvider } from "../../platform/device/log/platform-log";
 import { useContainer, useWatch } from "../../platform/providers";
 import { LoadingView } from "./loading-view";
@@ -54,9 +55,11 @@ export function StartupGate(props: { onHome: () => void }) {
       },
       (error: unknown) => {
         if (!mounted.current || generation !== checkGeneration.current) return;
-        // The next sign-in state may try again; until then the loading view stays.
-        checkStarted.current = false;
+        // The check fails only when clearing a stale flag on its way home fails, so
+        // home is the page it decided; waiting for another sign-in state could last for good.
         container.read(platformLogProvider).log(`Membership check failed: ${String(error)}`);
+        checkStarted.current = false;
+        setCached({ page: <HomeShell /> });
       },
     );
   }, [waiting, signedIn, cached, container, onHome, state.value]);

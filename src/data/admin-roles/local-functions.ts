@@ -1,7 +1,8 @@
 import type { FunctionRequest, LocalBackend } from "../../platform/backend/local/local-backend";
 import { FunctionFailure } from "../../platform/backend/local/local-backend";
-import { checkData, type Mutation } from "../../platform/backend/local/mutations";
-import { deleteField, serverTimestamp, type DocumentData } from "../../platform/backend/types";
+import type { Mutation } from "../../platform/backend/local/mutations";
+import { deleteField, serverTimestamp } from "../../platform/backend/types";
+import { mergeSet as set, touchClaims } from "../backend/local-claims";
 import { normalizeMultiLine } from "../../app/text/normalize";
 import { defineLocalServerFunction } from "../../platform/backend/local/server-functions";
 
@@ -28,23 +29,6 @@ function requireUid(data: Readonly<Record<string, unknown>>): string {
     throw new FunctionFailure("invalid-argument", "invalid_uid");
   }
   return uid;
-}
-
-function set(path: string, data: DocumentData): Mutation {
-  return { kind: "set", path, data: checkData(data, true), merge: true };
-}
-
-function touchClaims(backend: LocalBackend, uid: string, change: Record<string, unknown>): Mutation {
-  const account = backend.account(uid);
-  if (account) {
-    const claims: Record<string, unknown> = { ...account.claims };
-    for (const [key, value] of Object.entries(change)) {
-      if (value === false) delete claims[key];
-      else claims[key] = value;
-    }
-    backend.setCustomClaims(uid, claims);
-  }
-  return set(`users/${uid}/private/meta`, { refreshTime: serverTimestamp() });
 }
 
 function isApprovedMember(user: Readonly<Record<string, unknown>> | null): boolean {
