@@ -1,5 +1,5 @@
 import { useTr } from "../../app/language/use-language";
-import styles from "../../accounts/sign-in/sign-in-screen.module.css";
+import styles from "./home-shell.module.css";
 
 /** The members' home. */
 export function HomeShell() {
