@@ -31,11 +31,12 @@ function renderGate(signedInOnError = false) {
     registeredAccountIsCurrent: () => false,
     checkMembershipRecord: () => Promise.resolve("unknown"),
   };
+  const log = new FakePlatformLog();
   const container = new ProviderContainer({
     overrides: [
       overrideWithValue(authStateStreamProvider, AsyncValue.loading<AppAuthState>()),
       overrideWithValue(authRepositoryProvider, repository),
-      overrideWithValue(platformLogProvider, new FakePlatformLog()),
+      overrideWithValue(platformLogProvider, log),
       overrideWithValue(sharedPreferencesProvider, fakePreferencesStore()),
     ],
   });
@@ -47,7 +48,7 @@ function renderGate(signedInOnError = false) {
   );
   const setState = (state: AppAuthState) => act(() => container.set(authStateStreamProvider, AsyncValue.data(state)));
   const fail = () => act(() => container.set(authStateStreamProvider, AsyncValue.error<AppAuthState>(new Error("stream broke"))));
-  return { container, view, setState, fail, onHome };
+  return { container, view, setState, fail, onHome, log };
 }
 
 const signIn = () => screen.queryByRole("heading", { name: "Sign in" });
@@ -120,6 +121,16 @@ describe("StartupGate", () => {
     view.unmount();
     await act(async () => answers[0]!(<p>late</p>));
     expect(screen.queryByText("late")).toBeNull();
+  });
+
+  it("goes home when the check fails, and logs the failure", async () => {
+    check.mockImplementation(() => Promise.reject(new Error("preference write failed")));
+    const { setState, log } = renderGate();
+    await act(async () => setState("approved"));
+    expect(screen.getByRole("heading", { name: "Home" })).toBeInTheDocument();
+    expect(log.lines).toEqual(["Membership check failed: Error: preference write failed"]);
+    setState("admin");
+    expect(check).toHaveBeenCalledTimes(1);
   });
 
   it.each([

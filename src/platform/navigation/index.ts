@@ -10,3 +10,4 @@ export {
   useNavigatorEntries,
   useRouteContext,
 } from "./navigator-view";
+export { PageTable, pageName, pageTableProvider, type PageName } from "./page-table";

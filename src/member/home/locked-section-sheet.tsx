@@ -1,0 +1,48 @@
+import lockIcon from "@material-symbols/svg-400/outlined/lock.svg?raw";
+import { showAppBottomSheet } from "../../app/components/glass/bottom-sheet";
+import { StatusDotLabel } from "../../app/components/motion/status-dot-label";
+import { BodyText } from "../../app/components/text/body-text";
+import { TitleText } from "../../app/components/text/title-text";
+import { useTr } from "../../app/language/use-language";
+import { palette } from "../../app/theme/palette";
+import type { Navigator } from "../../platform/navigation";
+import styles from "./locked-section-sheet.module.css";
+
+/** What applicants and rejected applicants see in place of members-only sections. */
+function LockedSectionSheet() {
+  const tr = useTr();
+  return (
+    <div className={styles.sheet} data-testid="locked-section-sheet">
+      <span className={styles.icon} aria-hidden="true" dangerouslySetInnerHTML={{ __html: lockIcon }} />
+      <TitleText
+        as="h2"
+        className={styles.title}
+        text={tr({ en: "Available after approval", urLatn: "Manzoori ke baad dastyab", ur: "منظوری کے بعد دستیاب" })}
+      />
+      <BodyText
+        as="p"
+        className={styles.text}
+        align="center"
+        color={palette.textSecondary}
+        text={tr({
+          en: "This section opens once the committee approves your membership. We will notify you as soon as it does.",
+          urLatn: "Yeh hissa committee ki manzoori ke baad khul jayega. Manzoori miltay hi hum aap ko ittila denge.",
+          ur: "یہ حصہ کمیٹی کی منظوری کے بعد کھل جائے گا۔ منظوری ملتے ہی ہم آپ کو اطلاع دیں گے۔",
+        })}
+      />
+      <StatusDotLabel
+        className={styles.status}
+        label={tr({ en: "Application under review", urLatn: "Darkhwast zair-e-ghaur hai", ur: "درخواست زیرِ غور ہے" })}
+      />
+    </div>
+  );
+}
+
+/** Opens the members-only sheet over the navigator's pages; completes when it closes. Never fails. */
+export async function showLockedSectionSheet(navigator: Navigator): Promise<void> {
+  try {
+    await showAppBottomSheet<never>(navigator, () => <LockedSectionSheet />);
+  } catch {
+    // Nothing to report: the sheet simply did not open.
+  }
+}
