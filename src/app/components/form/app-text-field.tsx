@@ -47,6 +47,8 @@ const autocompleteTokens: Readonly<Record<string, string>> = {
   newPassword: "new-password",
   username: "username",
   telephoneNumber: "tel",
+  telephoneNumberNational: "tel-national",
+  fullStreetAddress: "street-address",
   postalAddress: "street-address",
   streetAddressLine1: "address-line1",
   postalCode: "postal-code",
