@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { fillApplication, onAppPhone, openReturning, password } from "./support/accounts";
+import { fillApplication, onAppPhone, openReturning, password, waitForHome } from "./support/accounts";
 import { expectAccessible } from "./support/axe";
 import { baseUrl, launchBrowser, newPhone, screenshot } from "./support/browser";
 
@@ -32,7 +32,8 @@ async function existingMember(page: Page, email: string, status = "approved"): P
   );
 }
 
-async function signIn(page: Page, email: string, secret = password): Promise<void> {
+async function signIn(on: Page, email: string, secret = password): Promise<void> {
+  const page = on.getByTestId("sign-in");
   await page.getByLabel("Email").fill(email);
   await page.getByLabel("Password", { exact: true }).fill(secret);
   await page.getByRole("button", { name: "Sign in", exact: true }).click();
@@ -67,7 +68,7 @@ describe("a newcomer applies", () => {
     }
     await fillApplication(page, { name: "Asha Rahman", email: `new-${lang}@example.org`, year: String(year - 30) });
     await page.getByRole("button", { name: "Submit application" }).click();
-    await page.getByTestId("home-shell").waitFor({ timeout: 10_000 });
+    await waitForHome(page);
     await page.getByTestId("membership-status-card").waitFor();
     await settle(page);
     await screenshot(page, "accounts-en-home-status-card");
@@ -94,14 +95,15 @@ describe("a newcomer applies", () => {
     await page.getByRole("button", { name: "Submit application" }).click();
     await page.getByRole("button", { name: "Send application" }).waitFor();
     await page.getByText(/Your account was created, but your application did not reach the committee/).waitFor();
-    expect(await page.getByLabel("Full name").inputValue()).toBe("Bilal Khan");
-    expect(await page.getByLabel("Email").getAttribute("readonly")).not.toBeNull();
-    expect(await page.getByLabel("Password", { exact: true }).count()).toBe(0);
+    const form = page.getByTestId("membership-application");
+    expect(await form.getByLabel("Full name").inputValue()).toBe("Bilal Khan");
+    expect(await form.getByLabel("Email").getAttribute("readonly")).not.toBeNull();
+    expect(await form.getByLabel("Password", { exact: true }).count()).toBe(0);
     await settle(page);
     await screenshot(page, "accounts-en-application-account-mode");
     await expectAccessible(page, "application in account mode");
     await page.getByRole("button", { name: "Send application" }).click();
-    await page.getByTestId("home-shell").waitFor({ timeout: 10_000 });
+    await waitForHome(page);
     const consents = await onAppPhone(page, (client, backend) => backend.documentIds(`users/${client.auth.currentUser!.uid}/consents`).sort(), null);
     expect(consents).toEqual(["age_declaration", "membership_record"]);
     expect(errors).toEqual([]);
@@ -112,22 +114,23 @@ describe("a newcomer applies", () => {
     const { context, page } = await openReturning(browser);
     await page.getByRole("button", { name: "New here? Apply for membership" }).click();
     await page.getByTestId("membership-application").waitFor();
-    await page.getByLabel("Full name").fill(`  \u202E${"ن".repeat(5000)}`);
-    expect((await page.getByLabel("Full name").inputValue()).length).toBe(60);
-    await page.getByLabel("Full name").fill(" \u2067Asha\u2069 Rahman 😀 ");
-    await page.getByLabel("Email").fill(" hostile@example.org ");
-    await page.getByLabel("Code").fill("٩+١");
-    expect(await page.getByLabel("Code").inputValue()).toBe("91");
-    await page.getByLabel("Phone (WhatsApp)").fill("\u200F۰۰۹۸۷۶-۵۴۳ 210");
-    expect(await page.getByLabel("Phone (WhatsApp)").inputValue()).toBe("009876543210");
-    await page.getByLabel("Address").fill("   12 Park Road\n\n\n\nLucknow  ");
-    await page.getByLabel("Year of birth").fill("١٩٩٠");
-    expect(await page.getByLabel("Year of birth").inputValue()).toBe("1990");
-    await page.getByLabel("Password", { exact: true }).fill(password);
-    await page.getByLabel("Confirm password").fill(password);
-    await page.getByRole("button", { name: "I confirm I am 18 years of age or older." }).click();
+    const form = page.getByTestId("membership-application");
+    await form.getByLabel("Full name").fill(`  \u202E${"ن".repeat(5000)}`);
+    expect((await form.getByLabel("Full name").inputValue()).length).toBe(60);
+    await form.getByLabel("Full name").fill(" \u2067Asha\u2069 Rahman 😀 ");
+    await form.getByLabel("Email").fill(" hostile@example.org ");
+    await form.getByLabel("Code").fill("٩+١");
+    expect(await form.getByLabel("Code").inputValue()).toBe("91");
+    await form.getByLabel("Phone (WhatsApp)").fill("\u200F۰۰۹۸۷۶-۵۴۳ 210");
+    expect(await form.getByLabel("Phone (WhatsApp)").inputValue()).toBe("009876543210");
+    await form.getByLabel("Address").fill("   12 Park Road\n\n\n\nLucknow  ");
+    await form.getByLabel("Year of birth").fill("١٩٩٠");
+    expect(await form.getByLabel("Year of birth").inputValue()).toBe("1990");
+    await form.getByLabel("Password", { exact: true }).fill(password);
+    await form.getByLabel("Confirm password").fill(password);
+    await form.getByRole("button", { name: "I confirm I am 18 years of age or older." }).click();
     await page.getByRole("button", { name: "Submit application" }).click();
-    await page.getByTestId("home-shell").waitFor({ timeout: 10_000 });
+    await waitForHome(page);
     const stored = await onAppPhone(page, (client, backend) => backend.readDocument(`users/${client.auth.currentUser!.uid}`), null);
     expect(stored).toMatchObject({
       displayName: "Asha Rahman 😀",
@@ -152,7 +155,7 @@ describe("members sign in and out", () => {
     await page.getByLabel(t.email).fill(`member-${language}@example.org`);
     await page.getByLabel(t.password, { exact: true }).fill(password);
     await page.getByRole("button", { name: t.signIn, exact: true }).click();
-    await page.getByTestId("home-shell").waitFor({ timeout: 10_000 });
+    await waitForHome(page);
     await page.getByRole("button", { name: t.profile }).click();
     await page.getByTestId("profile-card").waitFor();
     await settle(page);
@@ -173,7 +176,7 @@ describe("members sign in and out", () => {
     const { context, page } = await openReturning(browser);
     await existingMember(page, "offline@example.org");
     await signIn(page, "offline@example.org");
-    await page.getByTestId("home-shell").waitFor({ timeout: 10_000 });
+    await waitForHome(page);
     await page.getByRole("button", { name: "Profile" }).click();
     await page.getByTestId("profile-card").waitFor();
     await onAppPhone(page, (client) => client.setOnline(false), null);
@@ -235,7 +238,7 @@ describe("the profile", () => {
     const { context, page } = await openReturning(browser);
     const uid = await existingMember(page, "profile@example.org");
     await signIn(page, "profile@example.org");
-    await page.getByTestId("home-shell").waitFor({ timeout: 10_000 });
+    await waitForHome(page);
     await page.getByRole("button", { name: "Profile" }).click();
     await page.getByRole("button", { name: "Edit profile" }).click();
     await page.getByLabel("Full name").fill("a");

@@ -18,6 +18,12 @@ export async function openReturning(browser: Browser, options: PhoneOptions & { 
 }
 
 /** Runs in the page against the app's own phone on the local backend. */
+/** Waits for the home shell to be the only page left (an exiting page may still show one). */
+export async function waitForHome(page: Page): Promise<void> {
+  await page.getByTestId("home-shell").last().waitFor({ timeout: 10_000 });
+  await page.waitForFunction(() => document.querySelectorAll("[data-testid='home-shell']").length === 1, undefined, { timeout: 5_000 });
+}
+
 export function onAppPhone<A, R>(page: Page, run: (client: AppClient, backend: LocalBackendHandle, arg: A) => R | Promise<R>, arg: A): Promise<R> {
   return page.evaluate(
     async ({ source, value }) => {
@@ -57,7 +63,9 @@ export interface AppClient {
 }
 
 /** Fills the application form of a new applicant (labels in English). */
-export async function fillApplication(page: Page, values: { name: string; email: string; year: string; account?: boolean }): Promise<void> {
+export async function fillApplication(on: Page, values: { name: string; email: string; year: string; account?: boolean }): Promise<void> {
+  const page = on.getByTestId("membership-application");
+  await page.waitFor();
   await page.getByLabel("Full name").fill(values.name);
   if (!values.account) await page.getByLabel("Email").fill(values.email);
   await page.getByLabel("Phone (WhatsApp)").fill("9876543210");

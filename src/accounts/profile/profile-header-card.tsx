@@ -5,7 +5,7 @@ import { BodyText } from "../../app/components/text/body-text";
 import { EyebrowText } from "../../app/components/text/eyebrow-text";
 import { TitleText } from "../../app/components/text/title-text";
 import { useTr } from "../../app/language/use-language";
-import { accentForSurface } from "../../app/theme/accent-for-surface";
+import { palette } from "../../app/theme/palette";
 import type { MemberProfile } from "../../data/profile/member-profile";
 import { avatarInitials, memberSinceText } from "./profile-texts";
 import styles from "./profile.module.css";
@@ -38,11 +38,11 @@ function ProfileStatusPill(props: { readonly label: string; readonly positive: b
   );
 }
 
-/** A small text button; without an action it is dimmed and does nothing. */
+/** A small text button in the soft accent (the full crimson is too faint on the card); without an action it is dimmed and does nothing. */
 export function ProfileTextLink(props: { readonly label: string; readonly action: (() => void) | null }) {
   return (
     <PressableCard onTap={() => props.action?.()} semanticLabel={props.label} className={styles.textLink}>
-      <BodyText text={props.label} compact align="center" color={props.action ? accentForSurface("#141415") : "#625D5C"} />
+      <BodyText text={props.label} compact align="center" color={props.action ? palette.accentSoft : "#8E8886"} />
     </PressableCard>
   );
 }
