@@ -215,6 +215,14 @@ describe("members sign in and out", () => {
     await page.getByRole("button", { name: "Committee sign in" }).click();
     await page.getByTestId("committee-sign-in").waitFor();
     await page.getByText(/Intezami rasai committee deti hai/).waitFor();
+    // Roman Urdu is left to right: Back points to the start, the field labels keep the Latin face.
+    const look = await page.evaluate(() => {
+      const screen = document.querySelector("[data-testid=committee-sign-in]")!;
+      const arrow = screen.querySelector("[aria-label=Wapas] svg")!.parentElement!;
+      return { arrow: getComputedStyle(arrow).transform, label: getComputedStyle(screen.querySelector("label")!).fontFamily };
+    });
+    expect(look.arrow).toBe("none");
+    expect(look.label).not.toMatch(/^"?NotoNaskhArabic/);
     await settle(page);
     await screenshot(page, "accounts-urLatn-committee-sign-in");
     await expectAccessible(page, "committee sign-in");

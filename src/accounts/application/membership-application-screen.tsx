@@ -16,6 +16,7 @@ import {
   AuthScreenFrame,
   AuthSubmitButton,
   dismissKeyboard,
+  useStillShown,
   validateEmailField,
 } from "../account-parts";
 import { authFailureMessage, type AuthFailure } from "../failures/auth-failure";
@@ -72,14 +73,8 @@ export function MembershipApplicationScreen(props: MembershipApplicationScreenPr
   const [error, setError] = useState<AuthFailure | null>(null);
   const [accountMode, setAccountMode] = useState(props.prefilledEmail !== undefined && props.prefilledEmail !== null);
   const [submitted, setSubmitted] = useState(false);
-  const shown = useRef(true);
+  const shown = useStillShown();
   const busyNow = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const edit = (key: keyof ApplicationFields) => (value: string) => {
     setFields((current) => ({ ...current, [key]: value }));
@@ -199,16 +194,17 @@ export function MembershipApplicationScreen(props: MembershipApplicationScreenPr
             forceLtr
           />
         </div>
-        <BodyText
-          className={styles.hint}
-          compact
-          color="#8E8886"
-          text={tr({
-            en: "Include your country code. For India it is +91.",
-            urLatn: "Apna mulki code zaroor likhiye. Bharat ke liye +91 hai.",
-            ur: "اپنا ملکی کوڈ ضرور لکھیے۔ بھارت کے لیے +91 ہے۔",
-          })}
-        />
+        <div className={styles.hint}>
+          <BodyText
+            compact
+            color="#8E8886"
+            text={tr({
+              en: "Include your country code. For India it is +91.",
+              urLatn: "Apna mulki code zaroor likhiye. Bharat ke liye +91 hai.",
+              ur: "اپنا ملکی کوڈ ضرور لکھیے۔ بھارت کے لیے +91 ہے۔",
+            })}
+          />
+        </div>
         <AppTextField
           {...field("address")}
           label={tr({ en: "Address", urLatn: "Pata", ur: "پتہ" })}

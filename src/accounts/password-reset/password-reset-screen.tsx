@@ -3,7 +3,7 @@ import { AppTextField } from "../../app/components/form/app-text-field";
 import { useLocalizations, useTr } from "../../app/language/use-language";
 import { hapticsProvider } from "../../platform/device/haptics/haptics";
 import { useContainer } from "../../platform/providers";
-import { AuthForm, AuthHeader, AuthNotice, AuthScreenFrame, AuthSubmitButton, dismissKeyboard, validateEmailField } from "../account-parts";
+import { AuthForm, AuthHeader, AuthNotice, AuthScreenFrame, AuthSubmitButton, dismissKeyboard, useStillShown, validateEmailField } from "../account-parts";
 import { authActionsProvider } from "../actions/auth-actions";
 import { authFailureMessage, type AuthFailure } from "../failures/auth-failure";
 import { ResetHistory, resetHistory, type ResetLimit } from "./reset-history";
@@ -22,13 +22,7 @@ export function PasswordResetScreen(props: { readonly initialEmail: string; read
   const [limit, setLimit] = useState<ResetLimit>(null);
   const [submitted, setSubmitted] = useState(false);
   const busyNow = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
 
   const checkEmail = (value: string) => validateEmailField(value, localizations);
 

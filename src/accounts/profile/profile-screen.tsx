@@ -17,6 +17,7 @@ import { imagePickerProvider } from "../../platform/device/image-picker/image-pi
 import { useNavigator, useRouteContext } from "../../platform/navigation";
 import { useContainer, useWatch } from "../../platform/providers";
 import { PageTopBar } from "../account-parts/page-top-bar";
+import { useStillShown } from "../account-parts/use-still-shown";
 import { ADDRESS_MAX_LENGTH, NAME_MAX_LENGTH, requiredText } from "../application/application-checks";
 import { authRepositoryProvider, authStateProvider, authStateStreamProvider } from "../auth/auth-providers";
 import { SignOutRow } from "../sign-out/sign-out-row";
@@ -28,9 +29,9 @@ import styles from "./profile.module.css";
 const nameFormatters = [lengthLimit(NAME_MAX_LENGTH)];
 const addressFormatters = [lengthLimit(ADDRESS_MAX_LENGTH)];
 
-function Section(props: { readonly index: number; readonly onceKey: string; readonly children?: React.ReactNode }) {
+function Section(props: { readonly index: number; readonly onceKey: string; readonly className?: string; readonly children?: React.ReactNode }) {
   return (
-    <StaggeredEntrance index={props.index} onceKey={props.onceKey}>
+    <StaggeredEntrance index={props.index} onceKey={props.onceKey} className={props.className}>
       {props.children}
     </StaggeredEntrance>
   );
@@ -63,14 +64,8 @@ export function ProfileScreen() {
   const [busy, setBusy] = useState(false);
   const [filled, setFilled] = useState(false);
   const [saveTried, setSaveTried] = useState(false);
-  const shown = useRef(true);
+  const shown = useStillShown();
   const busyNow = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
   if (profile && !filled) {
     setFilled(true);
     setName(profile.displayName ?? "");
@@ -162,8 +157,8 @@ export function ProfileScreen() {
             onRemovePhoto={busy || !profile.photoUrl ? null : removeProfilePhoto}
           />
         </Section>
-        <Section index={3} onceKey="profile-details">
-          <EyebrowText text={tr({ en: "Your details", urLatn: "Aap ki tafseelat", ur: "آپ کی تفصیلات" })} className={styles.detailsEyebrow} />
+        <Section index={3} onceKey="profile-details" className={styles.detailsEyebrow}>
+          <EyebrowText text={tr({ en: "Your details", urLatn: "Aap ki tafseelat", ur: "آپ کی تفصیلات" })} />
         </Section>
         {editing ? (
           <form className={styles.editForm} noValidate onSubmit={(event) => event.preventDefault()}>
@@ -215,8 +210,8 @@ export function ProfileScreen() {
           <Section index={0} onceKey="profile-eyebrow">
             <EyebrowText text={tr({ en: "Profile", urLatn: "Profile", ur: "پروفائل" })} />
           </Section>
-          <Section index={1} onceKey="profile-title">
-            <TitleText as="h1" align="start" text={tr({ en: "Your profile", urLatn: "Aap ka profile", ur: "آپ کا پروفائل" })} className={styles.title} />
+          <Section index={1} onceKey="profile-title" className={styles.title}>
+            <TitleText as="h1" align="start" text={tr({ en: "Your profile", urLatn: "Aap ka profile", ur: "آپ کا پروفائل" })} />
           </Section>
           {body()}
           {signedIn ? (

@@ -19,6 +19,7 @@ import {
   AuthSubmitButton,
   dismissKeyboard,
   SvgIcon,
+  useStillShown,
   validateEmailField,
 } from "../account-parts";
 import { authActionsProvider } from "../actions/auth-actions";
@@ -53,14 +54,8 @@ export function SignInScreen(props: SignInScreenProps) {
   const [submitted, setSubmitted] = useState(false);
   const wrongCounts = useRef(new Map<string, number>());
   const busyNow = useRef(false);
-  const shown = useRef(true);
+  const shown = useStillShown();
   const { lockSeconds, startSignInLockout } = useSignInLockout();
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
   const locked = lockSeconds >= 1;
 
   const checkEmail = (value: string) => validateEmailField(value, localizations);
