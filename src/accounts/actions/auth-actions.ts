@@ -1,6 +1,6 @@
 import { backendAppProvider, functionsClientForRegion, functionsRegion } from "../../data/backend/backend-access";
 import type { FunctionsClient } from "../../platform/backend/functions";
-import { provider } from "../../platform/providers";
+import { provider, type Provider } from "../../platform/providers";
 import { backendAuthRepositoryProvider } from "../auth/auth-providers";
 import type { BackendAuthRepository } from "../auth/backend-auth-repository";
 import { registrationPayload, submitRegistrationFunction, type RegistrationDetails } from "../application/registration-payload";
@@ -70,3 +70,15 @@ export const authActionsProvider = provider<AuthActions>(
   },
   { name: "authActionsProvider" },
 );
+
+/** Runs one account operation; without a backend reading the actions fails, which reads as `unknown`. */
+export async function withAuthActions(
+  container: { read<T>(provider: Provider<T>): T },
+  run: (actions: AuthActions) => Promise<AuthFailure | null>,
+): Promise<AuthFailure | null> {
+  try {
+    return await run(container.read(authActionsProvider));
+  } catch {
+    return "unknown";
+  }
+}

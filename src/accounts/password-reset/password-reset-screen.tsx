@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { AppTextField } from "../../app/components/form/app-text-field";
 import { useLocalizations, useTr } from "../../app/language/use-language";
 import { hapticsProvider } from "../../platform/device/haptics/haptics";
 import { useContainer } from "../../platform/providers";
 import { AuthForm, AuthHeader, AuthNotice, AuthScreenFrame, AuthSubmitButton, dismissKeyboard, useStillShown, validateEmailField } from "../account-parts";
-import { authActionsProvider } from "../actions/auth-actions";
+import { withAuthActions } from "../actions/auth-actions";
 import { authFailureMessage, type AuthFailure } from "../failures/auth-failure";
 import { ResetHistory, resetHistory, type ResetLimit } from "./reset-history";
 
@@ -46,12 +46,7 @@ export function PasswordResetScreen(props: { readonly initialEmail: string; read
     setBusy(true);
     setError(null);
     setLimit(null);
-    let result: AuthFailure | null;
-    try {
-      result = await container.read(authActionsProvider).trySendPasswordReset(address);
-    } catch {
-      result = "unknown";
-    }
+    const result = await withAuthActions(container, (actions) => actions.trySendPasswordReset(address));
     busyNow.current = false;
     if (!shown.current) return;
     setBusy(false);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { BandedImageHeader } from "../../app/backdrops/banded-image-header";
 import { AppTextField } from "../../app/components/form/app-text-field";
 import { lengthLimit } from "../../app/components/form/input-formatters";

@@ -1,6 +1,6 @@
 import visibilityIcon from "@material-symbols/svg-400/outlined/visibility.svg?raw";
 import visibilityOffIcon from "@material-symbols/svg-400/outlined/visibility_off.svg?raw";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { AppTextField } from "../../app/components/form/app-text-field";
 import { PressableCard } from "../../app/components/motion/pressable-card";
 import { useLocalizations, useTr } from "../../app/language/use-language";
@@ -22,7 +22,7 @@ import {
   useStillShown,
   validateEmailField,
 } from "../account-parts";
-import { authActionsProvider } from "../actions/auth-actions";
+import { withAuthActions } from "../actions/auth-actions";
 import { associationName } from "../application/association-name";
 import { requiredText } from "../application/application-checks";
 import { authFailureMessage, type AuthFailure } from "../failures/auth-failure";
@@ -73,12 +73,7 @@ export function SignInScreen(props: SignInScreenProps) {
     busyNow.current = true;
     setBusy(true);
     setError(null);
-    let result: AuthFailure | null;
-    try {
-      result = await container.read(authActionsProvider).trySignIn(address, password);
-    } catch {
-      result = "unknown";
-    }
+    const result = await withAuthActions(container, (actions) => actions.trySignIn(address, password));
     busyNow.current = false;
     if (!shown.current) return;
     setBusy(false);
