@@ -107,7 +107,8 @@ export function MembershipApplicationScreen(props: MembershipApplicationScreenPr
     busyNow.current = true;
     setBusy(true);
     setError(null);
-    const outcome = await sendApplication(container, fields, accountMode, localizations);
+    // Only the preference write can throw here; the form then stays as it was, with the general message.
+    const outcome = await sendApplication(container, fields, accountMode, localizations).catch(() => ({ failure: "unknown" as const, accountExists: accountMode }));
     busyNow.current = false;
     if (!shown.current) return;
     setBusy(false);
