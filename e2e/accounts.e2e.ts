@@ -241,6 +241,38 @@ describe("members sign in and out", () => {
   });
 });
 
+describe("Urdu pages", () => {
+  it("the reset screen with its notices, and an applicant's home with the status card", async () => {
+    const { context, page, errors } = await openReturning(browser, { language: "ur", locale: "ur-PK" });
+    await existingMember(page, "pending-ur@example.org", "pending");
+    await page.getByRole("button", { name: "پاس ورڈ بھول گئے؟" }).click();
+    const reset = page.getByTestId("password-reset");
+    await reset.waitFor();
+    await reset.getByLabel("ای میل").fill("pending-ur@example.org");
+    await reset.getByRole("button", { name: "لنک بھیجیں" }).click();
+    await reset.getByText(/اگر اس پتے پر اکاؤنٹ موجود ہوا/).waitFor();
+    await reset.getByRole("button", { name: "لنک بھیجیں" }).click();
+    await reset.getByText(/^دوسرا لنک منگوانے سے پہلے \d+ سیکنڈ انتظار کیجیے۔$/).waitFor();
+    expect(await reset.getByLabel("ای میل").getAttribute("dir")).toBe("ltr");
+    await settle(page);
+    await screenshot(page, "accounts-ur-password-reset-wait");
+    await expectAccessible(page, "Urdu password reset");
+    await page.goBack();
+    await page.getByTestId("password-reset").waitFor({ state: "detached" });
+    const signInPage = page.getByTestId("sign-in");
+    await signInPage.getByLabel("ای میل").fill("pending-ur@example.org");
+    await signInPage.getByLabel("پاس ورڈ", { exact: true }).fill(password);
+    await signInPage.getByRole("button", { name: "سائن اِن", exact: true }).click();
+    await waitForHome(page);
+    await page.getByText("آپ کی درخواست زیرِ غور ہے").waitFor();
+    await settle(page);
+    await screenshot(page, "accounts-ur-home-status-card");
+    await expectAccessible(page, "Urdu home with the status card");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe("the profile", () => {
   it("edit, a refused short name, a new photograph from a JPEG, and its removal", async () => {
     const { context, page } = await openReturning(browser);

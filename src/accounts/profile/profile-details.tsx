@@ -23,7 +23,10 @@ function ProfileDetailRow(props: { readonly icon: string; readonly label: string
             {value}
           </bdi>
         ) : (
-          <BodyText text={value} color="#F7F5F4" />
+          // The member's own text keeps its own direction (a Latin address on an Urdu page).
+          <div dir="auto">
+            <BodyText text={value} color="#F7F5F4" />
+          </div>
         )}
         {props.hint ? <BodyText text={props.hint} compact color="#8E8886" className={styles.hint} /> : null}
       </div>
