@@ -86,16 +86,22 @@ class FakeBackend {
     return subject;
   }
 
-  readonly auth: AuthService = {
-    get currentUser() {
-      return fake.currentUser;
-    },
-    idTokenChanges: () => this.changes,
-    signInWithEmail: () => Promise.reject(new Error("unused")),
-    createUserWithEmail: () => Promise.reject(new Error("unused")),
-    sendPasswordResetEmail: () => Promise.reject(new Error("unused")),
-    signOut: () => Promise.reject(new Error("unused")),
-  };
+  readonly auth: AuthService = this.authService();
+
+  private authService(): AuthService {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    const backend = this;
+    return {
+      get currentUser() {
+        return backend.currentUser;
+      },
+      idTokenChanges: () => backend.changes,
+      signInWithEmail: () => Promise.reject(new Error("unused")),
+      createUserWithEmail: () => Promise.reject(new Error("unused")),
+      sendPasswordResetEmail: () => Promise.reject(new Error("unused")),
+      signOut: () => Promise.reject(new Error("unused")),
+    };
+  }
 
   readonly documents = {
     doc: (path: string) => ({
