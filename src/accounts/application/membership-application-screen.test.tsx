@@ -22,15 +22,20 @@ function open(options: { prefilledEmail?: string | null; offline?: boolean } = {
 const field = (label: string) => screen.getByLabelText(label);
 
 async function fill(options: { account?: boolean } = {}) {
-  const user = userEvent.setup();
-  await user.type(field("Full name"), "  Asha Rahman ");
-  if (!options.account) await user.type(field("Email"), " asha@example.org ");
-  await user.type(field("Phone (WhatsApp)"), "09876543210");
-  await user.type(field("Address"), "12 Park Road, Lucknow");
-  await user.type(field("Year of birth"), String(year - 30));
+  const user = userEvent.setup({ delay: null });
+  // One paste per field: as a person would fill it, without a keystroke each.
+  const enter = async (label: string, value: string) => {
+    await user.click(field(label));
+    await user.paste(value);
+  };
+  await enter("Full name", "  Asha Rahman ");
+  if (!options.account) await enter("Email", " asha@example.org ");
+  await enter("Phone (WhatsApp)", "09876543210");
+  await enter("Address", "12 Park Road, Lucknow");
+  await enter("Year of birth", String(year - 30));
   if (!options.account) {
-    await user.type(field("Password"), testPassword);
-    await user.type(field("Confirm password"), testPassword);
+    await enter("Password", testPassword);
+    await enter("Confirm password", testPassword);
   }
   await user.click(screen.getByRole("button", { name: "I confirm I am 18 years of age or older." }));
   return user;
@@ -132,7 +137,7 @@ describe("MembershipApplicationScreen", () => {
 
   it("an invalid form or an unticked box sends nothing and gives a haptic", async () => {
     const page = open();
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await submit(user);
     expect(page.haptics.played).toEqual(["medium"]);
     expect(screen.getAllByText("This field is required.")).toHaveLength(2);
@@ -164,7 +169,7 @@ describe("MembershipApplicationScreen", () => {
 
   it("names and addresses stop at the profile's limits; pasted hostile text keeps its shape", async () => {
     open();
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await user.click(field("Full name"));
     await user.paste("x".repeat(5000));
     expect((field("Full name") as HTMLInputElement).value).toHaveLength(60);
