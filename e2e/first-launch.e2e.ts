@@ -62,14 +62,6 @@ async function swipeForward(page: Page, rtl: boolean): Promise<void> {
 
 async function openFresh(options: { locale: string; reducedMotion?: "reduce" | "no-preference" }): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const phone = await newPhone(browser, options);
-  // Records the logo's flight as it happens: on a busy machine it can come and go between two polls.
-  await phone.page.addInitScript(() => {
-    new MutationObserver((_, observer) => {
-      if (!document.querySelector("[data-shared-flight='alam']")) return;
-      (window as unknown as { flightSeen?: boolean }).flightSeen = true;
-      observer.disconnect();
-    }).observe(document, { childList: true, subtree: true, attributes: true });
-  });
   await phone.page.goto(baseUrl());
   return phone;
 }
@@ -100,7 +92,7 @@ describe("first launch", () => {
     await screenshot(page, "first-launch-en-splash-midway");
 
     // The logo flies into the welcome page during the cross-fade.
-    await page.waitForFunction(() => (window as unknown as { flightSeen?: boolean }).flightSeen === true, undefined, { timeout: 4_000 });
+    await page.waitForSelector("[data-shared-flight='alam']", { timeout: 4_000 });
     await onboarding(page).waitFor();
     await page.waitForSelector("[data-shared-flight='alam']", { state: "detached", timeout: 2_000 });
     await page.getByTestId("splash").waitFor({ state: "detached" });
