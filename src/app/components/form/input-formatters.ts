@@ -1,3 +1,5 @@
+import { cutToLength } from "../../text/cut-text";
+
 /** Rewrites a newly typed value; `previous` is the value before the edit. */
 export type TextFormatter = (next: string, previous: string) => string;
 
@@ -17,11 +19,15 @@ export interface EditingFormatter {
 
 export type InputFormatter = TextFormatter | EditingFormatter;
 
-/** At most `max` UTF-16 code units; typing into a full field keeps it as it was. */
+/**
+ * At most `max` UTF-16 code units (the unit every length check counts), cut on
+ * a character boundary so no surrogate pair or letter with its marks is split;
+ * typing into a full field keeps it as it was.
+ */
 export function lengthLimit(max: number): TextFormatter {
   return (next, previous) => {
     if (next.length <= max) return next;
-    return previous.length === max ? previous : next.slice(0, max);
+    return previous.length === max ? previous : cutToLength(next, max);
   };
 }
 
