@@ -31,6 +31,8 @@ export default defineConfig(({ mode }) => ({
   base: "./",
   build: {
     target: "es2022",
+    // The WebView knows :dir(); lowered to :lang(ur) it would also catch Roman Urdu (ur-Latn), a left-to-right language.
+    cssTarget: "chrome120",
     outDir: process.env.APP_OUT_DIR ?? "dist",
     sourcemap: false,
   },

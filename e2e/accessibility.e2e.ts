@@ -1,3 +1,5 @@
+// Every screen is audited with axe-core inside the page (support/axe.ts). A finding
+// of impact "serious" or "critical" fails the test; lesser ones are only advice.
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { expectAccessible, seriousFindings } from "./support/axe";

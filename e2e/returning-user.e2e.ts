@@ -54,9 +54,12 @@ describe("a returning user signed in while the start-up gate shows", () => {
   it("without a member document: the application form in account mode", async () => {
     const { page, errors, close } = await openAsReturningUser();
     await signInOnThePhone(page, "applicant@example.org", false);
-    const form = page.locator("main[data-prefilled-email]");
+    const form = page.getByTestId("membership-application");
     await page.getByRole("heading", { name: "Membership application" }).waitFor({ timeout: 10_000 });
-    expect(await form.getAttribute("data-prefilled-email")).toBe("yes");
+    // Account mode: the account's own e-mail, read-only, and no password fields.
+    expect(await form.getByLabel("Email").inputValue()).toBe("applicant@example.org");
+    expect(await form.getByLabel("Email").getAttribute("readonly")).not.toBeNull();
+    await form.getByRole("button", { name: "Send application" }).waitFor();
     await screenshot(page, "returning-user-application");
     expect(errors).toEqual([]);
     await close();

@@ -9,7 +9,8 @@ import { AsyncValue, ProviderContainer, ProviderScope, overrideWithValue } from 
 import { StartupGate } from "./startup-gate";
 
 vi.mock("../painters/painters", () => ({ EmblemPainter: () => null }));
-vi.mock("../../member/home/shell-notifications", () => ({ ShellNotifications: () => null }));
+// The gate's choice is under test, not the home's content.
+vi.mock("../../member/home/home-shell", () => ({ HomeShell: () => <h1>Home</h1> }));
 
 describe("StartupGate with a membership check that fails", () => {
   it("shows the home, the page the check had decided, and logs the failure", async () => {
