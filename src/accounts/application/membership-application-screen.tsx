@@ -5,7 +5,7 @@ import { BodyText } from "../../app/components/text/body-text";
 import { useLocalizations, useTr } from "../../app/language/use-language";
 import type { UiText } from "../../app/language/ui-text";
 import { pageRoute } from "../../app/root/page-route";
-import { hapticsProvider } from "../../platform/device/haptics/haptics";
+import { hapticsProvider } from "../../platform/device/haptics/haptics-provider";
 import { useNavigator } from "../../platform/navigation";
 import { useContainer } from "../../platform/providers";
 import {

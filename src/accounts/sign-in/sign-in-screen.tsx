@@ -6,7 +6,7 @@ import { PressableCard } from "../../app/components/motion/pressable-card";
 import { useLocalizations, useTr } from "../../app/language/use-language";
 import { pageRoute } from "../../app/root/page-route";
 import { trimWhiteSpace } from "../../app/text/white-space";
-import { hapticsProvider } from "../../platform/device/haptics/haptics";
+import { hapticsProvider } from "../../platform/device/haptics/haptics-provider";
 import { useNavigator } from "../../platform/navigation";
 import { useContainer } from "../../platform/providers";
 import {

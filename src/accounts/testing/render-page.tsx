@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
 import { MotionSettingsProvider } from "../../app/motion/motion-settings";
 import { FakeHaptics } from "../../platform/device/haptics/fake-haptics";
-import { hapticsProvider } from "../../platform/device/haptics/haptics";
+import { hapticsProvider } from "../../platform/device/haptics/haptics-provider";
 import { fakePreferencesStore } from "../../platform/device/preferences-store/fake-preferences";
 import type { PreferencesStore } from "../../platform/device/preferences";
 import { createNavigator, NavigatorView, type Navigator, type Route } from "../../platform/navigation";
