@@ -17,7 +17,8 @@ export function signedOutNow(previous: AppAuthState, next: AppAuthState): boolea
  */
 export function SignOutReset(props: { readonly navigator: Navigator }) {
   useListen(authStateProvider, (previous, next) => {
-    if (signedOutNow(previous, next)) props.navigator.resetTo(pageRoute(() => <StartupGate onHome={goHome} />));
+    // Nothing on the old stack can be saved without the account, so no page may hold the reset back.
+    if (signedOutNow(previous, next)) void props.navigator.resetTo(pageRoute(() => <StartupGate onHome={goHome} />), { discard: true });
   });
   return null;
 }
