@@ -6,7 +6,7 @@ import { assetUrl } from "./asset-url";
  * web assets from a local origin as well, so this reader serves it too.
  * Successful reads are kept; a failed read is tried again next time.
  */
-export function createWebAssetReader(fetchText: (url: string) => Promise<Response> = (url) => fetch(url)): AssetReader {
+export function webAssetReader(fetchText: (url: string) => Promise<Response> = (url) => fetch(url)): AssetReader {
   const texts = new Map<string, Promise<string>>();
   return {
     readText(path) {

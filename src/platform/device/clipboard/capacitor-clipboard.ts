@@ -2,7 +2,7 @@ import { Clipboard as CapacitorClipboard } from "@capacitor/clipboard";
 import type { Clipboard } from "./clipboard";
 
 /** Android's clipboard through the Capacitor plugin. */
-export function createCapacitorClipboard(): Clipboard {
+export function capacitorClipboard(): Clipboard {
   return {
     writeText: (text) => CapacitorClipboard.write({ string: text }),
   };

@@ -1,11 +1,11 @@
 import { provider } from "../../providers";
 import { isNativePlatform } from "../native";
-import { createCapacitorClipboard } from "./capacitor-clipboard";
+import { capacitorClipboard } from "./capacitor-clipboard";
 import type { Clipboard } from "./clipboard";
-import { createWebClipboard } from "./web-clipboard";
+import { webClipboard } from "./web-clipboard";
 
 export function chooseClipboard(): Clipboard {
-  return isNativePlatform() ? createCapacitorClipboard() : createWebClipboard();
+  return isNativePlatform() ? capacitorClipboard() : webClipboard();
 }
 
 export const clipboardProvider = provider<Clipboard>(() => chooseClipboard(), { name: "clipboardProvider" });

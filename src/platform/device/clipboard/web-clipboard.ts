@@ -1,7 +1,7 @@
 import type { Clipboard } from "./clipboard";
 
 /** The browser's asynchronous clipboard; pages outside a secure context have none and fail. */
-export function createWebClipboard(navigatorLike: Pick<Navigator, "clipboard"> | undefined = globalThis.navigator): Clipboard {
+export function webClipboard(navigatorLike: Pick<Navigator, "clipboard"> | undefined = globalThis.navigator): Clipboard {
   return {
     async writeText(text) {
       const clipboard = navigatorLike?.clipboard as globalThis.Clipboard | undefined;
