@@ -203,3 +203,147 @@ describe("the noha library in a phone-sized browser", () => {
     await close();
   });
 });
+
+const draftNotice = {
+  en: "Urdu script is a draft — the committee has not verified it yet. Roman is the text as supplied.",
+  ur: "اردو رسم الخط ابھی مسودہ ہے — کمیٹی نے اس کی تصدیق نہیں کی۔ رومن متن وہی ہے جو فراہم کیا گیا۔",
+  urLatn: "Urdu rasm-ul-khat abhi musawwada hai — committee ne is ki tasdeeq nahin ki. Roman matn wohi hai jo faraham kiya gaya.",
+} as const;
+
+async function openReader(page: Page, title: string): Promise<void> {
+  await page.locator("[data-row] button", { hasText: title }).first().click();
+  await page.locator("[data-key=noha-reader], [data-missing-text]").first().waitFor();
+  // The page transition takes 300 ms.
+  await page.waitForTimeout(400);
+}
+
+function shownScript(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const layers = [...document.querySelectorAll("[data-key=noha-reader] [data-key=roman], [data-key=noha-reader] [data-key=urdu]")];
+    const current = layers.filter((layer) => !layer.closest("[inert]"));
+    return current.length === 1 ? current[0]!.getAttribute("data-key") : null;
+  });
+}
+
+describe("the noha reader", () => {
+  it.each(["en", "ur", "urLatn"] as const)("%s: a noha with both scripts opens on Roman; the selector switches to Urdu under the draft notice; Copy copies only the text", async (lang) => {
+    const { page, errors, close } = await openNohas(lang);
+    const t = texts[lang];
+    await openReader(page, lang === "ur" ? "شامِ غریباں" : "Sham-e-Ghariban");
+    expect(await shownScript(page)).toBe("roman");
+    const roman = await page.$eval("[data-key=roman]", (p) => ({ family: getComputedStyle(p).fontFamily, lineHeight: getComputedStyle(p).lineHeight, fontSize: getComputedStyle(p).fontSize, direction: getComputedStyle(p).direction }));
+    expect(roman.family).toMatch(/^"?Norvane/);
+    expect(parseFloat(roman.lineHeight) / parseFloat(roman.fontSize)).toBeCloseTo(2.0, 1);
+    expect(roman.direction).toBe("ltr");
+    expect(await page.getByText(draftNotice[lang]).count()).toBe(0);
+    await screenshot(page, `noha-reader-roman-${lang}`);
+    await expectAccessible(page, `reader, Roman (${lang})`);
+
+    await page.getByRole("button", { name: "اردو", exact: true }).click();
+    expect(await page.getByRole("button", { name: "اردو", exact: true }).getAttribute("aria-pressed")).toBe("true");
+    await page.waitForTimeout(500);
+    expect(await shownScript(page)).toBe("urdu");
+    const urdu = await page.$eval("[data-key=urdu]", (column) => {
+      const text = column.querySelector("p[lang=ur]")!;
+      const notice = column.querySelector("[role=note]");
+      return {
+        direction: getComputedStyle(text).direction,
+        family: getComputedStyle(text).fontFamily,
+        fontSize: getComputedStyle(text).fontSize,
+        noticeAbove: notice !== null && notice.getBoundingClientRect().bottom <= text.getBoundingClientRect().top,
+      };
+    });
+    expect(urdu).toMatchObject({ direction: "rtl", fontSize: "24px", noticeAbove: true });
+    expect(urdu.family).toMatch(/^"?Norvane/);
+    await page.getByText(draftNotice[lang]).waitFor();
+    await screenshot(page, `noha-reader-urdu-${lang}`);
+    await expectAccessible(page, `reader, Urdu (${lang})`);
+
+    await page.getByRole("button", { name: t.copy, exact: true }).click();
+    await page.getByRole("status").getByText(t.copy, { exact: true }).waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toBe(
+      "ڈھل گیا دن، خیموں میں اندھیرا ہے\nریت پر بکھرا ہوا سب بسیرا ہے\n\nبیبیوں کے سر سے چادر چھن گئی\nخاموش صحرا نے سب کچھ دیکھا ہے\n\nشامِ غریباں، شامِ غریباں\nآنسوؤں کا ہر طرف اک دائرہ ہے",
+    );
+    await page.getByRole("button", { name: t.back, exact: true }).click();
+    await page.getByRole("heading", { name: t.title }).waitFor();
+    expect(errors).toEqual([]);
+    await close();
+  });
+
+  it.each([
+    { name: "Urdu only: opens on Urdu with the notice and no selector", title: "Khaak-e-Karbala", script: "urdu", notice: true },
+    { name: "Roman and an empty Urdu text: opens on Roman with the selector", title: "Furat ke Kinare", script: "roman", notice: false },
+    { name: "Roman only: no selector and no notice", title: "Alam Uthao!", script: "roman", notice: false },
+  ])("$name", async ({ title, script, notice }) => {
+    const { page, close } = await openNohas("en");
+    await openReader(page, title);
+    expect(await shownScript(page)).toBe(script);
+    const selector = await page.getByRole("button", { name: "اردو", exact: true }).count();
+    expect(selector).toBe(title === "Furat ke Kinare" ? 1 : 0);
+    expect(await page.getByText(draftNotice.en).count()).toBe(notice ? 1 : 0);
+    expect(await page.getByRole("button", { name: "Copy", exact: true }).count()).toBe(1);
+    if (selector === 1) {
+      // The empty Urdu text is offered under the draft notice.
+      await page.getByRole("button", { name: "اردو", exact: true }).click();
+      await page.getByText(draftNotice.en).waitFor();
+      expect(await page.$eval("[data-key=urdu] p[lang=ur]", (p) => p.textContent)).toBe("");
+    }
+    await close();
+  });
+
+  it.each(["en", "ur"] as const)("%s: a noha without text shows the text-missing view without Copy", async (lang) => {
+    const { page, close } = await openNohas(lang);
+    await openReader(page, lang === "ur" ? "صدائے زینب" : "Sada-e-Zainab");
+    const missing = { en: "The text of this noha will appear here once the committee adds it.", ur: "اس نوحے کا متن کمیٹی کے شامل کرتے ہی یہاں دکھائی دے گا۔" }[lang];
+    const view = page.locator("[data-missing-text]");
+    await view.getByText(missing).waitFor();
+    await view.getByText("Mir Ahsan Fidvi").waitFor();
+    expect(await page.getByRole("button", { name: texts[lang].copy, exact: true }).count()).toBe(0);
+    expect(await page.getByRole("button", { name: "Roman", exact: true }).count()).toBe(0);
+    await screenshot(page, `noha-reader-missing-${lang}`);
+    await expectAccessible(page, `reader, text missing (${lang})`);
+    await close();
+  });
+
+  it("in Urdu a Latin title stays left to right in the top bar", async () => {
+    const { page, close } = await openNohas("ur");
+    await openReader(page, "Matam ki Sada");
+    const title = await page.$eval("[data-page=noha-reader] header h1", (h1) => ({ script: (h1 as HTMLElement).dataset.script, direction: getComputedStyle(h1.querySelector("bdi")!).direction }));
+    expect(title).toEqual({ script: "latin", direction: "ltr" });
+    await screenshot(page, "noha-reader-latin-title-ur");
+    await close();
+  });
+
+  it.each([
+    { reduceMotion: false, entering: "rise-in" },
+    { reduceMotion: true, entering: "fade-in" },
+  ])("switching scripts cross-fades (reduce-motion $reduceMotion: $entering)", async ({ reduceMotion, entering }) => {
+    const { page, close } = await openNohas("en", { reduceMotion });
+    await openReader(page, "Pyaas ki Raat");
+    await page.getByRole("button", { name: "اردو", exact: true }).click();
+    const animations = await page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((animation) => (animation.effect as KeyframeEffect | null)?.target?.closest("[data-key=noha-reader]"))
+        .map((animation) => ({ name: (animation as CSSAnimation).animationName, duration: animation.effect?.getTiming().duration })),
+    );
+    // Keyframe names carry the style module's suffix.
+    const leaving = entering === "rise-in" ? "sink-out" : "fade-out";
+    expect(animations).toEqual([
+      { name: expect.stringContaining(leaving), duration: 420 },
+      { name: expect.stringContaining(entering), duration: 420 },
+    ]);
+    await close();
+  });
+
+  it("a refused copy says so in an error snackbar", async () => {
+    const { page, errors, close } = await openNohas("urLatn", { extra: "&clipboard=refuse" });
+    await openReader(page, "Pyaas ki Raat");
+    await page.getByRole("button", { name: "Copy", exact: true }).click();
+    await page.getByText("Matn copy nahin ho saka.").waitFor();
+    await screenshot(page, "noha-reader-copy-refused");
+    expect(errors).toEqual([]);
+    await close();
+  });
+});

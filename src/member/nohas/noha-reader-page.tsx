@@ -42,7 +42,7 @@ export function NohaReaderPage(props: { readonly noha: Noha }) {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-page="noha-reader">
       <NohaReaderTopBar noha={noha} localeName={localeName} scripts={available} shown={shown} onSelect={setSelected} onCopy={shown === null ? null : copy} />
       {shown === null ? (
         <NohaTextMissingView noha={noha} localeName={localeName} />

@@ -14,7 +14,7 @@ export function NohaTextMissingView(props: { readonly noha: Noha; readonly local
   const tr = useTr();
   const { typography } = useBrandTheme();
   return (
-    <div className={styles.scroll}>
+    <div className={styles.scroll} data-missing-text>
       <div className={styles.centre}>
         <SvgIcon svg={bookIcon} size={40} color={palette.textMuted} />
         <NohaTitle
