@@ -1,3 +1,4 @@
+import { memo } from "react";
 import bookIcon from "@material-symbols/svg-400/outlined/menu_book.svg?raw";
 import closeIcon from "@material-symbols/svg-400/outlined/close.svg?raw";
 import searchIcon from "@material-symbols/svg-400/outlined/search.svg?raw";
@@ -24,7 +25,7 @@ export const comingSoonText: UiText = {
 
 const clearText: UiText = { en: "Clear", urLatn: "Saaf karein", ur: "صاف کریں" };
 
-export function NohaLibraryHeader() {
+export const NohaLibraryHeader = memo(function NohaLibraryHeader() {
   const tr = useTr();
   return (
     <header>
@@ -36,7 +37,7 @@ export function NohaLibraryHeader() {
       </StaggeredEntrance>
     </header>
   );
-}
+});
 
 export function NohaSearchField(props: { readonly text: string; readonly onChange: (text: string) => void; readonly onClear: () => void }) {
   const tr = useTr();
@@ -71,7 +72,7 @@ const filterLabels: Readonly<Record<NohaFilter, UiText>> = {
   saved: { en: "Saved", urLatn: "Mehfooz", ur: "محفوظ" },
 };
 
-export function NohaFilterChips(props: { readonly filter: NohaFilter; readonly onSelect: (filter: NohaFilter) => void }) {
+export const NohaFilterChips = memo(function NohaFilterChips(props: { readonly filter: NohaFilter; readonly onSelect: (filter: NohaFilter) => void }) {
   const tr = useTr();
   const { typography } = useBrandTheme();
   const chipStyle = (label: string) => textStyleCss(hasArabicScript(label) ? typography.naskhSmallStyle : labelStyle);
@@ -89,7 +90,7 @@ export function NohaFilterChips(props: { readonly filter: NohaFilter; readonly o
       ))}
     </div>
   );
-}
+});
 
 /** The library holds nothing (or could not be read). */
 export function NohaEmptyState() {
