@@ -3,6 +3,7 @@ import { PressableCard } from "../../app/components/motion/pressable-card";
 import { ScriptText } from "../../app/components/text/script-text";
 import { useTr } from "../../app/language/use-language";
 import { SvgIcon } from "../../app/onboarding/svg-icon";
+import { hasArabicScript } from "../../app/text/bidi";
 import { pickLocalizedText } from "../../app/text/pick-text";
 import { palette } from "../../app/theme/palette";
 import { useBrandTheme } from "../../app/theme/theme-scope";
@@ -22,16 +23,20 @@ export interface VideoCardProps {
 export function VideoCard({ video, titleLanguage, onOpen }: VideoCardProps) {
   const tr = useTr();
   const { typography } = useBrandTheme();
+  const watch = tr({ en: "Watch on YouTube", urLatn: "YouTube par dekhein", ur: "یوٹیوب پر دیکھیں" });
   const title = pickLocalizedText(video.caption, titleLanguage) ?? tr({ en: "Untitled recording", urLatn: "Baghair unwan ki recording", ur: "بغیر عنوان کی ریکارڈنگ" });
   return (
-    <PressableCard onTap={() => onOpen(video)} semanticLabel={title} className={styles.card}>
+    // Named by the title first; the pill's words follow, as they are read on the card.
+    <PressableCard onTap={() => onOpen(video)} semanticLabel={`${title} ${watch}`} className={styles.card}>
       <span className={styles.row}>
         <VideoThumbnail url={video.thumbUrl} />
         <span className={styles.texts}>
-          <ScriptText text={title} as="span" urduStyle={typography.scriptTextStyle(17, 1.6)} latinStyle={titleStyle} color={palette.textPrimary} align="start" className={styles.title} />
+          <span className={styles.title} data-video-title>
+            <ScriptText text={title} as="span" urduStyle={typography.scriptTextStyle(17, 1.6)} latinStyle={titleStyle} color={palette.textPrimary} align="start" />
+          </span>{" "}
           <span className={styles.pill}>
             <SvgIcon svg={externalIcon} size={14} color={palette.accentSoft} />
-            <span style={{ ...textStyleCss(labelStyle), color: palette.accentSoft }}>{tr({ en: "Watch on YouTube", urLatn: "YouTube par dekhein", ur: "یوٹیوب پر دیکھیں" })}</span>
+            <span style={{ ...textStyleCss(hasArabicScript(watch) ? typography.naskhSmallStyle : labelStyle), color: palette.accentSoft }}>{watch}</span>
           </span>
         </span>
       </span>

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { appSnackbars } from "../../app/components/snackbar/snackbar-queue";
-import { backendAppProvider } from "../../data/backend/backend-access";
+import { backendAppProvider, bindDatabaseAndAuth } from "../../data/backend/backend-access";
+import { LocalizedText } from "../../data/text/localized-text";
+import { VideoRepository } from "../../data/videos/video-repository";
+import { newVideoDraft } from "../../editors/videos/video-draft";
 import { Timestamp } from "../../platform/backend/types";
 import { overrideWithValue } from "../../platform/providers";
 import { withLocalBackend } from "../../test/local-backend";
@@ -17,7 +20,7 @@ function video(albumId: string, itemId: string, caption: Record<string, string>,
   local.current.backend.writeDocument(`gallery_albums/${albumId}/items/${itemId}`, { type: "youtube", url: "dQw4w9WgXcQ", caption, sortOrder });
 }
 
-const cardNames = () => screen.queryAllByRole("button").map((button) => button.getAttribute("aria-label")).filter((name) => name !== "Back");
+const cardNames = () => [...document.querySelectorAll("[data-video-title]")].map((title) => title.textContent);
 
 function show(options: Parameters<typeof renderMemberPage>[1] = {}) {
   return renderMemberPage(() => <VideosScreen />, { backend: local.current.overrides, ...options });
@@ -78,7 +81,7 @@ describe("VideosScreen", () => {
     local.current.client.setOnline(false);
     const { links } = show();
     await screen.findByText("You are offline. Showing the videos saved on this device.");
-    fireEvent.click(screen.getByRole("button", { name: "Majlis" }));
+    fireEvent.click(screen.getByRole("button", { name: "Majlis Watch on YouTube" }));
     expect(links.opened).toEqual([]);
     expect(appSnackbars.current?.spec.message).toBe("You need a connection to watch.");
   });
@@ -88,10 +91,10 @@ describe("VideosScreen", () => {
     video("a1", "v1", { en: "Majlis" });
     const { links } = show();
     await waitFor(() => expect(cardNames()).toEqual(["Majlis"]));
-    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Majlis" })));
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Majlis Watch on YouTube" })));
     expect(links.opened).toEqual(["https://www.youtube.com/watch?v=dQw4w9WgXcQ"]);
     links.refuse = true;
-    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Majlis" })));
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: "Majlis Watch on YouTube" })));
     expect(appSnackbars.current?.spec.message).toBe("No app on this device can open YouTube.");
   });
 
@@ -105,5 +108,24 @@ describe("VideosScreen", () => {
       .filter((entrance) => entrance.querySelector("button") !== null)
       .map((entrance) => entrance.style.animationDelay);
     expect(delays).toEqual(["80ms", "120ms", "160ms", "200ms", "240ms", "280ms", "320ms", "0ms", "0ms"]);
+  });
+
+  it("an applicant sees the same list", async () => {
+    album("a1", 10);
+    video("a1", "v1", { en: "Majlis" });
+    show({ signedInAs: "applicationPending" });
+    await waitFor(() => expect(cardNames()).toEqual(["Majlis"]));
+  });
+
+  it("a video the committee adds on another phone shows when the member opens the screen again", async () => {
+    const committeePhone = local.current.attach({ name: "committee" });
+    await local.current.signInWithClaims("committee@savrel.example", { approved: true, admin: true }, committeePhone);
+    const member = show();
+    await screen.findByText("No videos have been added yet.");
+    member.view.unmount();
+    const draft = { ...newVideoDraft(10), title: new LocalizedText({ en: "New recording" }), link: "https://youtu.be/dQw4w9WgXcQ", status: "published" as const };
+    await new VideoRepository(bindDatabaseAndAuth(committeePhone)).saveVideo(draft);
+    show();
+    await waitFor(() => expect(cardNames()).toEqual(["New recording"]));
   });
 });
