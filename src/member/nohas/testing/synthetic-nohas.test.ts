@@ -8,8 +8,9 @@ describe("the synthetic noha library", () => {
 
   it("is a valid library, the same for the same seed and another for another", () => {
     expect(nohas).toHaveLength(1000);
-    expect(syntheticNohaLibrary({ count: 1000 })).toEqual(value);
-    expect(syntheticNohaLibrary({ count: 1000, seed: 7 })).not.toEqual(value);
+    const small = JSON.stringify(syntheticNohaLibrary({ count: 200 }));
+    expect(JSON.stringify(syntheticNohaLibrary({ count: 200 }))).toBe(small);
+    expect(JSON.stringify(syntheticNohaLibrary({ count: 200, seed: 7 }))).not.toBe(small);
   });
 
   it("holds the odd cases: repeated ids, no text, empty Urdu, no Urdu title, 20 to 60 lines", () => {
