@@ -24,6 +24,8 @@ export interface Settings {
   readonly accountDeletionUrl: string;
   /** The year the association was founded, as its own texts show it. */
   readonly foundingYear: string;
+  /** The host of YouTube watch links, as written; the videos layer keeps it to YouTube's own hosts. */
+  readonly youTubeWatchHost: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -59,6 +61,7 @@ export function readSettings(env: Env): Settings {
     privacyPolicyUrl: text(env, "VITE_PRIVACY_POLICY_URL"),
     accountDeletionUrl: text(env, "VITE_ACCOUNT_DELETION_URL"),
     foundingYear: text(env, "VITE_FOUNDING_YEAR"),
+    youTubeWatchHost: text(env, "VITE_YOUTUBE_WATCH_HOST"),
   };
 }
 

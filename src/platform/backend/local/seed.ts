@@ -192,6 +192,39 @@ export function seedLocalBackend(backend: LocalBackend, nowMs: number = Date.now
     caption: { en: "Noha recitation", ur: "نوحہ خوانی", urLatn: "Noha khwani" },
     sortOrder: 10,
   });
+  // An older video album, and a photo album holding a recording among its photographs.
+  backend.writeDocument("gallery_albums/seed-video-2", {
+    title: { en: "Majlis address", ur: "خطابِ مجلس", urLatn: "Khitab-e-majlis" },
+    coverUrl: "https://i.ytimg.com/vi/Sv8nR2q4LxA/hqdefault.jpg",
+    itemCount: 1,
+    photoCount: 0,
+    status: "published",
+    ...audit(now),
+    createdAt: Timestamp.fromMillis(nowMs - 40 * 24 * hourMs),
+  });
+  backend.writeDocument("gallery_albums/seed-video-2/items/video-1", {
+    type: "youtube",
+    url: "Sv8nR2q4LxA",
+    thumbUrl: "https://i.ytimg.com/vi/Sv8nR2q4LxA/hqdefault.jpg",
+    caption: { en: "Majlis address", ur: "خطابِ مجلس", urLatn: "Khitab-e-majlis" },
+    sortOrder: 20,
+  });
+  backend.writeDocument("gallery_albums/seed-album-with-video", {
+    title: { en: "Procession", ur: "جلوس", urLatn: "Juloos" },
+    coverUrl: "",
+    itemCount: 1,
+    photoCount: 0,
+    status: "published",
+    ...audit(now),
+    createdAt: Timestamp.fromMillis(nowMs - 10 * 24 * hourMs),
+  });
+  backend.writeDocument("gallery_albums/seed-album-with-video/items/video-1", {
+    type: "youtube",
+    url: "https://youtu.be/Pq3mT7wKd9E",
+    thumbUrl: "https://i.ytimg.com/vi/Pq3mT7wKd9E/hqdefault.jpg",
+    caption: { ur: "جلوس کی ریکارڈنگ" },
+    sortOrder: 30,
+  });
 
   const announcements = [
     {

@@ -1,0 +1,2 @@
+export { VideosScreen } from "./videos-screen";
+export { youTubeWatchUrl } from "./youtube-watch-url";
