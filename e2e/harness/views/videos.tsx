@@ -4,7 +4,7 @@ import { backendAppProvider, bindDatabaseAndAuth } from "../../../src/data/backe
 import { sharedPreferencesProvider } from "../../../src/data/preferences/shared-preferences";
 import { LocalizedText } from "../../../src/data/text/localized-text";
 import { VideoRepository } from "../../../src/data/videos/video-repository";
-import { newVideoDraft } from "../../../src/editors/videos/video-draft";
+import { newVideoDraft } from "../../../src/data/videos/video-draft";
 import { VideosScreen } from "../../../src/member/videos";
 import { LocalBackend } from "../../../src/platform/backend/local/local-backend";
 import { seedLocalBackend } from "../../../src/platform/backend/local/seed";

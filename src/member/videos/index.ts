@@ -1,2 +1,2 @@
 export { VideosScreen } from "./videos-screen";
-export { youTubeWatchUrl } from "./youtube-watch-url";
+export { youTubeWatchUrl } from "../../data/videos/youtube-watch-url";

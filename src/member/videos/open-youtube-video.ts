@@ -1,7 +1,7 @@
 import type { GalleryVideo } from "../../data/videos/gallery-video";
 import type { Links } from "../../platform/device/links/links";
 import { openExternalLink } from "../majalis/open-external-link";
-import { youTubeWatchUrl } from "./youtube-watch-url";
+import { youTubeWatchUrl } from "../../data/videos/youtube-watch-url";
 
 const videoIdPattern = /^[A-Za-z0-9_-]{11}$/;
 

@@ -3,7 +3,7 @@ import { appSnackbars } from "../../app/components/snackbar/snackbar-queue";
 import { backendAppProvider, bindDatabaseAndAuth } from "../../data/backend/backend-access";
 import { LocalizedText } from "../../data/text/localized-text";
 import { VideoRepository } from "../../data/videos/video-repository";
-import { newVideoDraft } from "../../editors/videos/video-draft";
+import { newVideoDraft } from "../../data/videos/video-draft";
 import { Timestamp } from "../../platform/backend/types";
 import { overrideWithValue } from "../../platform/providers";
 import { withLocalBackend } from "../../test/local-backend";
