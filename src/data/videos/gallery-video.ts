@@ -19,7 +19,7 @@ export interface GalleryVideo {
 export interface VideoListPage {
   readonly videos: readonly GalleryVideo[];
   readonly fromCache: boolean;
-  /** The album query returned its limit of 30. */
+  /** More albums than were read; the list reads until the last page, so this is false once loaded. */
   readonly hasMore: boolean;
 }
 

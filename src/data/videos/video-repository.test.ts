@@ -197,10 +197,46 @@ describe("loadVideoList", () => {
     expect(members.videos.map((v) => v.itemId)).toEqual(["c", "b"]);
   });
 
-  it("gives an empty page without albums and hasMore when 30 albums came back", async () => {
+  it("gives an empty page without albums", async () => {
     await expect(repository.loadVideoList(true)).resolves.toEqual({ videos: [], fromCache: false, hasMore: false });
-    for (let i = 0; i < 30; i += 1) seedAlbum(`a${i}`, {}, i);
-    await expect(repository.loadVideoList(true)).resolves.toMatchObject({ hasMore: true });
+  });
+
+  it("reads on past 40 newer photo albums to the videos of older albums, each album once", async () => {
+    seedAlbum("old-video", {}, 1);
+    seedVideo("old-video", "v-old", { sortOrder: 5 });
+    for (let i = 0; i < 40; i += 1) {
+      seedAlbum(`photos${i}`, {}, 100 + i);
+      local.current.backend.writeDocument(`gallery_albums/photos${i}/items/p`, { type: "photo", url: "https://example.org/p.jpg" });
+    }
+    seedAlbum("new-video", {}, 500);
+    seedVideo("new-video", "v-new", { sortOrder: 9 });
+    const page = await repository.loadVideoList(true);
+    expect(page.videos.map((video) => video.itemId)).toEqual(["v-old", "v-new"]);
+    expect(page.hasMore).toBe(false);
+  });
+
+  it("neither skips nor repeats albums that share a createdAt across a page boundary", async () => {
+    // 75 albums at one instant: more than two pages of 30.
+    for (let i = 0; i < 75; i += 1) {
+      const id = `a${String(i).padStart(2, "0")}`;
+      seedAlbum(id, {}, 7);
+      seedVideo(id, `v${String(i).padStart(2, "0")}`, { sortOrder: i });
+    }
+    seedAlbum("older", {}, 3);
+    seedVideo("older", "v-older", { sortOrder: 100 });
+    const page = await repository.loadVideoList(false);
+    const ids = page.videos.map((video) => video.itemId);
+    expect(ids).toHaveLength(76);
+    expect(new Set(ids).size).toBe(76);
+    expect(ids.at(-1)).toBe("v-older");
+  });
+
+  it("fails as a whole when a later page cannot be read", async () => {
+    for (let i = 0; i < 31; i += 1) seedAlbum(`a${i}`, {}, 10 + i);
+    // The first album page and its 30 item reads pass; the second album page is refused.
+    for (let i = 0; i < 31; i += 1) local.current.backend.faults.delayNext("query", 0);
+    local.current.backend.faults.failNext("query", "permission-denied");
+    await expect(repository.loadVideoList(true)).rejects.toEqual(new AdminFailure("permissionDenied", "permission-denied"));
   });
 
   it("maps a failed item read to an AdminFailure with the code", async () => {

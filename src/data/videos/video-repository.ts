@@ -1,7 +1,7 @@
 import type { AuthService } from "../../platform/backend/auth";
 import { isBackendError } from "../../platform/backend/backend-error";
-import type { CollectionRef, DocumentStore } from "../../platform/backend/documents";
-import { increment, serverTimestamp, type DocumentData } from "../../platform/backend/types";
+import type { CollectionRef, DocumentStore, QuerySnapshot } from "../../platform/backend/documents";
+import { increment, serverTimestamp, Timestamp, type DocumentData } from "../../platform/backend/types";
 import { futureProvider } from "../../platform/providers";
 import { parsedVideoId, validateVideoTitle, type VideoDraft } from "../../editors/videos/video-draft";
 import { AdminFailure, rejectDraftProblems, type AdminFailureKind } from "../backend/admin-failure";
@@ -40,6 +40,10 @@ export function guardVideoWrite<T>(pending: Promise<T>): Promise<T> {
   return guardAdminWrite(pending);
 }
 
+function sameTimestamp(value: unknown, other: Timestamp): boolean {
+  return value instanceof Timestamp && value.seconds === other.seconds && value.nanoseconds === other.nanoseconds;
+}
+
 function readFailure(error: unknown): unknown {
   return isBackendError(error) ? new AdminFailure(videoFailureKindOf(error.code), error.code) : error;
 }
@@ -58,33 +62,49 @@ export class VideoRepository {
     return this.documents.collection(ALBUMS);
   }
 
+  /**
+   * Every video of the albums (published ones only, or all), newest albums
+   * first in pages of 30 by createdAt, until a page comes back short. A page
+   * starts at the last createdAt seen, so albums that share it are neither
+   * skipped nor read twice.
+   */
   async loadVideoList(publishedOnly: boolean): Promise<VideoListPage> {
     try {
       const base = publishedOnly ? this.albums.where("status", "==", "published") : this.albums;
-      const albums = await base.orderBy("createdAt", "desc").limit(VIDEO_ALBUMS_LIMIT).get();
-      if (albums.docs.length === 0) return { videos: [], fromCache: albums.metadata.fromCache, hasMore: false };
-      const itemReads = await Promise.all(
-        albums.docs.map((album) =>
-          this.albums.doc(album.id).collection("items").where("type", "==", "youtube").limit(VIDEO_ITEMS_PER_ALBUM).get(),
-        ),
-      );
+      const seen = new Set<string>();
       const videos: GalleryVideo[] = [];
-      albums.docs.forEach((album, index) => {
-        const items = itemReads[index]!;
-        const data = album.data();
-        const itemCount = intOrNull(data.itemCount) ?? items.docs.length;
-        const published = data.status === "published";
-        for (const doc of items.docs) {
-          const video = readGalleryVideo(album.id, itemCount, { id: doc.id, data: doc.data() }, published);
-          if (video) videos.push(video);
-        }
-      });
+      let fromCache = false;
+      let cursor: Timestamp | null = null;
+      let limit = VIDEO_ALBUMS_LIMIT;
+      for (;;) {
+        const ordered = base.orderBy("createdAt", "desc");
+        const page: QuerySnapshot = await (cursor === null ? ordered : ordered.where("createdAt", "<=", cursor)).limit(limit).get();
+        fromCache ||= page.metadata.fromCache;
+        const fresh = page.docs.filter((album) => !seen.has(album.id));
+        for (const album of fresh) seen.add(album.id);
+        const itemReads = await Promise.all(
+          fresh.map((album) => this.albums.doc(album.id).collection("items").where("type", "==", "youtube").limit(VIDEO_ITEMS_PER_ALBUM).get()),
+        );
+        fresh.forEach((album, index) => {
+          const items = itemReads[index]!;
+          fromCache ||= items.metadata.fromCache;
+          const data = album.data();
+          const itemCount = intOrNull(data.itemCount) ?? items.docs.length;
+          const published = data.status === "published";
+          for (const doc of items.docs) {
+            const video = readGalleryVideo(album.id, itemCount, { id: doc.id, data: doc.data() }, published);
+            if (video) videos.push(video);
+          }
+        });
+        const last: unknown = page.docs[page.docs.length - 1]?.data().createdAt;
+        if (page.docs.length < limit || !(last instanceof Timestamp)) break;
+        // The next page repeats the albums of the last createdAt already read; ask for that many more.
+        const sameTime = page.docs.filter((album) => sameTimestamp(album.data().createdAt, last)).length;
+        limit = fresh.length === 0 ? limit + VIDEO_ALBUMS_LIMIT : VIDEO_ALBUMS_LIMIT + sameTime;
+        cursor = last;
+      }
       videos.sort(compareVideos);
-      return {
-        videos,
-        fromCache: albums.metadata.fromCache || itemReads.some((read) => read.metadata.fromCache),
-        hasMore: albums.docs.length === VIDEO_ALBUMS_LIMIT,
-      };
+      return { videos, fromCache, hasMore: false };
     } catch (error) {
       throw readFailure(error);
     }

@@ -1,0 +1,2 @@
+export { NohaLibraryScreen } from "./noha-library-screen";
+export { NohaReaderPage } from "./noha-reader-page";

@@ -1,0 +1,77 @@
+import { useCallback, useRef, useState } from "react";
+import { BandedImageHeader } from "../../app/backdrops/banded-image-header";
+import { StaggeredEntrance } from "../../app/components/motion/staggered-entrance";
+import { useLocalizations } from "../../app/language/use-language";
+import { pageRoute } from "../../app/root/page-route";
+import { trimWhiteSpace } from "../../app/text/white-space";
+import { useNavigator } from "../../platform/navigation";
+import { useContainer, useWatch } from "../../platform/providers";
+import { favouriteNohaIdsProvider, toggleFavouriteNoha } from "./favourite-nohas";
+import type { Noha } from "./noha";
+import { NohaCard } from "./noha-card";
+import { nohaLibraryProvider } from "./noha-library-provider";
+import { NohaEmptyState, NohaFilterChips, NohaLibraryHeader, NohaListMessage, NohaSearchField } from "./noha-library-views";
+import { NohaReaderPage } from "./noha-reader-page";
+import { filterNohas, type NohaFilter, type NohaLibraryEntry } from "./noha-search";
+import { useNohaSearch } from "./use-noha-search";
+import { VirtualRows } from "./virtual-rows";
+import styles from "./noha-library-screen.module.css";
+
+/** A card's height before it is measured: one title line and a reciter. */
+const estimatedCardHeight = 90;
+const cardGap = 12;
+
+/** The Nohas tab: the library as cards, with search, filter chips and hearts. */
+export function NohaLibraryScreen() {
+  const library = useWatch(nohaLibraryProvider);
+  const entries = library.hasValue ? (library.value ?? []) : [];
+  let body = null;
+  if (entries.length > 0) body = <NohaLibraryList library={entries} />;
+  else if (!library.isLoading) body = <NohaEmptyState />;
+  return (
+    <BandedImageHeader kind="flames" imageName="slide_nohas.jpg" height={260} atBottom={false} opacity={0.35}>
+      <div className={styles.body}>{body}</div>
+    </BandedImageHeader>
+  );
+}
+
+function NohaLibraryList(props: { readonly library: readonly NohaLibraryEntry[] }) {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const { localeName } = useLocalizations();
+  const favourites = useWatch(favouriteNohaIdsProvider);
+  const [filter, setFilter] = useState<NohaFilter>("all");
+  const search = useNohaSearch();
+  const scroller = useRef<HTMLDivElement>(null);
+
+  const visible = filterNohas(props.library, favourites, filter, search.query);
+
+  const openNoha = useCallback((noha: Noha) => void navigator.push(pageRoute(() => <NohaReaderPage noha={noha} />)), [navigator]);
+  const toggle = useCallback((id: string) => toggleFavouriteNoha(container, id), [container]);
+
+  const renderCard = (index: number) => {
+    const noha = visible[index]!;
+    return (
+      <StaggeredEntrance index={index + 4} onceKey={`noha-${index}`} immediate={index >= 8}>
+        <NohaCard noha={noha} localeName={localeName} favourite={favourites.has(noha.id)} onOpen={openNoha} onToggleFavourite={toggle} />
+      </StaggeredEntrance>
+    );
+  };
+
+  return (
+    <div ref={scroller} className={styles.list} data-key="noha-list">
+      <NohaLibraryHeader />
+      <StaggeredEntrance index={2} onceKey="noha-search" className={styles.searchGap}>
+        <NohaSearchField text={search.fieldText} onChange={search.scheduleNohaSearch} onClear={search.clearNohaSearch} />
+      </StaggeredEntrance>
+      <StaggeredEntrance index={3} onceKey="noha-filter" className={styles.chipsGap}>
+        <NohaFilterChips filter={filter} onSelect={setFilter} />
+      </StaggeredEntrance>
+      {visible.length === 0 ? (
+        <NohaListMessage query={trimWhiteSpace(search.query)} saved={filter === "saved"} onClear={search.clearNohaSearch} />
+      ) : (
+        <VirtualRows count={visible.length} estimatedHeight={estimatedCardHeight} gap={cardGap} scroller={scroller} renderRow={renderCard} />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { setAppLanguage } from "../../app/language/app-language-provider";
+import { MotionSettingsProvider } from "../../app/motion/motion-settings";
+import { buildDarkTheme } from "../../app/theme/dark-theme";
+import { AppThemeScope } from "../../app/theme/theme-scope";
+import { PreferenceKeys, sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
+import { clipboardProvider } from "../../platform/device/clipboard/clipboard-provider";
+import { FakeClipboard } from "../../platform/device/clipboard/fake-clipboard";
+import { fakePreferencesStore } from "../../platform/device/preferences-store/fake-preferences";
+import { createNavigator, NavigatorProvider } from "../../platform/navigation";
+import { overrideWithValue, ProviderContainer, ProviderScope } from "../../platform/providers";
+import type { Noha } from "./noha";
+import { NohaReaderPage } from "./noha-reader-page";
+
+const noha: Noha = {
+  id: "n",
+  titleEn: "Matam ki Sada",
+  titleUr: "Matam ki Sada",
+  titleUrLatn: "Matam ki Sada",
+  roman: "Roman line",
+  urdu: "اردو سطر",
+  hasDraftUrdu: true,
+  source: "roman",
+  popular: false,
+  recent: false,
+};
+
+function renderReader() {
+  const clipboard = new FakeClipboard();
+  const container = new ProviderContainer({
+    overrides: [
+      overrideWithValue(clipboardProvider, clipboard),
+      overrideWithValue(sharedPreferencesProvider, fakePreferencesStore({ [PreferenceKeys.localePref]: "en" })),
+    ],
+  });
+  render(
+    <ProviderScope container={container}>
+      <AppThemeScope theme={buildDarkTheme({ displayLineHeight: 1.8, naskhLineHeight: 1.6 })}>
+        <MotionSettingsProvider value={{ tier: "a", reduceMotion: false }}>
+          <NavigatorProvider navigator={createNavigator({ build: () => null })}>
+            <NohaReaderPage noha={noha} />
+          </NavigatorProvider>
+        </MotionSettingsProvider>
+      </AppThemeScope>
+    </ProviderScope>,
+  );
+  return { container, clipboard };
+}
+
+describe("NohaReaderPage", () => {
+  it("keeps the chosen script across a change of interface language, and copies it", async () => {
+    const { container, clipboard } = renderReader();
+    expect(screen.getByText("Roman line")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("button", { name: "اردو" }));
+    act(() => setAppLanguage(container, "ur"));
+    expect(screen.getByRole("button", { name: "اردو" })).toHaveAttribute("aria-pressed", "true");
+    // The Roman title stands in for the missing Urdu one and stays left to right.
+    const title = screen.getByRole("heading", { level: 1 });
+    expect(title).toHaveAttribute("data-script", "latin");
+    expect(title.querySelector("bdi")).toHaveAttribute("dir", "ltr");
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "کاپی" }));
+      await Promise.resolve();
+    });
+    expect(clipboard.written).toEqual(["اردو سطر"]);
+  });
+});
