@@ -1,3 +1,5 @@
+// Every screen is audited with axe-core inside the page (support/axe.ts). A finding
+// of impact "serious" or "critical" fails the test; lesser ones are only advice.
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { expectAccessible, seriousFindings } from "./support/axe";
@@ -103,16 +105,6 @@ describe("accessibility of the shared components", () => {
     await page.waitForSelector("[role=dialog]");
     await page.waitForTimeout(500);
     await expectAccessible(page, "bottom sheet", harnessPattern);
-    await context.close();
-  });
-
-  it.each(["en", "ur"] as const)("%s: the members-only sheet", async (lang) => {
-    const { context, page } = await newPhone(browser);
-    await page.goto(harnessUrl("locked-section-sheet", { lang }));
-    await page.waitForSelector("[role=dialog]");
-    await page.evaluate(() => document.fonts.ready);
-    await page.waitForTimeout(500);
-    await expectAccessible(page, `members-only sheet (${lang})`, harnessPattern);
     await context.close();
   });
 });

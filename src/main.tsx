@@ -18,6 +18,8 @@ async function startBackend(): Promise<void> {
     ]);
     defineCommitteeFunctions();
     defineAccountFunctions(settings.firstAdminEmails);
+    const { defineSubmitRegistration } = await import("./accounts/application/local-submit-registration");
+    defineSubmitRegistration();
   }
   await initBackend();
 }

@@ -38,7 +38,6 @@ declare global {
   }
 }
 
-
 /**
  * Runs axe over the whole document (less `exclude`) and returns its serious and
  * critical findings, one line each.

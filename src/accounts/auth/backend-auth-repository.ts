@@ -10,6 +10,20 @@ import type { AppAuthState } from "./app-auth-state";
 import type { AuthRepository } from "./auth-repository";
 import { ClaimsRefreshWatcher } from "./claims-refresh-watcher";
 import { watchAuthState } from "./watch-auth-state";
+import { fromService } from "../failures/auth-failure";
+import { registrationPayload, submitRegistrationFunction, type RegistrationDetails } from "../application/registration-payload";
+
+/** How long sign-out waits for the push clean-up before it signs out anyway (offline it could wait for good). */
+export const BEFORE_SIGN_OUT_LIMIT_MS = 5_000;
+
+/** Waits for the work, at most `limitMs`; the work goes on by itself after that. */
+function waitAtMost(work: Promise<void>, limitMs: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, limitMs);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
 
 /** Runs before the account is signed out (the push clean-up), given the uid that is leaving. */
 export type BeforeSignOutHook = (uid: string) => Promise<void>;
@@ -94,5 +108,41 @@ export class BackendAuthRepository implements AuthRepository {
   /** Stops following the claims marker (the provider's disposal). */
   async stopClaimsWatcher(): Promise<void> {
     await this.watcher?.stop();
+  }
+
+  /**
+   * Creates the e-mail and password account (which signs it in), keeps its
+   * uid as this device's registered account, then sends the application. A
+   * failed application leaves the new account signed in.
+   */
+  async registerMember(details: RegistrationDetails & { readonly email: string; readonly password: string }): Promise<void> {
+    const user = await fromService("auth", () => this.auth.createUserWithEmail(details.email.trim(), details.password));
+    this.registeredUid = user.uid || this.auth.currentUser?.uid || null;
+    await fromService("functions", () => this.functions.call(submitRegistrationFunction, registrationPayload(details)));
+  }
+
+  async signInWithEmail(email: string, password: string): Promise<void> {
+    await fromService("auth", () => this.auth.signInWithEmail(email.trim(), password));
+  }
+
+  async sendPasswordResetEmail(email: string): Promise<void> {
+    await fromService("auth", () => this.auth.sendPasswordResetEmail(email.trim()));
+  }
+
+  /**
+   * Forgets the registered account, runs the push clean-up for the leaving
+   * uid (for at most BEFORE_SIGN_OUT_LIMIT_MS, its failures ignored), then
+   * signs out of the auth service, whose failure reaches the caller.
+   */
+  async signOut(): Promise<void> {
+    this.registeredUid = null;
+    const uid = this.auth.currentUser?.uid;
+    if (uid) {
+      const cleanUp = Promise.resolve()
+        .then(() => this.beforeSignOut(uid))
+        .catch(() => undefined);
+      await waitAtMost(cleanUp, BEFORE_SIGN_OUT_LIMIT_MS);
+    }
+    await fromService("auth", () => this.auth.signOut());
   }
 }

@@ -4,7 +4,7 @@ export { TitleText, type TitleTextProps } from "./text/title-text";
 export type { TextAlign } from "./text/script-text";
 export { PrimaryButton, type PrimaryButtonProps } from "./form/primary-button";
 export { AppTextField, type AppTextFieldProps, type Capitalization, type InputAction, type KeyboardType } from "./form/app-text-field";
-export { digitsOnly, lengthLimit, type InputFormatter } from "./form/input-formatters";
+export { digitsOnly, lengthLimit, type EditingFormatter, type EditingValue, type InputFormatter, type TextFormatter } from "./form/input-formatters";
 export { PressableCard, type PressableCardProps } from "./motion/pressable-card";
 export { StaggeredEntrance, entranceDelayMs, hasSeenEntrance, type StaggeredEntranceProps } from "./motion/staggered-entrance";
 export { StatusDotLabel } from "./motion/status-dot-label";

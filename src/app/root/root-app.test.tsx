@@ -1,3 +1,4 @@
+import { authStateStreamProvider, type AppAuthState } from "../../accounts/auth/auth-providers";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
@@ -8,7 +9,7 @@ import { fakePreferencesStore } from "../../platform/device/preferences-store/fa
 import { FakeReduceMotion } from "../../platform/device/reduce-motion/fake-reduce-motion";
 import { reduceMotionProvider } from "../../platform/device/reduce-motion/reduce-motion";
 import { browserHistoryProvider, useNavigator, useRouteContext, type RouteContext } from "../../platform/navigation";
-import { ProviderContainer, ProviderScope, overrideWithValue } from "../../platform/providers";
+import { AsyncValue, ProviderContainer, ProviderScope, overrideWithValue } from "../../platform/providers";
 import { TierValue } from "../motion/frame-pacing-monitor";
 import { useMotionSettings } from "../motion/motion-settings";
 import { goHome } from "./go-home";
@@ -37,7 +38,7 @@ vi.mock("../onboarding/onboarding-screen", () => ({
     </div>
   ),
 }));
-vi.mock("../painters/painters", () => ({ EmblemPainter: () => null }));
+vi.mock("../painters/painters", async (importOriginal) => ({ ...(await importOriginal<object>()), EmblemPainter: () => null }));
 
 function renderRoot(preferences: Record<string, boolean | string | number> = {}) {
   const back = new FakeHardwareBack();
@@ -128,5 +129,18 @@ describe("RootApp document language", () => {
     renderRoot({ localePref: stored });
     expect(document.documentElement.lang).toBe(lang);
     expect(document.documentElement.dir).toBe(dir);
+  });
+
+  it("a sign-out after goHome resets the pages to the gate, which offers the sign-in", async () => {
+    const { container } = renderRoot({ onboardingSeen: true });
+    act(() => container.set(authStateStreamProvider, AsyncValue.data<AppAuthState>("approved")));
+    await userEvent.click(screen.getByText("continue"));
+    act(() => goHome());
+    await act(() => new Promise<void>((r) => setTimeout(r, 350)));
+    expect(screen.getByRole("heading", { name: "Home" })).toBeInTheDocument();
+    act(() => container.set(authStateStreamProvider, AsyncValue.data<AppAuthState>("unauthenticated")));
+    await act(() => new Promise<void>((r) => setTimeout(r, 350)));
+    expect(screen.getByRole("heading", { name: "Sign in" })).toBeInTheDocument();
+    expect(screen.queryByRole("heading", { name: "Home" })).toBeNull();
   });
 });

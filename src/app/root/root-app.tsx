@@ -13,6 +13,7 @@ import { installSelectionClick } from "../components/motion/haptics";
 import { hapticsProvider } from "../../platform/device/haptics/haptics";
 import { appGenerationProvider } from "./app-generation";
 import { rootNavigatorProvider } from "./root-navigator";
+import { SignOutReset } from "./sign-out-reset";
 import styles from "./root-app.module.css";
 
 export interface RootAppProps {
@@ -57,6 +58,7 @@ function PagesHost() {
   const host = useMemo(
     () => (
       <NotificationHost onPushGranted={() => recordPushConsent(container)}>
+        <SignOutReset navigator={navigator} />
         <NavigatorView navigator={navigator} renderError={() => <PageError />} />
         <SnackbarHost />
       </NotificationHost>

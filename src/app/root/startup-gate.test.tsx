@@ -11,6 +11,9 @@ import { StartupGate } from "./startup-gate";
 
 vi.mock("../../accounts/startup-check/check-application-sent", () => ({ checkApplicationSent: vi.fn() }));
 vi.mock("../painters/painters", () => ({ EmblemPainter: () => null }));
+// The gate's own decisions are under test here, not the sign-in page.
+vi.mock("../../accounts/sign-in/sign-in-screen", () => ({ SignInScreen: () => <h1>Sign in</h1> }));
+vi.mock("../../member/home/home-shell", () => ({ HomeShell: () => <h1>Home</h1> }));
 
 const check = vi.mocked(checkApplicationSent);
 beforeEach(() => {

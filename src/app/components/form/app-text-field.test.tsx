@@ -56,6 +56,43 @@ describe("AppTextField", () => {
     expect(input).toHaveAttribute("dir", "ltr");
   });
 
+  it("in the account forms' mode shows a message once the field has changed, and all of them on submit", async () => {
+    const required = (value: string) => (value.trim().length < 3 ? "This field is required." : null);
+    function Form(props: { submitted: boolean }) {
+      return (
+        <>
+          <Field label="Name" validator={required} showErrorsOnceChanged showErrors={props.submitted} />
+          <Field label="Town" validator={required} showErrorsOnceChanged showErrors={props.submitted} />
+        </>
+      );
+    }
+    const { rerender } = render(<Form submitted={false} />);
+    expect(screen.queryByText("This field is required.")).toBeNull();
+    await userEvent.type(screen.getByLabelText("Name"), "A");
+    expect(screen.getAllByText("This field is required.")).toHaveLength(1);
+    expect(screen.getByLabelText("Name")).toHaveAttribute("aria-invalid", "true");
+    await userEvent.type(screen.getByLabelText("Name"), "sha");
+    expect(screen.queryByText("This field is required.")).toBeNull();
+    rerender(<Form submitted />);
+    expect(screen.getByLabelText("Town")).toHaveAccessibleDescription("This field is required.");
+  });
+
+  it("an editing formatter places the caret where it says; a plain one keeps it within the text", async () => {
+    const dropDashes = {
+      formatEditing: (next: { text: string; caret: number }) => {
+        const before = next.text.slice(0, next.caret).replace(/-/g, "");
+        return { text: next.text.replace(/-/g, ""), caret: before.length };
+      },
+    };
+    render(<Field label="Code" inputFormatters={[dropDashes, lengthLimit(6)]} initial="1234" />);
+    const input = screen.getByLabelText<HTMLInputElement>("Code");
+    await userEvent.click(input);
+    input.setSelectionRange(2, 2);
+    await userEvent.keyboard("-9");
+    expect(input).toHaveValue("12934");
+    expect(input.selectionStart).toBe(3);
+  });
+
   it("submits on Enter and moves to the next field for the next action", () => {
     const submitted = vi.fn();
     render(

@@ -1,5 +1,5 @@
-import { useId, type CSSProperties, type KeyboardEvent, type ReactNode } from "react";
-import { applyFormatters, type InputFormatter } from "./input-formatters";
+import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from "react";
+import { applyEditingFormatters, type InputFormatter } from "./input-formatters";
 import styles from "./app-text-field.module.css";
 
 export type KeyboardType = "text" | "email" | "phone" | "number" | "url" | "name" | "streetAddress" | "multiline";
@@ -15,6 +15,11 @@ export interface AppTextFieldProps {
   readonly validator?: (value: string) => string | null | undefined;
   /** The caller's form decides when validation shows (for example after the first save attempt). */
   readonly showErrors?: boolean;
+  /**
+   * Account forms: the message also shows once the user has changed the
+   * field, before any submit.
+   */
+  readonly showErrorsOnceChanged?: boolean;
   /** For passwords: hidden text, one line, no suggestions. */
   readonly obscure?: boolean;
   readonly readOnly?: boolean;
@@ -42,6 +47,8 @@ const autocompleteTokens: Readonly<Record<string, string>> = {
   newPassword: "new-password",
   username: "username",
   telephoneNumber: "tel",
+  telephoneNumberNational: "tel-national",
+  fullStreetAddress: "street-address",
   postalAddress: "street-address",
   streetAddressLine1: "address-line1",
   postalCode: "postal-code",
@@ -76,7 +83,18 @@ export function AppTextField(props: AppTextFieldProps) {
   const readOnly = props.readOnly ?? false;
   const maxLines = obscure ? 1 : Math.max(1, props.maxLines ?? 1);
   const multiline = maxLines > 1 || (!obscure && props.keyboardType === "multiline");
-  const error = props.showErrors && props.validator ? (props.validator(props.value) ?? null) : null;
+  const [changed, setChanged] = useState(false);
+  const showErrors = props.showErrors === true || (props.showErrorsOnceChanged === true && changed);
+  const error = showErrors && props.validator ? (props.validator(props.value) ?? null) : null;
+  const element = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  // Where a formatter put the caret; applied once React has written the new text.
+  const pendingCaret = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const caret = pendingCaret.current;
+    pendingCaret.current = null;
+    if (caret === null || !element.current || document.activeElement !== element.current) return;
+    element.current.setSelectionRange(caret, caret);
+  });
   const autoComplete = props.autofillHints?.map((hint) => autocompleteTokens[hint] ?? hint).join(" ");
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
@@ -89,6 +107,7 @@ export function AppTextField(props: AppTextFieldProps) {
   };
   const shared = {
     id,
+    ref: element,
     name: props.name,
     className: styles.input,
     value: props.value,
@@ -102,9 +121,13 @@ export function AppTextField(props: AppTextFieldProps) {
     "aria-invalid": error ? true : undefined,
     "aria-describedby": error ? errorId : undefined,
     onKeyDown,
-    onChange: (event: { currentTarget: { value: string } }) => {
+    onChange: (event: { currentTarget: { value: string; selectionStart: number | null } }) => {
       if (readOnly) return;
-      props.onChange(applyFormatters(props.inputFormatters ?? [], event.currentTarget.value, props.value));
+      const typed = { text: event.currentTarget.value, caret: event.currentTarget.selectionStart ?? -1 };
+      const formatted = applyEditingFormatters(props.inputFormatters ?? [], typed, props.value);
+      pendingCaret.current = formatted.caret < 0 ? formatted.text.length : formatted.caret;
+      setChanged(true);
+      props.onChange(formatted.text);
     },
   } as const;
 

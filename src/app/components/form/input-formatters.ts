@@ -1,8 +1,24 @@
 /** Rewrites a newly typed value; `previous` is the value before the edit. */
-export type InputFormatter = (next: string, previous: string) => string;
+export type TextFormatter = (next: string, previous: string) => string;
+
+/**
+ * A field's text with its caret: `caret` is the offset (UTF-16 code units)
+ * of a collapsed selection, or -1 when the field has no selection.
+ */
+export interface EditingValue {
+  readonly text: string;
+  readonly caret: number;
+}
+
+/** A formatter that also sees the caret and puts it where the rewritten text needs it. */
+export interface EditingFormatter {
+  readonly formatEditing: (next: EditingValue, previous: string) => EditingValue;
+}
+
+export type InputFormatter = TextFormatter | EditingFormatter;
 
 /** At most `max` UTF-16 code units; typing into a full field keeps it as it was. */
-export function lengthLimit(max: number): InputFormatter {
+export function lengthLimit(max: number): TextFormatter {
   return (next, previous) => {
     if (next.length <= max) return next;
     return previous.length === max ? previous : next.slice(0, max);
@@ -10,8 +26,21 @@ export function lengthLimit(max: number): InputFormatter {
 }
 
 /** Keeps the ASCII digits only. */
-export const digitsOnly: InputFormatter = (next) => next.replace(/[^0-9]/g, "");
+export const digitsOnly: TextFormatter = (next) => next.replace(/[^0-9]/g, "");
+
+function applyOne(formatter: InputFormatter, value: EditingValue, previous: string): EditingValue {
+  if (typeof formatter !== "function") return formatter.formatEditing(value, previous);
+  const text = formatter(value.text, previous);
+  if (text === value.text) return value;
+  // A plain formatter knows nothing of the caret: keep it, within the new text.
+  return { text, caret: value.caret < 0 ? -1 : Math.min(value.caret, text.length) };
+}
+
+/** Runs the formatters in order over the text and its caret. */
+export function applyEditingFormatters(formatters: readonly InputFormatter[], next: EditingValue, previous: string): EditingValue {
+  return formatters.reduce((value, formatter) => applyOne(formatter, value, previous), next);
+}
 
 export function applyFormatters(formatters: readonly InputFormatter[], next: string, previous: string): string {
-  return formatters.reduce((value, format) => format(value, previous), next);
+  return applyEditingFormatters(formatters, { text: next, caret: -1 }, previous).text;
 }

@@ -1,0 +1,23 @@
+import { BodyText } from "../../app/components/text/body-text";
+import { checkCircleIcon, errorIcon, infoIcon } from "./icons";
+import { SvgIcon } from "./svg-icon";
+import styles from "./account-parts.module.css";
+
+export type NoticeTone = "error" | "warning" | "success";
+
+const tones: Readonly<Record<NoticeTone, { readonly icon: string; readonly accent: string }>> = {
+  error: { icon: errorIcon, accent: "#F994A5" },
+  warning: { icon: infoIcon, accent: "#F3CF58" },
+  success: { icon: checkCircleIcon, accent: "#59F2A6" },
+};
+
+/** A coloured notice: a failure, a warning (locks, limits, hints) or a success. */
+export function AuthNotice(props: { readonly text: string; readonly tone: NoticeTone }) {
+  const tone = tones[props.tone];
+  return (
+    <div className={styles.notice} data-tone={props.tone} role={props.tone === "error" ? "alert" : "status"}>
+      <SvgIcon svg={tone.icon} size={20} color={tone.accent} />
+      <BodyText text={props.text} color={tone.accent} className={styles.noticeText} />
+    </div>
+  );
+}

@@ -1,0 +1,9 @@
+export { AuthScreenFrame, dismissKeyboard } from "./auth-screen-frame";
+export { AuthHeader, AuthLogoHeader, authEntrance } from "./auth-header";
+export { AuthNotice, type NoticeTone } from "./auth-notice";
+export { AuthSubmitButton, type AuthSubmitButtonProps } from "./auth-submit-button";
+export { AuthLinkButton } from "./auth-link-button";
+export { AuthForm } from "./busy-form";
+export { PageTopBar } from "./page-top-bar";
+export { SvgIcon } from "./svg-icon";
+export { validateEmailField, invalidEmailText } from "./validate-email-field";

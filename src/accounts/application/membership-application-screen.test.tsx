@@ -1,0 +1,178 @@
+import { screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { backendAppProvider } from "../../data/backend/backend-access";
+import { overrideWithValue } from "../../platform/providers";
+import { testPassword, withLocalBackend } from "../../test/local-backend";
+import { renderPage } from "../testing/render-page";
+import { setConsent } from "../consents/local-set-consent";
+import { registerSubmitRegistration } from "./local-submit-registration";
+import { MembershipApplicationScreen } from "./membership-application-screen";
+
+const local = withLocalBackend();
+const year = new Date().getFullYear();
+
+function open(options: { prefilledEmail?: string | null; offline?: boolean } = {}) {
+  const onDone = vi.fn();
+  const page = renderPage(() => <MembershipApplicationScreen onDone={onDone} prefilledEmail={options.prefilledEmail} />, {
+    overrides: local.current.overrides,
+  });
+  return { ...page, onDone };
+}
+
+const field = (label: string) => screen.getByLabelText(label);
+
+async function fill(options: { account?: boolean } = {}) {
+  const user = userEvent.setup();
+  await user.type(field("Full name"), "  Asha Rahman ");
+  if (!options.account) await user.type(field("Email"), " asha@example.org ");
+  await user.type(field("Phone (WhatsApp)"), "09876543210");
+  await user.type(field("Address"), "12 Park Road, Lucknow");
+  await user.type(field("Year of birth"), String(year - 30));
+  if (!options.account) {
+    await user.type(field("Password"), testPassword);
+    await user.type(field("Confirm password"), testPassword);
+  }
+  await user.click(screen.getByRole("button", { name: "I confirm I am 18 years of age or older." }));
+  return user;
+}
+
+const submit = (user: ReturnType<typeof userEvent.setup>, label = "Submit application") => user.click(screen.getByRole("button", { name: label }));
+const consents = (uid: string) => local.current.backend.documentIds(`users/${uid}/consents`).sort();
+
+describe("MembershipApplicationScreen", () => {
+  beforeEach(() => {
+    registerSubmitRegistration(local.current.backend);
+    local.current.backend.registerFunction("setConsent", setConsent);
+  });
+
+  it("a new applicant: account, application, both consents, the preference false, then home", async () => {
+    const page = open();
+    const user = await fill();
+    await submit(user);
+    await waitFor(() => expect(page.onDone).toHaveBeenCalledOnce());
+    const uid = local.current.client.auth.currentUser!.uid;
+    expect(local.current.backend.readDocument(`users/${uid}`)).toMatchObject({
+      displayName: "Asha Rahman",
+      phoneE164: "+919876543210",
+      phoneRaw: "+91 09876543210",
+      // No language was ever chosen.
+      localePref: "en",
+    });
+    expect(consents(uid)).toEqual(["age_declaration", "membership_record"]);
+    expect(page.preferences.getBool("applicationNotSent")).toBe(false);
+  });
+
+  it("an address already in use: its message, no account, every field kept", async () => {
+    await local.current.signUp("asha@example.org");
+    await local.current.client.auth.signOut();
+    const page = open();
+    const user = await fill();
+    await submit(user);
+    expect(await screen.findByText("An account already exists for this email. Sign in instead.")).toBeInTheDocument();
+    expect(local.current.client.auth.currentUser).toBeNull();
+    expect(page.preferences.getBool("applicationNotSent")).toBe(false);
+    expect(field("Full name")).toHaveValue("  Asha Rahman ");
+    expect(field("Password")).toHaveValue(testPassword);
+    expect(page.onDone).not.toHaveBeenCalled();
+  });
+
+  it("unavailable after the account was made: account mode, consents, the preference true; a resend calls only submitRegistration", async () => {
+    const page = open();
+    const user = await fill();
+    local.current.backend.faults.failNext("call:submitRegistration", "unavailable");
+    await submit(user);
+    expect(await screen.findByText("No connection. Your details are still here — try again when you are back online.")).toBeInTheDocument();
+    const uid = local.current.client.auth.currentUser!.uid;
+    expect(consents(uid)).toEqual(["age_declaration", "membership_record"]);
+    expect(page.preferences.getBool("applicationNotSent")).toBe(true);
+    expect(screen.queryByLabelText("Password")).toBeNull();
+    expect(field("Email")).toHaveAttribute("readonly");
+    expect(field("Email")).toHaveValue(" asha@example.org ");
+    expect(field("Full name")).toHaveValue("  Asha Rahman ");
+    expect(screen.getByText(/Your account was created/)).toBeInTheDocument();
+
+    const create = vi.spyOn(local.current.client.auth, "createUserWithEmail");
+    await submit(user, "Send application");
+    await waitFor(() => expect(page.onDone).toHaveBeenCalledOnce());
+    expect(create).not.toHaveBeenCalled();
+    expect(local.current.backend.hasDocument(`applications/${uid}`)).toBe(true);
+    expect(page.preferences.getBool("applicationNotSent")).toBe(false);
+  });
+
+  it("a reason code after the account was made shows its message in account mode", async () => {
+    open();
+    const user = await fill();
+    local.current.backend.faults.failNext("call:submitRegistration", "invalid-argument", "bad_phone");
+    await submit(user);
+    expect(await screen.findByText("Enter a valid phone number.", { selector: "[role=alert] *" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Send application" })).toBeInTheDocument();
+  });
+
+  it("already registered: home, no message, no consent, the preference false", async () => {
+    const uid = await local.current.signUp("asha@example.org");
+    local.current.backend.writeDocument(`applications/${uid}`, { status: "pending" });
+    const page = open({ prefilledEmail: "asha@example.org" });
+    const user = await fill({ account: true });
+    await submit(user, "Send application");
+    await waitFor(() => expect(page.onDone).toHaveBeenCalledOnce());
+    expect(consents(uid)).toEqual([]);
+    expect(page.preferences.getBool("applicationNotSent")).toBe(false);
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("account mode with an empty e-mail can still be sent", async () => {
+    const uid = await local.current.signUp("asha@example.org");
+    const page = open({ prefilledEmail: "" });
+    expect(field("Email")).toHaveValue("");
+    const user = await fill({ account: true });
+    await submit(user, "Send application");
+    await waitFor(() => expect(page.onDone).toHaveBeenCalledOnce());
+    expect(local.current.backend.hasDocument(`applications/${uid}`)).toBe(true);
+  });
+
+  it("an invalid form or an unticked box sends nothing and gives a haptic", async () => {
+    const page = open();
+    const user = userEvent.setup();
+    await submit(user);
+    expect(page.haptics.played).toEqual(["medium"]);
+    expect(screen.getAllByText("This field is required.")).toHaveLength(2);
+    expect(screen.getByText("Membership requires you to be 18 or older.")).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "I confirm I am 18 years of age or older." }));
+    expect(screen.queryByText("Membership requires you to be 18 or older.")).toBeNull();
+    expect(local.current.client.auth.currentUser).toBeNull();
+  });
+
+  it("leaving mid-submit: the work completes, the screen calls nothing", async () => {
+    const page = open();
+    const user = await fill();
+    local.current.backend.faults.delayNext("call:submitRegistration", 50);
+    await submit(user);
+    page.unmount();
+    await waitFor(() => expect(page.preferences.getBool("applicationNotSent")).toBe(false));
+    const uid = local.current.client.auth.currentUser!.uid;
+    expect(local.current.backend.hasDocument(`applications/${uid}`)).toBe(true);
+    expect(page.onDone).not.toHaveBeenCalled();
+  });
+
+  it("without a backend every submission ends with unknown", async () => {
+    const onDone = vi.fn();
+    renderPage(() => <MembershipApplicationScreen onDone={onDone} />, { overrides: [overrideWithValue(backendAppProvider, null)] });
+    const user = await fill();
+    await submit(user);
+    expect(await screen.findByText("Something went wrong. Please try again.")).toBeInTheDocument();
+  });
+
+  it("names and addresses stop at the profile's limits; pasted hostile text keeps its shape", async () => {
+    open();
+    const user = userEvent.setup();
+    await user.click(field("Full name"));
+    await user.paste("x".repeat(5000));
+    expect((field("Full name") as HTMLInputElement).value).toHaveLength(60);
+    await user.click(field("Phone (WhatsApp)"));
+    await user.paste("\u200F۹۸۷۶-٥٤٣ 210\u{1F600}");
+    expect(field("Phone (WhatsApp)")).toHaveValue("9876543210");
+    await user.click(field("Code"));
+    await user.paste("9+1");
+    expect(field("Code")).toHaveValue("+919");
+  });
+});

@@ -1,0 +1,91 @@
+import { useState } from "react";
+import { BracketFrame } from "../../app/components/motion/bracket-frame";
+import { PressableCard } from "../../app/components/motion/pressable-card";
+import { BodyText } from "../../app/components/text/body-text";
+import { EyebrowText } from "../../app/components/text/eyebrow-text";
+import { TitleText } from "../../app/components/text/title-text";
+import { useTr } from "../../app/language/use-language";
+import { accentForSurface } from "../../app/theme/accent-for-surface";
+import type { MemberProfile } from "../../data/profile/member-profile";
+import { avatarInitials, memberSinceText } from "./profile-texts";
+import styles from "./profile.module.css";
+
+function ProfileAvatar(props: { readonly profile: MemberProfile; readonly busy: boolean }) {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const url = props.profile.photoUrl;
+  const showPhoto = url !== null && url !== failedUrl;
+  return (
+    <div className={styles.avatar} data-testid="profile-avatar">
+      {showPhoto ? (
+        <img className={styles.avatarPhoto} src={url} alt="" onError={() => setFailedUrl(url)} data-testid="profile-photo" />
+      ) : (
+        <TitleText text={avatarInitials(props.profile)} align="center" className={styles.initials} />
+      )}
+      {props.busy ? (
+        <span className={styles.avatarVeil}>
+          <span className={styles.ring} role="progressbar" />
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+function ProfileStatusPill(props: { readonly label: string; readonly positive: boolean }) {
+  return (
+    <span className={styles.pill} data-positive={props.positive}>
+      {props.label}
+    </span>
+  );
+}
+
+/** A small text button; without an action it is dimmed and does nothing. */
+export function ProfileTextLink(props: { readonly label: string; readonly action: (() => void) | null }) {
+  return (
+    <PressableCard onTap={() => props.action?.()} semanticLabel={props.label} className={styles.textLink}>
+      <BodyText text={props.label} compact align="center" color={props.action ? accentForSurface("#141415") : "#625D5C"} />
+    </PressableCard>
+  );
+}
+
+export interface ProfileHeaderCardProps {
+  readonly profile: MemberProfile;
+  readonly isAdmin: boolean;
+  readonly busy: boolean;
+  readonly onChangePhoto: (() => void) | null;
+  readonly onRemovePhoto: (() => void) | null;
+}
+
+export function ProfileHeaderCard(props: ProfileHeaderCardProps) {
+  const tr = useTr();
+  const { profile } = props;
+  const status =
+    profile.status === "approved"
+      ? { label: tr({ en: "Approved member", urLatn: "Manzoor shuda rukn", ur: "منظور شدہ رکن" }), positive: true }
+      : profile.status === "rejected"
+        ? { label: tr({ en: "Not approved", urLatn: "Manzoor nahin hua", ur: "منظور نہیں ہوا" }), positive: false }
+        : { label: tr({ en: "Under review", urLatn: "Zer-e-ghaur", ur: "زیرِ غور" }), positive: false };
+  return (
+    <BracketFrame inset={10} markLength={14} highlighted>
+      <div className={styles.card} data-testid="profile-card">
+        <ProfileAvatar profile={profile} busy={props.busy} />
+        <TitleText text={profile.displayName ?? ""} align="center" />
+        <ProfileStatusPill {...status} />
+        {props.isAdmin ? <EyebrowText text={tr({ en: "Committee admin", urLatn: "Committee muntazim", ur: "کمیٹی منتظم" })} align="center" /> : null}
+        {profile.createdAt ? (
+          <BodyText
+            compact
+            align="center"
+            color="#8E8886"
+            text={`${tr({ en: "Member since", urLatn: "Rukniyat ka aaghaz", ur: "رکنیت کا آغاز" })} ${memberSinceText(profile.createdAt)}`}
+          />
+        ) : null}
+        <div className={styles.links}>
+          <ProfileTextLink label={tr({ en: "Change photograph", urLatn: "Tasveer tabdeel karein", ur: "تصویر تبدیل کریں" })} action={props.onChangePhoto} />
+          {props.onRemovePhoto ? (
+            <ProfileTextLink label={tr({ en: "Remove photograph", urLatn: "Tasveer hata dein", ur: "تصویر ہٹا دیں" })} action={props.onRemovePhoto} />
+          ) : null}
+        </div>
+      </div>
+    </BracketFrame>
+  );
+}
