@@ -1,8 +1,33 @@
-import { defineConfig } from "vite";
+import { fileURLToPath } from "node:url";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 
-export default defineConfig({
-  plugins: [react()],
+/** The service worker of this build: hosted-backend builds carry the backend SDK's background handler. */
+function workerEntry(mode: string): string {
+  const backend = loadEnv(mode, process.cwd(), "VITE_").VITE_BACKEND;
+  const file = backend === "firebase" ? "app-worker-firebase.ts" : "app-worker.ts";
+  return fileURLToPath(new URL(`./src/platform/device/service-worker/${file}`, import.meta.url));
+}
+
+/** Builds the app's service worker beside the page, at the fixed address where the app registers it. */
+function appWorker(mode: string): Plugin {
+  return {
+    name: "app-worker",
+    apply: "build",
+    options(options) {
+      const input = options.input;
+      const pages = typeof input === "string" ? { index: input } : Array.isArray(input) ? Object.fromEntries(input.map((entry, i) => [`page${i}`, entry])) : (input ?? {});
+      return { ...options, input: { ...pages, "app-worker": workerEntry(mode) } };
+    },
+    outputOptions(output) {
+      const named = output.entryFileNames ?? "assets/[name]-[hash].js";
+      return { ...output, entryFileNames: (chunk) => (chunk.name === "app-worker" ? "app-worker.js" : typeof named === "function" ? named(chunk) : named) };
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), appWorker(mode)],
   base: "./",
   build: {
     target: "es2022",
@@ -11,4 +36,4 @@ export default defineConfig({
   },
   server: { host: "127.0.0.1", port: 5173 },
   preview: { host: "127.0.0.1" },
-});
+}));

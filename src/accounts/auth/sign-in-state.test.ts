@@ -8,6 +8,7 @@ import { backendAppProvider } from "../../data/backend/backend-access";
 import { overrideWithValue, ProviderContainer } from "../../platform/providers";
 import { Subject } from "../../platform/stream";
 import { pushRegistrationServiceProvider } from "../push/push-registration-provider";
+import type { PushRegistrationService } from "../push/push-registration-service";
 import type { AppAuthState } from "./app-auth-state";
 import {
   authRepositoryProvider,
@@ -406,7 +407,9 @@ describe("the providers", () => {
       overrides: [
         overrideWithValue(backendAppProvider, fake.app),
         overrideWithValue(firstAdminEmailsProvider, new Set<string>()),
-        overrideWithValue(pushRegistrationServiceProvider, { clearPushRegistration: (uid: string) => Promise.resolve(void cleared.push(uid)) }),
+        overrideWithValue(pushRegistrationServiceProvider, {
+          clearPushRegistration: (uid: string) => Promise.resolve(void cleared.push(uid)),
+        } as unknown as PushRegistrationService),
       ],
     });
     const repository = container.read(backendAuthRepositoryProvider);

@@ -1,22 +1,28 @@
-import { deleteDeviceTokenDocument } from "../../data/profile/device-token-document";
-import { PreferenceKeys, sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
-import { backendAppProvider } from "../../data/backend/backend-access";
 import { provider } from "../../platform/providers";
+import { backendAppProvider } from "../../data/backend/backend-access";
+import { sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
+import { messagingServiceProvider } from "./messaging-service";
+import { PushPermissionNotifier } from "./push-permission-notifier";
+import { PushRegistrationService } from "./push-registration-service";
 
-/** This device's push registration, as sign-out clears it. */
-export interface PushRegistrationService {
-  /** Removes the device-token document of the account and forgets the token this device registered. */
-  clearPushRegistration(uid: string): Promise<void>;
-}
+/** The device-token registration, for the whole process; its token-refresh subscription ends with it. */
+export const pushRegistrationServiceProvider = provider<PushRegistrationService>((ref) => {
+  const service = new PushRegistrationService({
+    app: () => ref.read(backendAppProvider),
+    messaging: () => ref.read(messagingServiceProvider),
+    preferences: () => ref.read(sharedPreferencesProvider),
+  });
+  ref.onDispose(() => service.dispose());
+  return service;
+}, { name: "pushRegistrationServiceProvider" });
 
-export const pushRegistrationServiceProvider = provider<PushRegistrationService>(
-  (ref) => ({
-    async clearPushRegistration(uid) {
-      await deleteDeviceTokenDocument(uid, ref.read(backendAppProvider));
-      const preferences = ref.read(sharedPreferencesProvider);
-      await preferences.remove(PreferenceKeys.pushRegisteredToken);
-      await preferences.remove(PreferenceKeys.pushTokenLastSeenAtMs);
-    },
-  }),
-  { name: "pushRegistrationServiceProvider" },
-);
+/** The notification permission, for the whole process. */
+export const pushPermissionProvider = provider<PushPermissionNotifier>((ref) => {
+  const app = ref.watch(backendAppProvider);
+  return new PushPermissionNotifier({
+    messaging: ref.watch(messagingServiceProvider),
+    preferences: ref.read(sharedPreferencesProvider),
+    hasBackend: () => app !== null,
+    registerForced: () => void ref.read(pushRegistrationServiceProvider).registerDeviceToken(true),
+  });
+}, { name: "pushPermissionProvider" });

@@ -56,6 +56,27 @@ export function setAdminRole(request: FunctionRequest): { ok: true } {
   return { ok: true };
 }
 
+/** The notice the applicant receives with the committee's decision. */
+const approvedNotice = {
+  type: "application",
+  title: { en: "Membership approved", urLatn: "Rukniyat manzoor", ur: "رکنیت منظور" },
+  body: {
+    en: "Welcome to the Savrel. The members' sections are now open to you.",
+    urLatn: "Savrel mein khush aamdeed. Arkaan ke hisse ab aap ke liye khul gaye hain.",
+    ur: "ساوریل میں خوش آمدید۔ اراکین کے حصے اب آپ کے لیے کھل گئے ہیں۔",
+  },
+} as const;
+
+const rejectedNotice = {
+  type: "application",
+  title: { en: "Application not approved", urLatn: "Darkhwast manzoor nahin hui", ur: "درخواست منظور نہیں ہوئی" },
+  body: {
+    en: "The committee could not approve your application. Open the app to read their remarks.",
+    urLatn: "Committee aap ki darkhwast manzoor nahin kar saki. Un ke remarks parhne ke liye app kholiye.",
+    ur: "کمیٹی آپ کی درخواست منظور نہیں کر سکی۔ ان کے ریمارکس پڑھنے کے لیے ایپ کھولیے۔",
+  },
+} as const;
+
 export function decideApplication(request: FunctionRequest): { ok: true } {
   const caller = requireAdminCaller(request);
   const uid = requireUid(request.data);
@@ -81,6 +102,7 @@ export function decideApplication(request: FunctionRequest): { ok: true } {
   if (backend.hasDocument(`users/${uid}`)) mutations.push(set(`users/${uid}`, { status }));
   mutations.push(touchClaims(backend, uid, { approved: approve }));
   backend.applyCommit(mutations);
+  backend.sendInboxNotice(uid, approve ? approvedNotice : rejectedNotice);
   return { ok: true };
 }
 

@@ -19,4 +19,6 @@ export const PreferenceKeys = {
   pushRegisteredToken: "pushRegisteredToken",
   pushTokenLastSeenAtMs: "pushTokenLastSeenAtMs",
   applicationNotSent: "applicationNotSent",
+  // Set when a sign-out could not delete the push token; the next registration deletes it first.
+  pushTokenDeletePending: "pushTokenDeletePending",
 } as const;

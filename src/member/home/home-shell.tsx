@@ -8,6 +8,7 @@ import { useNavigator } from "../../platform/navigation";
 import { useWatch } from "../../platform/providers";
 import { showLockedSectionSheet } from "./locked-section-sheet";
 import styles from "./home-shell.module.css";
+import { ShellNotifications } from "./shell-notifications";
 
 /** The members' home. */
 export function HomeShell() {
@@ -16,6 +17,7 @@ export function HomeShell() {
   const state = useWatch(authStateProvider);
   return (
     <main className={styles.page} data-testid="home-shell">
+      <ShellNotifications />
       <h1 className={styles.title}>{tr({ en: "Home", urLatn: "Home", ur: "ہوم" })}</h1>
       {isMember(state) ? null : (
         <div className={styles.section}>

@@ -2,7 +2,7 @@ import type { AuthService } from "./auth";
 import type { DocumentStore } from "./documents";
 import type { FileStore } from "./files";
 import type { FunctionsClient } from "./functions";
-import type { MessagingService } from "./messaging";
+import type { MessagingPort } from "./messaging";
 
 /** One initialised backend app: the services the repositories bind to. */
 export interface BackendApp {
@@ -14,5 +14,5 @@ export interface BackendApp {
   /** A new client for the region on each call; callers keep the one they use. */
   functions(region: string): FunctionsClient;
   /** The push service, or null where the platform has none. */
-  messaging(): Promise<MessagingService | null>;
+  messaging(): Promise<MessagingPort | null>;
 }

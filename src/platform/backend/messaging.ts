@@ -13,8 +13,12 @@ export interface PushMessage {
   } | null;
 }
 
-/** The push service of one device. Failures are `BackendError`s. */
-export interface MessagingService {
+/**
+ * The push service of one device as the backend SDK or the native plugin offers
+ * it. Failures are `BackendError`s. The app reaches it through its own
+ * `MessagingService`, which turns every failure into a plain fallback.
+ */
+export interface MessagingPort {
   authorizationStatus(): Promise<PushAuthorizationStatus>;
   /** Asks the system with the default options (alert, badge, sound). */
   requestPermission(): Promise<PushAuthorizationStatus>;

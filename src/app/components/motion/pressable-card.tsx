@@ -10,6 +10,8 @@ export interface PressableCardProps {
   readonly haptic?: boolean;
   /** The name announced for the button; its text content when none. */
   readonly semanticLabel?: string;
+  /** The id of a text that tells what a tap does (announced after the name). */
+  readonly describedBy?: string;
   /** For toggles and choices: announced as pressed or not. */
   readonly toggled?: boolean;
   /** The tap area is never smaller than this, in both directions. */
@@ -31,6 +33,7 @@ export function PressableCard(props: PressableCardProps) {
       className={props.className ? `${styles.card} ${props.className}` : styles.card}
       style={{ minInlineSize: minSize, minBlockSize: minSize, ...props.style }}
       aria-label={semanticLabel}
+      aria-describedby={props.describedBy}
       aria-pressed={toggled}
       data-pressed={pressed}
       data-reduce-motion={reduceMotion}

@@ -1,7 +1,7 @@
 import type { PushNotificationSchema, PushNotificationsPlugin } from "@capacitor/push-notifications";
 import { createStream, Subject, type Stream } from "../../stream";
 import { BackendError } from "../backend-error";
-import type { MessagingService, PushAuthorizationStatus, PushMessage } from "../messaging";
+import type { MessagingPort, PushAuthorizationStatus, PushMessage } from "../messaging";
 
 const registrationTimeLimitMs = 10_000;
 
@@ -32,7 +32,7 @@ function messageOf(notification: PushNotificationSchema): PushMessage {
  * listeners are added at once, so the tap that launched the app is kept for
  * `initialMessage` instead of being lost before anyone listens.
  */
-export function capacitorMessaging(plugin: PushNotificationsPlugin): MessagingService {
+export function capacitorMessaging(plugin: PushNotificationsPlugin): MessagingPort {
   const tokens = new Subject<string>();
   const registrationErrors = new Subject<string>();
   const received = new Subject<PushMessage>();

@@ -1,13 +1,15 @@
 import { isNativePlatform } from "../../device/native";
 import type { BackendApp } from "../backend-app";
 import type { FunctionsClient } from "../functions";
-import type { MessagingService } from "../messaging";
+import type { MessagingPort } from "../messaging";
 import type { FirebaseOptions } from "../../settings";
 import { FirebaseDocumentStore } from "./firebase-documents";
 import { toBackendError } from "./firebase-errors";
 import { firebaseOptionsFor } from "./firebase-options";
 import type { FirebaseSdk } from "./firebase-sdk";
-import { FirebaseAuthService, FirebaseFileStore, FirebaseFunctionsClient, FirebaseMessagingService } from "./firebase-services";
+import { FirebaseAuthService, FirebaseFileStore, FirebaseFunctionsClient } from "./firebase-services";
+import { WebMessaging } from "./web-messaging";
+import { createAppWorkerBridge } from "../../device/service-worker/app-worker-bridge";
 
 /** Initialises the default app and its services: documents with persistent local cache, auth, files, functions, push. */
 export function createFirebaseApp(sdk: FirebaseSdk, options: FirebaseOptions): BackendApp {
@@ -19,7 +21,7 @@ export function createFirebaseApp(sdk: FirebaseSdk, options: FirebaseOptions): B
     persistence: [sdk.auth.indexedDBLocalPersistence, sdk.auth.browserLocalPersistence],
   });
   const storage = sdk.storage.getStorage(app);
-  let messaging: Promise<MessagingService | null> | null = null;
+  let messaging: Promise<MessagingPort | null> | null = null;
   return {
     name: app.name,
     documents: new FirebaseDocumentStore(sdk, firestore),
@@ -28,7 +30,7 @@ export function createFirebaseApp(sdk: FirebaseSdk, options: FirebaseOptions): B
     functions(region: string): FunctionsClient {
       return new FirebaseFunctionsClient(sdk, sdk.functions.getFunctions(app, region), region);
     },
-    messaging(): Promise<MessagingService | null> {
+    messaging(): Promise<MessagingPort | null> {
       messaging ??= (async () => {
         try {
           if (isNativePlatform()) {
@@ -39,7 +41,7 @@ export function createFirebaseApp(sdk: FirebaseSdk, options: FirebaseOptions): B
             return capacitorMessaging(PushNotifications);
           }
           if (!(await sdk.messaging.isSupported())) return null;
-          return new FirebaseMessagingService(sdk, sdk.messaging.getMessaging(app), options.webPushKey);
+          return new WebMessaging(sdk, sdk.messaging.getMessaging(app), options.webPushKey, createAppWorkerBridge());
         } catch (error) {
           throw toBackendError(error);
         }

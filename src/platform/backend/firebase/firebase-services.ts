@@ -1,12 +1,10 @@
 import type * as authTypes from "firebase/auth";
 import type * as functionsTypes from "firebase/functions";
-import type * as messagingTypes from "firebase/messaging";
 import type * as storageTypes from "firebase/storage";
 import { createStream, type Stream } from "../../stream";
 import type { AuthService, AuthUser, IdTokenResult } from "../auth";
 import type { FileRef, FileStore, UploadOptions } from "../files";
 import { defaultCallTimeoutMs, type CallOptions, type FunctionsClient } from "../functions";
-import type { MessagingService, PushAuthorizationStatus, PushMessage } from "../messaging";
 import { converting, toBackendError } from "./firebase-errors";
 import type { FirebaseSdk } from "./firebase-sdk";
 
@@ -158,72 +156,3 @@ export class FirebaseFunctionsClient implements FunctionsClient {
   }
 }
 
-function messageOf(payload: messagingTypes.MessagePayload): PushMessage {
-  return {
-    messageId: payload.messageId,
-    data: { ...(payload.data ?? {}) },
-    notification: payload.notification
-      ? { title: payload.notification.title ?? null, body: payload.notification.body ?? null, channelId: null }
-      : null,
-  };
-}
-
-function statusOf(permission: NotificationPermission): PushAuthorizationStatus {
-  if (permission === "granted") return "authorized";
-  if (permission === "denied") return "denied";
-  return "notDetermined";
-}
-
-/**
- * Web push through the SDK. Opened and launch messages reach a web page only
- * through its service worker, so those two streams stay empty here.
- */
-export class FirebaseMessagingService implements MessagingService {
-  private readonly empty = createStream<never>(() => undefined);
-
-  constructor(
-    private readonly sdk: FirebaseSdk,
-    private readonly messaging: messagingTypes.Messaging,
-    private readonly vapidKey: string,
-  ) {}
-
-  authorizationStatus(): Promise<PushAuthorizationStatus> {
-    return Promise.resolve(typeof Notification === "undefined" ? "denied" : statusOf(Notification.permission));
-  }
-
-  async requestPermission(): Promise<PushAuthorizationStatus> {
-    if (typeof Notification === "undefined") return "denied";
-    return statusOf(await Notification.requestPermission());
-  }
-
-  getToken(): Promise<string | null> {
-    return converting(async () => {
-      const token = await this.sdk.messaging.getToken(this.messaging, this.vapidKey ? { vapidKey: this.vapidKey } : undefined);
-      return token.length > 0 ? token : null;
-    });
-  }
-
-  deleteToken(): Promise<void> {
-    return converting(async () => {
-      await this.sdk.messaging.deleteToken(this.messaging);
-    });
-  }
-
-  tokenRefreshes(): Stream<string> {
-    return this.empty;
-  }
-
-  foregroundMessages(): Stream<PushMessage> {
-    return createStream<PushMessage>((observer) =>
-      this.sdk.messaging.onMessage(this.messaging, (payload) => observer.next(messageOf(payload))),
-    );
-  }
-
-  openedMessages(): Stream<PushMessage> {
-    return this.empty;
-  }
-
-  initialMessage(): Promise<PushMessage | null> {
-    return Promise.resolve(null);
-  }
-}

@@ -496,3 +496,29 @@ describe("push delivery", () => {
     expect(backend.sendPush("unknown-token", message)).toBe(false);
   });
 });
+
+describe("push tokens", () => {
+  it("issue a new token after a delete, and the deleted one reaches nobody", async () => {
+    const device = phone.messagingDevice;
+    const first = (await device.getToken())!;
+    await device.deleteToken();
+    const second = (await device.getToken())!;
+    expect(second).not.toBe(first);
+    expect(await device.getToken()).toBe(second);
+    expect(backend.sendPush(first, pushMessage({ type: "event" }))).toBe(false);
+    expect(backend.sendPush(second, pushMessage({ type: "event" }))).toBe(true);
+  });
+
+  it("need the network to delete a token or to get a new one, and keep the token when the delete failed", async () => {
+    const device = phone.messagingDevice;
+    const first = (await device.getToken())!;
+    phone.setOnline(false);
+    expect(await device.getToken()).toBe(first);
+    await expect(device.deleteToken()).rejects.toMatchObject({ code: "token-unsubscribe-failed", service: "messaging" });
+    expect(await device.getToken()).toBe(first);
+    phone.setOnline(true);
+    await device.deleteToken();
+    phone.setOnline(false);
+    await expect(device.getToken()).rejects.toMatchObject({ code: "token-subscribe-failed", service: "messaging" });
+  });
+});

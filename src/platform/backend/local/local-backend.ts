@@ -7,6 +7,7 @@ import { applyMutation, checkData, type Mutation, type StoredData } from "./muta
 import { hashPassword, verifyPassword, type PasswordHash } from "./passwords";
 import { lastSegment, parentPath, runQuery, type QuerySpec, type StoredDoc } from "./query-engine";
 import { definedLocalServerFunction } from "./server-functions";
+import { sendInboxNotice, type InboxNotice } from "./inbox-notices";
 import { cloneValue } from "./values";
 
 export interface LocalAccount {
@@ -300,5 +301,10 @@ export class LocalBackend {
     let delivered = 0;
     for (const token of this.documentIds(`users/${uid}/tokens`)) if (this.sendPush(token, message)) delivered += 1;
     return delivered;
+  }
+
+  /** Writes a notice into the member's inbox and pushes it to the member's devices; returns its id. */
+  sendInboxNotice(uid: string, notice: InboxNotice): string {
+    return sendInboxNotice(this, uid, notice);
   }
 }

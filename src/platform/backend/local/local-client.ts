@@ -1,6 +1,6 @@
 import type { BackendApp } from "../backend-app";
 import type { FunctionsClient } from "../functions";
-import type { MessagingService } from "../messaging";
+import type { MessagingPort } from "../messaging";
 import { LocalAuth } from "./local-auth";
 import type { LocalBackend } from "./local-backend";
 import { LocalDocumentStore, type ClientNetwork } from "./local-documents";
@@ -35,7 +35,7 @@ export class LocalClient implements BackendApp, ClientNetwork {
     this.documents = new LocalDocumentStore(backend, this);
     this.auth = new LocalAuth(backend, this);
     this.files = new LocalFileStore(backend, this);
-    this.messagingDevice = new LocalMessagingDevice(this.name);
+    this.messagingDevice = new LocalMessagingDevice(this.name, this);
   }
 
   get online(): boolean {
@@ -53,7 +53,7 @@ export class LocalClient implements BackendApp, ClientNetwork {
     return new LocalFunctionsClient(this.backend, this, this.auth, region);
   }
 
-  messaging(): Promise<MessagingService | null> {
+  messaging(): Promise<MessagingPort | null> {
     return Promise.resolve(this.messagingSupported ? this.messagingDevice : null);
   }
 }

@@ -1,15 +1,22 @@
 import { Subject, type Stream } from "../../stream";
 import { BackendError } from "../backend-error";
-import type { MessagingService, PushAuthorizationStatus, PushMessage } from "../messaging";
+import type { MessagingPort, PushAuthorizationStatus, PushMessage } from "../messaging";
+import type { ClientNetwork } from "./local-documents";
 
 let deviceSerial = 0;
+
+function failure(code: string, message: string = code): BackendError {
+  return new BackendError(code, message, "messaging");
+}
 
 /**
  * One phone's push service, driven by tests: the permission the system holds
  * and what it answers when asked, the token, whether the app is in the
- * foreground, the tray of pushes received in the background.
+ * foreground, the tray of pushes received in the background. As with the
+ * hosted service, a deleted token is gone for good: the next `getToken` asks
+ * for a new one, and both asking and deleting need the network.
  */
-export class LocalMessagingDevice implements MessagingService {
+export class LocalMessagingDevice implements MessagingPort {
   token: string | null;
   status: PushAuthorizationStatus = "notDetermined";
   /** What the system's permission request answers. */
@@ -24,9 +31,16 @@ export class LocalMessagingDevice implements MessagingService {
   private launchMessage: PushMessage | null = null;
   private tokenFailure: string | null = null;
 
-  constructor(clientName: string) {
+  constructor(
+    private readonly clientName: string,
+    private readonly network: ClientNetwork,
+  ) {
+    this.token = this.newToken();
+  }
+
+  private newToken(): string {
     deviceSerial += 1;
-    this.token = `${clientName}-push-${deviceSerial}`;
+    return `${this.clientName}-push-${deviceSerial}`;
   }
 
   authorizationStatus(): Promise<PushAuthorizationStatus> {
@@ -43,12 +57,20 @@ export class LocalMessagingDevice implements MessagingService {
     if (this.tokenFailure !== null) {
       const code = this.tokenFailure;
       this.tokenFailure = null;
-      return Promise.reject(new BackendError(code, code));
+      return Promise.reject(failure(code));
     }
-    return Promise.resolve(this.status === "denied" ? null : this.token);
+    if (this.status === "denied") return Promise.resolve(null);
+    if (this.token === null) {
+      if (!this.network.online) return Promise.reject(failure("token-subscribe-failed", "A problem occurred while subscribing the user to FCM."));
+      this.token = this.newToken();
+    }
+    return Promise.resolve(this.token);
   }
 
   deleteToken(): Promise<void> {
+    if (!this.network.online) {
+      return Promise.reject(failure("token-unsubscribe-failed", "A problem occurred while unsubscribing the user from FCM."));
+    }
     this.token = null;
     return Promise.resolve();
   }
@@ -94,8 +116,7 @@ export class LocalMessagingDevice implements MessagingService {
 
   /** The system gives the device a new token. */
   rotateToken(): string {
-    deviceSerial += 1;
-    this.token = `rotated-push-${deviceSerial}`;
+    this.token = this.newToken();
     this.refreshes.next(this.token);
     return this.token;
   }

@@ -1,0 +1,44 @@
+import { BackendError } from "../../platform/backend/backend-error";
+
+export type NotificationFailureKind = "permissionDenied" | "offline" | "notSignedIn" | "unknown";
+
+/** A failure of the inbox: its kind and the backend's code (or another error's text). */
+export class NotificationFailure extends Error {
+  constructor(
+    readonly kind: NotificationFailureKind,
+    readonly detail: string | null = null,
+  ) {
+    super(`NotificationFailure(${kind}, ${detail})`);
+    this.name = "NotificationFailure";
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+export function notificationFailureKindForCode(code: string): NotificationFailureKind {
+  switch (code) {
+    case "permission-denied":
+      return "permissionDenied";
+    case "unavailable":
+    case "deadline-exceeded":
+      return "offline";
+    case "unauthenticated":
+      return "notSignedIn";
+    default:
+      return "unknown";
+  }
+}
+
+/** Any error of the live list as a failure of the inbox. */
+export function notificationFailureOf(error: unknown): NotificationFailure {
+  if (error instanceof NotificationFailure) return error;
+  if (error instanceof BackendError) return new NotificationFailure(notificationFailureKindForCode(error.code), error.code);
+  return new NotificationFailure("unknown", String(error));
+}
+
+/** A backend error of a write as a failure of the inbox; other errors as they are. */
+export function notificationWriteFailureOf(error: unknown): unknown {
+  return error instanceof BackendError ? new NotificationFailure(notificationFailureKindForCode(error.code), error.code) : error;
+}

@@ -1,0 +1,21 @@
+import { hasArabicScript } from "../../app/text/bidi";
+import { palette } from "../../app/theme/palette";
+import { useBrandTheme } from "../../app/theme/theme-scope";
+import { captionStyle, textStyleCss } from "../../app/theme/typography";
+import styles from "./notification-banner.module.css";
+
+/** The banner's body: two lines at most, fading out; Urdu-script text right to left in Naskh. */
+export function BannerBodyText(props: { readonly text: string }) {
+  const { typography } = useBrandTheme();
+  const urdu = hasArabicScript(props.text);
+  return (
+    <p
+      className={styles.body}
+      style={{ ...textStyleCss(urdu ? typography.naskhSmallStyle : captionStyle), fontWeight: 400, color: palette.textMuted }}
+      dir={urdu ? "rtl" : undefined}
+      lang={urdu ? "ur" : undefined}
+    >
+      {props.text}
+    </p>
+  );
+}

@@ -1,0 +1,237 @@
+import { fakePreferencesStore } from "../../platform/device/preferences-store/fake-preferences";
+import type { PreferencesStore } from "../../platform/device/preferences";
+import { overrideWithValue, type ProviderContainer } from "../../platform/providers";
+import type { LocalClient } from "../../platform/backend/local";
+import { Timestamp } from "../../platform/backend/types";
+import { PreferenceKeys, sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
+import { authStateProvider } from "../auth/auth-providers";
+import { withLocalBackend } from "../../test/local-backend";
+import { backendAppProvider } from "../../data/backend/backend-access";
+import { messagingServiceProvider } from "./messaging-service";
+import { PushRegistrationService, tokenRewriteIntervalMs } from "./push-registration-service";
+import { pushPermissionProvider, pushRegistrationServiceProvider } from "./push-registration-provider";
+import { promptForPushPermission, pushPromptDelayMs } from "./push-prompt";
+
+const local = withLocalBackend();
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function setUp(options: { preferences?: PreferencesStore; phone?: LocalClient } = {}) {
+  const phone = options.phone ?? local.current.client;
+  const preferences = options.preferences ?? fakePreferencesStore();
+  const container: ProviderContainer = local.current.container([
+    overrideWithValue(backendAppProvider, phone),
+    overrideWithValue(sharedPreferencesProvider, preferences),
+  ]);
+  return { phone, preferences, container, service: container.read(pushRegistrationServiceProvider), device: phone.messagingDevice };
+}
+
+function tokenDocs(uid: string): string[] {
+  return local.current.backend.documentIds(`users/${uid}/tokens`);
+}
+
+describe("registerDeviceToken", () => {
+  const day = tokenRewriteIntervalMs;
+  it.each([
+    // stored token same?, ms since the last write, forced, writes?
+    [true, day - 60_000, false, false],
+    [true, day, false, true],
+    [true, -5 * 60_000, false, false],
+    [false, 60_000, false, true],
+    [true, 60_000, true, true],
+  ])("same token %s, %d ms after the last write, forced %s: writes %s", async (same, elapsed, force, writes) => {
+    const { preferences, device, container } = setUp();
+    await local.current.signUp("a@savrel.example");
+    device.status = "authorized";
+    const now = 1_700_000_000_000;
+    await preferences.setString(PreferenceKeys.pushRegisteredToken, same ? device.token! : "older-token");
+    await preferences.setInt(PreferenceKeys.pushTokenLastSeenAtMs, now - elapsed);
+    const service = new PushRegistrationService({
+      app: () => local.current.client,
+      messaging: () => container.read(messagingServiceProvider),
+      preferences: () => preferences,
+      now: () => now + 0.7,
+    });
+    const write = vi.spyOn(service, "writeDeviceTokenDocument");
+    await service.registerDeviceToken(force);
+    expect(write).toHaveBeenCalledTimes(writes ? 1 : 0);
+    if (writes) expect(preferences.getInt(PreferenceKeys.pushTokenLastSeenAtMs)).toBe(now);
+  });
+
+  it.each([["denied"], ["notDetermined"]] as const)("writes nothing while the permission is %s and keeps what is stored", async (status) => {
+    const { preferences, device, service } = setUp({ preferences: fakePreferencesStore({ pushRegisteredToken: "kept", pushTokenLastSeenAtMs: 5 }) });
+    const uid = await local.current.signUp("a@savrel.example");
+    device.status = status;
+    await service.registerDeviceToken(true);
+    expect(tokenDocs(uid)).toEqual([]);
+    expect([preferences.getString(PreferenceKeys.pushRegisteredToken), preferences.getInt(PreferenceKeys.pushTokenLastSeenAtMs)]).toEqual(["kept", 5]);
+  });
+
+  it("does nothing signed out, without a push service or without a backend", async () => {
+    const { service, device } = setUp();
+    device.status = "authorized";
+    await service.registerDeviceToken(true);
+    const withoutPush = local.current.attach({ name: "no-push", messagingSupported: false });
+    const uid = await local.current.signUp("b@savrel.example", undefined, withoutPush);
+    await setUp({ phone: withoutPush }).service.registerDeviceToken(true);
+    expect(local.current.backend.pushesSent).toEqual([]);
+    expect(tokenDocs(uid)).toEqual([]);
+    const none = new PushRegistrationService({ app: () => null, messaging: () => setUp().container.read(messagingServiceProvider), preferences: () => fakePreferencesStore() });
+    await expect(none.registerDeviceToken(true)).resolves.toBeUndefined();
+  });
+
+  it("creates the document once, then refreshes it, with the platform and version of this build", async () => {
+    const { service, device, preferences } = setUp();
+    const uid = await local.current.signUp("a@savrel.example");
+    device.status = "authorized";
+    await service.registerDeviceToken();
+    const path = `users/${uid}/tokens/${device.token}`;
+    const created = local.current.backend.readDocument(path)!;
+    expect(created).toEqual({ createdAt: expect.any(Timestamp), lastSeenAt: expect.any(Timestamp), platform: "android", appVersion: "1.1.2+4" });
+    expect(preferences.getString(PreferenceKeys.pushRegisteredToken)).toBe(device.token);
+    await service.registerDeviceToken(true);
+    expect(local.current.backend.readDocument(path)!.createdAt).toEqual(created.createdAt);
+  });
+
+  it("keeps the stored token and time when the write fails", async () => {
+    const { service, device, preferences } = setUp({ preferences: fakePreferencesStore({ pushRegisteredToken: "old", pushTokenLastSeenAtMs: 9 }) });
+    await local.current.signUp("a@savrel.example");
+    device.status = "authorized";
+    local.current.backend.faults.failNext("get", "permission-denied");
+    await service.registerDeviceToken(true);
+    expect([preferences.getString(PreferenceKeys.pushRegisteredToken), preferences.getInt(PreferenceKeys.pushTokenLastSeenAtMs)]).toEqual(["old", 9]);
+  });
+
+  it.each([["a/b"], [".."], ["."], [""], ["x".repeat(1501)], ["é".repeat(751)]])("never uses the token %j as a document id", async (token) => {
+    const { service } = setUp();
+    const uid = await local.current.signUp("a@savrel.example");
+    await expect(service.writeDeviceTokenDocument(token)).resolves.toBe(false);
+    expect(local.current.backend.storedDocs().filter((doc) => doc.path.startsWith(`users/${uid}/`))).toEqual([]);
+  });
+
+  it("writes a new token from the push service at once, minutes after the last write", async () => {
+    const { service, device, preferences } = setUp();
+    const uid = await local.current.signUp("a@savrel.example");
+    device.status = "authorized";
+    await service.registerDeviceToken();
+    service.startTokenRefreshListening();
+    service.startTokenRefreshListening();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const rotated = device.rotateToken();
+    await vi.waitFor(() => expect(tokenDocs(uid)).toContain(rotated));
+    await vi.waitFor(() => expect(preferences.getString(PreferenceKeys.pushRegisteredToken)).toBe(rotated));
+  });
+});
+
+describe("clearPushRegistration", () => {
+  it("online: the document, the push token and both preferences go; the next sign-in writes a new token", async () => {
+    const { service, device, preferences } = setUp();
+    const uid = await local.current.signUp("a@savrel.example");
+    device.status = "authorized";
+    await service.registerDeviceToken();
+    const oldToken = device.token!;
+    await service.clearPushRegistration(uid);
+    await local.current.client.auth.signOut();
+    expect(tokenDocs(uid)).toEqual([]);
+    expect(preferences.keys()).toEqual([]);
+    expect(local.current.backend.sendPush(oldToken, { messageId: null, data: {}, notification: null })).toBe(false);
+
+    const next = await local.current.signUp("b@savrel.example");
+    await service.registerDeviceToken(true);
+    expect(tokenDocs(next)).toHaveLength(1);
+    expect(tokenDocs(next)).not.toContain(oldToken);
+  });
+
+  it("offline: the old token is deleted before the next account registers, so it never reaches that account", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const { service, device, preferences, phone } = setUp();
+    const uid = await local.current.signUp("a@savrel.example");
+    device.status = "authorized";
+    await service.registerDeviceToken();
+    const oldToken = device.token!;
+    phone.setOnline(false);
+    const clearing = service.clearPushRegistration(uid);
+    await vi.advanceTimersByTimeAsync(10_000);
+    await clearing;
+    expect(preferences.getBool(PreferenceKeys.pushTokenDeletePending)).toBe(true);
+    expect(preferences.getString(PreferenceKeys.pushRegisteredToken)).toBeUndefined();
+    await phone.auth.signOut();
+
+    // Still offline: the next account registers nothing rather than the old token.
+    phone.setOnline(true);
+    const next = await local.current.signUp("b@savrel.example");
+    phone.setOnline(false);
+    await service.registerDeviceToken(true);
+    expect(tokenDocs(next)).toEqual([]);
+
+    phone.setOnline(true);
+    await Promise.all([service.registerDeviceToken(true), service.registerDeviceToken()]);
+    expect(tokenDocs(next)).toHaveLength(1);
+    expect(tokenDocs(next)).not.toContain(oldToken);
+    expect(tokenDocs(uid)).toEqual([]);
+    expect(local.current.backend.sendPush(oldToken, { messageId: null, data: {}, notification: null })).toBe(false);
+    expect(preferences.getBool(PreferenceKeys.pushTokenDeletePending)).toBeUndefined();
+  });
+});
+
+describe("the permission and its one-time prompt", () => {
+  function signedIn(container: ProviderContainer) {
+    container.set(authStateProvider, "approved");
+  }
+
+  it("asks once, after 380 ms, records the consent when granted and forces a registration", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const { container, device, preferences } = setUp();
+    const uid = await local.current.signUp("a@savrel.example");
+    signedIn(container);
+    const onPushGranted = vi.fn(() => Promise.reject(new Error("consent failed")));
+    const host = { isMounted: () => true, onPushGranted };
+    const prompt = promptForPushPermission((target) => container.read(target), host);
+    await vi.advanceTimersByTimeAsync(pushPromptDelayMs - 1);
+    expect(device.permissionRequests).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    await prompt;
+    expect([device.permissionRequests, onPushGranted.mock.calls.length]).toEqual([1, 1]);
+    expect(container.read(pushPermissionProvider).state.value).toBe("granted");
+    expect(preferences.getBool(PreferenceKeys.askedNotificationPermission)).toBe(true);
+    await vi.waitFor(() => expect(tokenDocs(uid)).toHaveLength(1));
+
+    await promptForPushPermission((target) => container.read(target), host);
+    expect(device.permissionRequests).toBe(1);
+  });
+
+  it("does not ask when signed out by then, when the host is gone, or without a backend (and may ask later)", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const { container, device, preferences } = setUp();
+    const read = <T,>(target: Parameters<typeof container.read<T>>[0]) => container.read(target);
+    const run = async (mounted: boolean) => {
+      const prompt = promptForPushPermission(read, { isMounted: () => mounted, onPushGranted: () => Promise.resolve() });
+      await vi.advanceTimersByTimeAsync(pushPromptDelayMs);
+      await prompt;
+    };
+    await run(true);
+    signedIn(container);
+    await run(false);
+    expect(device.permissionRequests).toBe(0);
+
+    const none = local.current.container([overrideWithValue(backendAppProvider, null), overrideWithValue(sharedPreferencesProvider, preferences)]);
+    none.set(authStateProvider, "approved");
+    await expect(none.read(pushPermissionProvider).requestPermissionOnce()).resolves.toBeNull();
+    await expect(none.read(pushPermissionProvider).requestPermission()).resolves.toBe("unavailable");
+    expect(preferences.keys()).toEqual([]);
+  });
+
+  it("reads a dismissed dialog as denied once asked, and refreshes without loading", async () => {
+    const { container, device } = setUp();
+    device.answerToRequest = "notDetermined";
+    const notifier = container.read(pushPermissionProvider);
+    await vi.waitFor(() => expect(notifier.state.value).toBe("notAsked"));
+    await expect(notifier.requestPermission()).resolves.toBe("denied");
+    const states: unknown[] = [];
+    notifier.stateChanges.subscribe({ next: (state) => states.push(state.isLoading) });
+    await notifier.refreshPushPermission();
+    expect([notifier.state.value, states]).toEqual(["denied", [false]]);
+  });
+});
