@@ -14,7 +14,6 @@ vi.mock("../painters/painters", () => ({ EmblemPainter: () => null }));
 // The gate's own decisions are under test here, not the sign-in page.
 vi.mock("../../accounts/sign-in/sign-in-screen", () => ({ SignInScreen: () => <h1>Sign in</h1> }));
 vi.mock("../../member/home/home-shell", () => ({ HomeShell: () => <h1>Home</h1> }));
-vi.mock("../../member/home/shell-notifications", () => ({ ShellNotifications: () => null }));
 
 const check = vi.mocked(checkApplicationSent);
 beforeEach(() => {
