@@ -9,6 +9,7 @@ import { AsyncValue, ProviderContainer, ProviderScope, overrideWithValue } from 
 import { StartupGate } from "./startup-gate";
 
 vi.mock("../painters/painters", () => ({ EmblemPainter: () => null }));
+vi.mock("../../member/home/home-shell", () => ({ HomeShell: () => <h1>Home</h1> }));
 
 describe("StartupGate with a membership check that fails", () => {
   it("shows the home, the page the check had decided, and logs the failure", async () => {
