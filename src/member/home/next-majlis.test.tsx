@@ -30,7 +30,9 @@ describe("useNextMajlis", () => {
     vi.useFakeTimers({ now: at("2026-03-01T21:59:00Z") });
     const view = render(<Shown items={page} />);
     expect(screen.getByText("ended")).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(61_000));
+    act(() => {
+      vi.advanceTimersByTime(61_000);
+    });
     expect(screen.getByText("later")).toBeInTheDocument();
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
