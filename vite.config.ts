@@ -1,9 +1,8 @@
-import { rmSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
-import { donationPaymentLink, donationQrPng } from "./scripts/donation-qr.mjs";
+import { writeDonationQr } from "./scripts/donation-qr.mjs";
 
 /** The service worker of this build: hosted-backend builds carry the backend SDK's background handler. */
 function workerEntry(mode: string): string {
@@ -44,14 +43,7 @@ function donationQr(mode: string): Plugin {
     },
     async writeBundle() {
       const env = loadEnv(mode, process.cwd(), "VITE_");
-      const upiId = (env.VITE_DONATION_UPI_ID ?? "").trim();
-      const payee = (env.VITE_DONATION_PAYEE_NAME ?? "").trim();
-      const file = path.join(outDir, "assets", "images", "donation_qr.png");
-      if (upiId === "") {
-        rmSync(file, { force: true });
-        return;
-      }
-      writeFileSync(file, await donationQrPng(donationPaymentLink(upiId, payee)));
+      await writeDonationQr(path.join(outDir, "assets", "images"), env.VITE_DONATION_UPI_ID ?? "", env.VITE_DONATION_PAYEE_NAME ?? "");
     },
   };
 }
