@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { describe, expect, it } from "vitest";
 import { mkdtempSync, readFileSync, existsSync, mkdirSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
