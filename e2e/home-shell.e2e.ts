@@ -35,7 +35,7 @@ async function signInAs(page: Page, role: Role, email: string): Promise<void> {
   await page.locator("input[name=email]").fill(email);
   await page.locator("input[name=password]").fill(password);
   await page.locator("input[name=password]").press("Enter");
-  await page.getByTestId("home-shell").waitFor({ timeout: 15_000 });
+  await expect.poll(() => page.getByTestId("home-shell").count(), { timeout: 15_000 }).toBe(1);
 }
 
 async function openAs(role: Role, language: Language, email: string) {
@@ -200,7 +200,7 @@ describe("the home shell for non-members", () => {
   });
 });
 
-describe("an inbox notice of a majlis", () => {
+describe("a notice of a majlis, pushed and in the inbox", () => {
   it.each<[Role, boolean]>([
     ["member", true],
     ["applicant", false],
@@ -220,10 +220,21 @@ describe("an inbox notice of a majlis", () => {
       },
       null,
     );
+    const pages = () => page.locator("[data-route-kind=page]:not([data-route-phase=exiting])").count();
+    // The push shown in the app: its banner leads where the notice does.
+    await page.getByRole("button", { name: "New notification · Majlis tonight" }).click();
+    if (opens) await expect.poll(pages, { timeout: 10_000 }).toBe(2);
+    else await page.getByRole("dialog", { name: "Available after approval" }).waitFor();
+    await settle(page);
+    await screenshot(page, `home-en-push-${role}`);
+    if (opens) await page.getByRole("button", { name: "Back" }).first().click();
+    else await closeSheet(page);
+    await expect.poll(pages).toBe(1);
+    // The same notice in the inbox.
     await page.getByRole("button", { name: "Notifications" }).click();
-    await page.getByText("Majlis tonight").click();
+    await page.getByText("Majlis tonight").first().click();
     // The shell, the inbox and, for a member, the majlis page over it.
-    if (opens) await expect.poll(() => page.locator("[data-route-kind=page]:not([data-route-phase=exiting])").count(), { timeout: 10_000 }).toBe(3);
+    if (opens) await expect.poll(pages, { timeout: 10_000 }).toBe(3);
     else await page.getByRole("dialog", { name: "Available after approval" }).waitFor();
     await settle(page);
     await screenshot(page, `home-en-inbox-${role}`);
