@@ -1,7 +1,6 @@
-import { useEffect, useRef } from "react";
+import { useEffect } from "react";
 import { LogoMark } from "../../app/brand/logo-mark";
 import { Wordmark } from "../../app/brand/wordmark";
-import { BandedImageHeader } from "../../app/backdrops/banded-image-header";
 import { BracketFrame } from "../../app/components/motion/bracket-frame";
 import { StaggeredEntrance } from "../../app/components/motion/staggered-entrance";
 import { BodyText } from "../../app/components/text/body-text";
@@ -15,8 +14,7 @@ import { palette } from "../../app/theme/palette";
 import { labelStyle, textStyleCss } from "../../app/theme/typography";
 import { emptyAboutInfo } from "../../data/app-settings/about-info";
 import { useContainer, useWatch } from "../../platform/providers";
-import { useStoredScrollOffset } from "../home/page-storage";
-import { PageBackButton } from "../majalis/page-back-button";
+import { BandedPageFrame } from "../home/banded-page-frame";
 import { aboutInfoProvider, retryFailedAboutRead } from "./about-info-provider";
 import styles from "./about-page.module.css";
 
@@ -50,8 +48,6 @@ export function AboutPage() {
   const tr = useTr();
   const language = useLanguage();
   const container = useContainer();
-  const scroller = useRef<HTMLDivElement>(null);
-  useStoredScrollOffset("about", scroller);
   useEffect(() => retryFailedAboutRead(container), [container]);
   const state = useWatch(aboutInfoProvider);
   const info = state.value?.info ?? emptyAboutInfo;
@@ -59,11 +55,7 @@ export function AboutPage() {
   const contact = (pickTrilingualText(info.contact, language) ?? "").trim();
 
   return (
-    <div className={styles.page} data-testid="about-page">
-      <div className={styles.backdrop} aria-hidden="true">
-        <BandedImageHeader kind="skyline" imageName="committee_band.jpg" height={260} atBottom={false} opacity={0.35} />
-      </div>
-      <div ref={scroller} className={styles.list}>
+    <BandedPageFrame testId="about-page" storageKey="about" kind="skyline" imageName="committee_band.jpg">
         <StaggeredEntrance index={0} onceKey="about-eyebrow">
           <EyebrowText text={tr({ en: "About", urLatn: "Taaruf", ur: "تعارف" })} align="center" color={accentForSurface(palette.background)} />
         </StaggeredEntrance>
@@ -100,10 +92,6 @@ export function AboutPage() {
         <StaggeredEntrance index={5} onceKey="about-version" className={styles.gap32}>
           <AppVersionRow />
         </StaggeredEntrance>
-      </div>
-      <div className={styles.topBar}>
-        <PageBackButton />
-      </div>
-    </div>
+    </BandedPageFrame>
   );
 }

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from "react";
-import { BandedImageHeader } from "../../app/backdrops/banded-image-header";
 import { StaggeredEntrance } from "../../app/components/motion/staggered-entrance";
 import { BodyText } from "../../app/components/text/body-text";
 import { EyebrowText } from "../../app/components/text/eyebrow-text";
@@ -9,8 +8,7 @@ import { palette } from "../../app/theme/palette";
 import { bodyLargeStyle, headlineStyle } from "../../app/theme/typography";
 import { clipboardProvider } from "../../platform/device/clipboard/clipboard-provider";
 import { useContainer } from "../../platform/providers";
-import { useStoredScrollOffset } from "../home/page-storage";
-import { PageBackButton } from "../majalis/page-back-button";
+import { BandedPageFrame } from "../home/banded-page-frame";
 import { copyDonationUpiId } from "./copy-donation-upi-id";
 import { defaultDonationUpiId, donationPayeeNameFor } from "./donation-settings";
 import { DonationNotes, DonationQrImage, PayeeRow, PaymentIdRow } from "./donation-views";
@@ -21,8 +19,6 @@ export function DonationsPage() {
   const tr = useTr();
   const language = useLanguage();
   const container = useContainer();
-  const scroller = useRef<HTMLDivElement>(null);
-  useStoredScrollOffset("donation", scroller);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -68,20 +64,12 @@ export function DonationsPage() {
   const gaps = [0, 12, 12, 32, 32, 16, 32];
 
   return (
-    <div className={styles.page} data-testid="donations-page">
-      <div className={styles.backdrop} aria-hidden="true">
-        <BandedImageHeader kind="flags" imageName="donation_band.jpg" height={260} atBottom={false} opacity={0.35} />
-      </div>
-      <div ref={scroller} className={styles.list}>
+    <BandedPageFrame testId="donations-page" storageKey="donation" kind="flags" imageName="donation_band.jpg">
         {sections.map((section, index) => (
-          <StaggeredEntrance key={index} index={index} onceKey={`donation-${index}`} className={styles.section} >
+          <StaggeredEntrance key={index} index={index} onceKey={`donation-${index}`} className={styles.section}>
             <div style={{ marginBlockStart: gaps[index] }}>{section}</div>
           </StaggeredEntrance>
         ))}
-      </div>
-      <div className={styles.topBar}>
-        <PageBackButton />
-      </div>
-    </div>
+    </BandedPageFrame>
   );
 }
