@@ -15,7 +15,11 @@ afterAll(async () => {
 type Role = "applicant" | "rejected" | "member" | "admin";
 type Language = "en" | "ur" | "urLatn";
 
-const settle = (page: Page) => page.waitForTimeout(700);
+/** Lets transitions end and every entrance finish playing (axe measures contrast as drawn). */
+const settle = async (page: Page) => {
+  await page.waitForTimeout(700);
+  await page.waitForFunction(() => document.querySelector("[data-entrance=playing]") === null, undefined, { timeout: 10_000 });
+};
 
 /** Makes the account, its claims and documents on the page's local backend, then signs in through the app. */
 async function signInAs(page: Page, role: Role, email: string): Promise<void> {
