@@ -18,7 +18,11 @@ type Language = "en" | "ur" | "urLatn";
 /** Lets transitions end and every entrance finish playing (axe measures contrast as drawn). */
 const settle = async (page: Page) => {
   await page.waitForTimeout(700);
-  await page.waitForFunction(() => document.querySelector("[data-entrance=playing]") === null, undefined, { timeout: 10_000 });
+  await page.waitForFunction(
+    () => document.getAnimations().every((animation) => animation.effect?.getTiming().iterations === Infinity || animation.playState !== "running"),
+    undefined,
+    { timeout: 10_000 },
+  );
 };
 
 /** Makes the account, its claims and documents on the page's local backend, then signs in through the app. */
