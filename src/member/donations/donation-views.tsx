@@ -46,7 +46,8 @@ const upiIdLabel = "UPI ID";
 /** The payment id on one line, with Copy. */
 export function PaymentIdRow(props: { readonly upiId: string; readonly onCopy: () => void }) {
   const tr = useTr();
-  const { accent } = useBrandTheme();
+  // The soft accent: the strong one misses the 4.5 : 1 text contrast on the dark card at this size.
+  const { accentSoft: accent } = useBrandTheme();
   const copyLabel = tr({ en: "Copy", urLatn: "Copy", ur: "کاپی" });
   return (
     <div className={`${styles.card} ${styles.row}`}>
