@@ -8,6 +8,7 @@ import { EyebrowText } from "../../app/components/text/eyebrow-text";
 import { useLanguage, useTr } from "../../app/language/use-language";
 import { appVersionText } from "../../app/app-version";
 import { cityLine, missionLine } from "../../app/splash/organisation";
+import { hasArabicScript } from "../../app/text/bidi";
 import { pickTrilingualText } from "../../app/text/pick-text";
 import { accentForSurface } from "../../app/theme/accent-for-surface";
 import { palette } from "../../app/theme/palette";
@@ -23,7 +24,10 @@ export function AboutSection(props: { readonly title: string; readonly text: str
   return (
     <section className={styles.section}>
       <EyebrowText text={props.title} />
-      <BodyText text={props.text} color={palette.textSecondary} />
+      {/* A text the committee wrote in Latin letters keeps its own direction on an Urdu page. */}
+      <div dir={hasArabicScript(props.text) ? "rtl" : "ltr"}>
+        <BodyText text={props.text} color={palette.textSecondary} />
+      </div>
     </section>
   );
 }
