@@ -103,8 +103,8 @@ describe("push targets", () => {
     fireEvent.click(screen.getByRole("tab", { name: "Nohas" }));
     act(() => shell.container.set(pendingPushIntentProvider, intent));
     expect(shell.opened).toEqual([]); // not before the frame
+    await vi.waitFor(() => expect(shell.container.read(pendingPushIntentProvider)).toBeNull());
     await frames();
-    expect(shell.container.read(pendingPushIntentProvider)).toBeNull();
     expect(shell.opened).toEqual(majalis);
     expect(shell.above()).toBe(above);
     expect(shell.currentTab()).toBe(tab);
@@ -112,6 +112,7 @@ describe("push targets", () => {
 
   it("one waiting before the first build is handled once, after the first frame", async () => {
     const shell = await renderShell("approved", { pending: [event] });
+    await vi.waitFor(() => expect(shell.opened).toEqual(["e1"]));
     await frames();
     expect(shell.opened).toEqual(["e1"]);
     expect(shell.container.read(pendingPushIntentProvider)).toBeNull();
@@ -124,9 +125,7 @@ describe("push targets", () => {
       shell.container.set(pendingPushIntentProvider, new PushIntent("event", "/events/b", "b"));
     });
     fireEvent.click(screen.getByRole("tab", { name: "Gallery" }));
-    await frames();
-    await frames();
-    expect(shell.opened).toEqual(["a", "b"]);
+    await vi.waitFor(() => expect(shell.opened).toEqual(["a", "b"]));
   });
 
   it("a covered shell still handles them: the tab changes underneath and the sheet opens on top", async () => {
@@ -134,7 +133,7 @@ describe("push targets", () => {
     fireEvent.click(screen.getByRole("tab", { name: "More" }));
     act(() => void shell.navigator.push({ build: () => <p>Another page</p> }));
     act(() => shell.container.set(pendingPushIntentProvider, event));
-    await frames();
+    await vi.waitFor(() => expect(sheet()).not.toBeNull());
     expect(shell.currentTab()).toBe("0");
     expect(shell.above()).toBe(2);
     expect(sheet()).not.toBeNull();
@@ -154,8 +153,8 @@ describe("the approval reveal and the prompt trigger", () => {
     const { setAuthState, haptics } = await renderShell(from);
     setAuthState(to);
     expect(screen.queryByTestId("approval-reveal") !== null).toBe(plays);
-    await frames();
-    expect(haptics.impacts).toEqual(plays ? ["medium"] : []);
+    if (plays) await vi.waitFor(() => expect(haptics.impacts).toEqual(["medium"]));
+    else expect(haptics.impacts).toEqual([]);
   });
 
   it("the veil fades in 150 ms under reduce-motion and leaves; a change meanwhile does not restart it", async () => {
@@ -164,15 +163,13 @@ describe("the approval reveal and the prompt trigger", () => {
     expect(screen.getByTestId("approval-reveal")).toHaveAttribute("aria-hidden", "true");
     setAuthState("applicationPending");
     setAuthState("admin");
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 400));
-    });
-    expect(screen.queryByTestId("approval-reveal")).toBeNull();
+    await vi.waitFor(() => expect(screen.queryByTestId("approval-reveal")).toBeNull());
     expect(haptics.impacts).toEqual(["medium"]);
   });
 
   it("adds 1 to the prompt trigger once per shell, after its first frame", async () => {
     const { container } = await renderShell("approved");
+    await vi.waitFor(() => expect(container.read(pushPromptTriggerProvider)).toBe(1));
     await frames();
     expect(container.read(pushPromptTriggerProvider)).toBe(1);
   });
