@@ -81,10 +81,9 @@ const closeSheet = async (page: Page) => {
 };
 
 describe("the home shell for a member", () => {
-  it.each<Language>(["en", "ur"])("%s: every tab, Home kept scrolled, Back, the countdown ticking, About and Donations", async (language) => {
+  it.each<Language>(["en", "ur"])("%s: every tab, Home kept scrolled and the countdown ticking", async (language) => {
     const t = texts[language];
     const { context, page, errors } = await openAs("member", language, `member-${language}@example.org`);
-    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(language === "ur" ? "rtl" : "ltr");
     await page.getByTestId("next-majlis").waitFor();
     await screenshot(page, `home-${language}-member`);
@@ -109,6 +108,14 @@ describe("the home shell for a member", () => {
     await tab(page, t.home).click();
     await expect.poll(() => page.locator("[data-page-storage-key=home-list]").evaluate((element) => element.scrollTop)).toBeGreaterThan(250);
 
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each<Language>(["en", "ur"])("%s: About from More, Donations from Home with Copy", async (language) => {
+    const t = texts[language];
+    const { context, page, errors } = await openAs("member", language, `member-pages-${language}@example.org`);
+    await context.grantPermissions(["clipboard-read", "clipboard-write"]);
     // About.
     await tab(page, t.more).click();
     await page.getByRole("button", { name: t.about }).click();
