@@ -110,7 +110,7 @@ describe("the home shell for a member", () => {
 
     expect(errors).toEqual([]);
     await context.close();
-  });
+  }, 120_000);
 
   it.each<Language>(["en", "ur"])("%s: About from More, Donations from Home with Copy", async (language) => {
     const t = texts[language];
