@@ -1,6 +1,8 @@
+import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
+import { writeDonationQr } from "./scripts/donation-qr.mjs";
 
 /** The service worker of this build: hosted-backend builds carry the backend SDK's background handler. */
 function workerEntry(mode: string): string {
@@ -26,8 +28,28 @@ function appWorker(mode: string): Plugin {
   };
 }
 
+/**
+ * Draws the donation QR of this build from the same settings the Donations page
+ * shows, so a deployment's own payment id never sits beside a QR for another.
+ * Without a payment id the picture is left out and the page shows its notice.
+ */
+function donationQr(mode: string): Plugin {
+  let outDir = "dist";
+  return {
+    name: "donation-qr",
+    apply: "build",
+    configResolved(config) {
+      outDir = path.resolve(config.root, config.build.outDir);
+    },
+    async writeBundle() {
+      const env = loadEnv(mode, process.cwd(), "VITE_");
+      await writeDonationQr(path.join(outDir, "assets", "images"), env.VITE_DONATION_UPI_ID ?? "", env.VITE_DONATION_PAYEE_NAME ?? "");
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), appWorker(mode)],
+  plugins: [react(), appWorker(mode), donationQr(mode)],
   base: "./",
   build: {
     target: "es2022",

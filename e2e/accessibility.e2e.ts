@@ -107,16 +107,6 @@ describe("accessibility of the shared components", () => {
     await expectAccessible(page, "bottom sheet", harnessPattern);
     await context.close();
   });
-
-  it.each(["en", "ur"] as const)("%s: the members-only sheet", async (lang) => {
-    const { context, page } = await newPhone(browser);
-    await page.goto(harnessUrl("locked-section-sheet", { lang }));
-    await page.waitForSelector("[role=dialog]");
-    await page.evaluate(() => document.fonts.ready);
-    await page.waitForTimeout(500);
-    await expectAccessible(page, `members-only sheet (${lang})`, harnessPattern);
-    await context.close();
-  });
 });
 
 describe("the audit itself", () => {

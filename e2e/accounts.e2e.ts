@@ -151,11 +151,12 @@ describe("members sign in and out", () => {
     await settle(page);
     await screenshot(page, `accounts-${language}-sign-in`);
     await expectAccessible(page, `${language} sign-in`);
-    const t = language === "ur" ? { email: "ای میل", password: "پاس ورڈ", signIn: "سائن اِن", profile: "پروفائل", signOut: "سائن آؤٹ" } : { email: "Email", password: "Password", signIn: "Sign in", profile: "Profile", signOut: "Sign out" };
+    const t = language === "ur" ? { email: "ای میل", password: "پاس ورڈ", signIn: "سائن اِن", profile: "پروفائل", signOut: "سائن آؤٹ", more: "مزید" } : { email: "Email", password: "Password", signIn: "Sign in", profile: "Profile", signOut: "Sign out", more: "More" };
     await page.getByLabel(t.email).fill(`member-${language}@example.org`);
     await page.getByLabel(t.password, { exact: true }).fill(password);
     await page.getByRole("button", { name: t.signIn, exact: true }).click();
     await waitForHome(page);
+    await page.getByRole("tab", { name: t.more }).click();
     await page.getByRole("button", { name: t.profile }).click();
     await page.getByTestId("profile-card").waitFor();
     await settle(page);
@@ -177,6 +178,7 @@ describe("members sign in and out", () => {
     await existingMember(page, "offline@example.org");
     await signIn(page, "offline@example.org");
     await waitForHome(page);
+    await page.getByRole("tab", { name: "More" }).click();
     await page.getByRole("button", { name: "Profile" }).click();
     await page.getByTestId("profile-card").waitFor();
     await onAppPhone(page, (client) => client.setOnline(false), null);
@@ -279,6 +281,7 @@ describe("the profile", () => {
     const uid = await existingMember(page, "profile@example.org");
     await signIn(page, "profile@example.org");
     await waitForHome(page);
+    await page.getByRole("tab", { name: "More" }).click();
     await page.getByRole("button", { name: "Profile" }).click();
     await page.getByRole("button", { name: "Edit profile" }).click();
     await page.getByLabel("Full name").fill("a");

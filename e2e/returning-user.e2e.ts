@@ -44,7 +44,7 @@ describe("a returning user signed in while the start-up gate shows", () => {
   it("with a member document: the home page", async () => {
     const { page, errors, close } = await openAsReturningUser();
     await signInOnThePhone(page, "member@example.org", true);
-    await page.getByRole("heading", { name: "Home" }).waitFor({ timeout: 10_000 });
+    await page.getByTestId("home-shell").waitFor({ timeout: 10_000 });
     expect(await page.getByRole("heading", { name: "Sign in" }).count()).toBe(0);
     await screenshot(page, "returning-user-home");
     expect(errors).toEqual([]);

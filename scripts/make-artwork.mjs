@@ -2,11 +2,11 @@
 // to JPEG or PNG with Chromium, and writes the donation QR code from the
 // build-time donation settings. Run: node scripts/make-artwork.mjs
 // Needs Debian's chromium (or CHROMIUM_PATH) and the installed playwright-core and qrcode.
-import { mkdirSync, readFileSync, statSync } from "node:fs";
+import { mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
-import QRCode from "qrcode";
+import { donationPaymentLink, donationQrPng } from "./donation-qr.mjs";
 import { chromiumArgs, chromiumPath } from "./chromium.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
@@ -332,13 +332,6 @@ function readEnv() {
   return values;
 }
 
-/** The UPI payment link of the donation settings (payee address, payee name, rupees). */
-export function donationPaymentLink(upiId, payeeName) {
-  // The payee address keeps its "@" as UPI apps expect; everything else is percent-encoded.
-  const encode = (value) => encodeURIComponent(value).replace(/%40/g, "@");
-  return `upi://pay?pa=${encode(upiId)}&pn=${encode(payeeName)}&cu=INR`;
-}
-
 // ---------- rendering ----------
 
 const pictures = [
@@ -389,7 +382,7 @@ async function main() {
   if (!upiId) throw new Error("VITE_DONATION_UPI_ID is not set; the donation QR needs it");
   const link = donationPaymentLink(upiId, payee);
   const qrFile = path.join(imagesDir, "donation_qr.png");
-  await QRCode.toFile(qrFile, link, { errorCorrectionLevel: "M", margin: 2, width: 600, color: { dark: "#0B0B0B", light: "#FFFFFF" } });
+  writeFileSync(qrFile, await donationQrPng(link));
   console.log(`${path.relative(root, qrFile)}  ${link}  ${(statSync(qrFile).size / 1024).toFixed(1)} kB`);
 }
 

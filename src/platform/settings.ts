@@ -20,6 +20,8 @@ export interface Settings {
   readonly firstAdminEmails: ReadonlySet<string>;
   readonly donationUpiId: string;
   readonly donationPayeeName: string;
+  /** The same payee name in Urdu script. */
+  readonly donationPayeeNameUrdu: string;
   readonly privacyPolicyUrl: string;
   readonly accountDeletionUrl: string;
   /** The year the association was founded, as its own texts show it. */
@@ -58,6 +60,7 @@ export function readSettings(env: Env): Settings {
     ),
     donationUpiId: text(env, "VITE_DONATION_UPI_ID"),
     donationPayeeName: text(env, "VITE_DONATION_PAYEE_NAME"),
+    donationPayeeNameUrdu: text(env, "VITE_DONATION_PAYEE_NAME_UR"),
     privacyPolicyUrl: text(env, "VITE_PRIVACY_POLICY_URL"),
     accountDeletionUrl: text(env, "VITE_ACCOUNT_DELETION_URL"),
     foundingYear: text(env, "VITE_FOUNDING_YEAR"),

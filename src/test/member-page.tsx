@@ -23,6 +23,8 @@ export interface MemberPageOptions {
   /** Overrides pointing the repositories at a backend (a local backend's `overrides`); none runs backend-free. */
   readonly backend?: readonly Override[];
   readonly extra?: readonly Override[];
+  /** Runs on the container before the page is first built. */
+  readonly beforeRender?: (container: ProviderContainer) => void;
 }
 
 export interface RenderedMemberPage {
@@ -49,6 +51,7 @@ export function renderMemberPage(page: () => ReactNode, options: MemberPageOptio
       ...(options.extra ?? []),
     ],
   });
+  options.beforeRender?.(container);
   const navigator = createNavigator(pageRoute(() => page()));
   const view = render(
     <ProviderScope container={container}>

@@ -7,7 +7,7 @@ import { BodyText } from "../components/text/body-text";
 import { EyebrowText } from "../components/text/eyebrow-text";
 import { ScriptText } from "../components/text/script-text";
 import { useTr } from "../language/use-language";
-import { cityLine, foundingYear, logoHeroTag } from "../splash/organisation";
+import { cityLine, logoHeroTag, missionLine } from "../splash/organisation";
 import { SharedElement } from "../splash/shared-element";
 import { palette } from "../theme/palette";
 import { useBrandTheme } from "../theme/theme-scope";
@@ -47,11 +47,7 @@ export function WelcomePage(props: { onHaveAccount: () => void }) {
           <StaggeredEntrance index={5} distance={16} durationMs={420} className={styles.full}>
             <div className={styles.mission}>
               <BodyText
-                text={tr({
-                  en: `Uniting hearts in the love of Ahlulbayt (a.s.) and serving humanity since ${foundingYear}.`,
-                  urLatn: `${foundingYear} se Ahlulbayt (a.s.) ki mohabbat mein dilon ko jorna aur insaniyat ki khidmat.`,
-                  ur: `${foundingYear} سے اہلِ بیت علیہم السلام کی محبت میں دلوں کو جوڑنا اور انسانیت کی خدمت۔`,
-                })}
+                text={tr(missionLine)}
                 style={missionStyle}
                 color="#CFC9C7"
                 align="center"

@@ -103,7 +103,7 @@ describe("RootApp page flow", () => {
     expect(screen.getByRole("heading", { name: "Sign in" })).toBeInTheDocument();
     act(() => goHome());
     await act(() => new Promise<void>((r) => setTimeout(r, 350)));
-    expect(screen.getByRole("heading", { name: "Home" })).toBeInTheDocument();
+    expect(screen.getByTestId("home-shell")).toBeInTheDocument();
     expect(screen.queryByRole("heading", { name: "Sign in" })).toBeNull();
     back.press();
     await flush();
@@ -139,10 +139,10 @@ describe("RootApp document language", () => {
     await userEvent.click(screen.getByText("continue"));
     act(() => goHome());
     await act(() => new Promise<void>((r) => setTimeout(r, 350)));
-    expect(screen.getByRole("heading", { name: "Home" })).toBeInTheDocument();
+    expect(screen.getByTestId("home-shell")).toBeInTheDocument();
     act(() => container.set(authStateStreamProvider, AsyncValue.data<AppAuthState>("unauthenticated")));
     await act(() => new Promise<void>((r) => setTimeout(r, 350)));
     expect(screen.getByRole("heading", { name: "Sign in" })).toBeInTheDocument();
-    expect(screen.queryByRole("heading", { name: "Home" })).toBeNull();
+    expect(screen.queryByTestId("home-shell")).toBeNull();
   });
 });

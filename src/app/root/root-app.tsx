@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useMemo, useSyncExternalStore, type ReactNode } from "react";
+import { Fragment, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from "react";
 import { recordPushConsent } from "../../accounts/consents/record-push-consent";
 import { NotificationHost } from "../../accounts/push/notification-host";
 import { accessibilityFlagsProvider } from "../../platform/device/accessibility-flags/accessibility-flags-provider";
@@ -12,6 +12,7 @@ import { SnackbarHost } from "../components/snackbar/snackbar-host";
 import { installSelectionClick } from "../components/motion/haptics";
 import { hapticsProvider } from "../../platform/device/haptics/haptics-provider";
 import { appGenerationProvider } from "./app-generation";
+import { registerAppPages } from "./register-pages";
 import { rootNavigatorProvider } from "./root-navigator";
 import { SignOutReset } from "./sign-out-reset";
 import styles from "./root-app.module.css";
@@ -54,6 +55,7 @@ export function RootApp(props: RootAppProps) {
 function PagesHost() {
   const container = useContainer();
   const navigator = useWatch(rootNavigatorProvider);
+  useState(() => registerAppPages(container));
   useEffect(() => installSelectionClick(() => container.read(hapticsProvider).selectionClick()), [container]);
   const host = useMemo(
     () => (

@@ -18,6 +18,13 @@ export const cityLine: UiText = {
   ur: `کارویٹا · قائم شدہ ${foundingYear}`,
 };
 
+/** The association's mission, under its name on the welcome and About pages. */
+export const missionLine: UiText = {
+  en: `Uniting hearts in the love of Ahlulbayt (a.s.) and serving humanity since ${foundingYear}.`,
+  urLatn: `${foundingYear} se Ahlulbayt (a.s.) ki mohabbat mein dilon ko jorna aur insaniyat ki khidmat.`,
+  ur: `${foundingYear} سے اہلِ بیت علیہم السلام کی محبت میں دلوں کو جوڑنا اور انسانیت کی خدمت۔`,
+};
+
 /** The tag the splash logo shares with the welcome page's logo, so it flies from one to the other. */
 export const logoHeroTag = "alam";
 

@@ -1,0 +1,42 @@
+import shieldIcon from "@material-symbols/svg-400/outlined/shield.svg?raw";
+import chevronIcon from "@material-symbols/svg-400/outlined/chevron_right.svg?raw";
+import { authStateProvider } from "../../accounts/auth/auth-providers";
+import { PressableCard } from "../../app/components/motion/pressable-card";
+import { BodyText } from "../../app/components/text/body-text";
+import { useTr } from "../../app/language/use-language";
+import { pageRoute } from "../../app/root/page-route";
+import { SvgIcon } from "../../app/onboarding/svg-icon";
+import { palette } from "../../app/theme/palette";
+import { useNavigator } from "../../platform/navigation";
+import { useWatch } from "../../platform/providers";
+import { pendingApplicationsCountProvider } from "../applications/applications-data";
+import { AdminPortalScreen } from "./admin-portal-screen";
+import styles from "./admin-portal-entry-row.module.css";
+
+/** The More tab's way into the portal: nothing for anyone but an admin. */
+export function AdminPortalEntryRow() {
+  const state = useWatch(authStateProvider);
+  return state === "admin" ? <PortalRow /> : null;
+}
+
+function PortalRow() {
+  const tr = useTr();
+  const navigator = useNavigator();
+  const count = useWatch(pendingApplicationsCountProvider);
+  const pending = (count.value ?? 0) > 0 ? (count.value ?? null) : null;
+  const label = tr({ en: "Admin portal", urLatn: "Admin portal", ur: "ایڈمن پورٹل" });
+  return (
+    <PressableCard onTap={() => void navigator.push(pageRoute(() => <AdminPortalScreen />))} semanticLabel={label} className={styles.row}>
+      <SvgIcon svg={shieldIcon} size={24} color={palette.textMuted} />
+      <span className={styles.label}>
+        <BodyText text={label} color={palette.textPrimary} />
+      </span>
+      {pending === null ? null : (
+        <span className={styles.badge} dir="ltr">
+          {String(pending)}
+        </span>
+      )}
+      <SvgIcon svg={chevronIcon} size={20} color={palette.dim} className={styles.chevron} />
+    </PressableCard>
+  );
+}

@@ -1,0 +1,75 @@
+import { useEffect, useRef } from "react";
+import { StaggeredEntrance } from "../../app/components/motion/staggered-entrance";
+import { BodyText } from "../../app/components/text/body-text";
+import { EyebrowText } from "../../app/components/text/eyebrow-text";
+import { TitleText } from "../../app/components/text/title-text";
+import { useLanguage, useTr } from "../../app/language/use-language";
+import { palette } from "../../app/theme/palette";
+import { bodyLargeStyle, headlineStyle } from "../../app/theme/typography";
+import { clipboardProvider } from "../../platform/device/clipboard/clipboard-provider";
+import { useContainer } from "../../platform/providers";
+import { BandedPageFrame } from "../home/banded-page-frame";
+import { copyDonationUpiId } from "./copy-donation-upi-id";
+import { defaultDonationUpiId, donationPayeeNameFor } from "./donation-settings";
+import { DonationNotes, DonationQrImage, PayeeRow, PaymentIdRow } from "./donation-views";
+import styles from "./donations-page.module.css";
+
+/** How members give: the appeal, the QR, the payment id with Copy, the payee and the notes. Reads nothing from the backend. */
+export function DonationsPage() {
+  const tr = useTr();
+  const language = useLanguage();
+  const container = useContainer();
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onCopy = () =>
+    void copyDonationUpiId(
+      defaultDonationUpiId,
+      container.read(clipboardProvider),
+      {
+        copied: tr({ en: "Copied", urLatn: "Naqal ho gaya", ur: "نقل ہو گیا" }),
+        failed: tr({
+          en: "The UPI ID could not be copied. Please note it down from the screen.",
+          urLatn: "UPI ID copy nahin ho saki. Barah-e-karam screen se note kar lijiye.",
+          ur: "یو پی آئی آئی ڈی کاپی نہیں ہو سکی۔ براہِ کرم اسکرین سے نوٹ کر لیجیے۔",
+        }),
+      },
+      () => mounted.current,
+    );
+
+  const sections = [
+    <EyebrowText key="eyebrow" text={tr({ en: "Donations", urLatn: "Atiyaat", ur: "عطیات" })} align="center" />,
+    <TitleText key="title" as="h1" text={tr({ en: "Support the mission", urLatn: "Mission ka saath dijiye", ur: "مشن کا ساتھ دیجیے" })} style={headlineStyle} align="center" />,
+    <BodyText
+      key="appeal"
+      text={tr({
+        en: "Your support helps the Savrel organise majalis and serve the community.",
+        urLatn: "Aap ka taawun Savrel ko majalis ke inteqad aur khidmat-e-khalq mein madad deta hai.",
+        ur: "آپ کا تعاون ساوریل کو مجالس کے انعقاد اور خدمتِ خلق میں مدد دیتا ہے۔",
+      })}
+      style={bodyLargeStyle}
+      color={palette.textSecondary}
+      align="center"
+    />,
+    <DonationQrImage key="qr" />,
+    <PaymentIdRow key="upi" upiId={defaultDonationUpiId} onCopy={onCopy} />,
+    <PayeeRow key="payee" payee={donationPayeeNameFor(language)} />,
+    <DonationNotes key="notes" />,
+  ];
+  const gaps = [0, 12, 12, 32, 32, 16, 32];
+
+  return (
+    <BandedPageFrame testId="donations-page" storageKey="donation" kind="flags" imageName="donation_band.jpg">
+        {sections.map((section, index) => (
+          <StaggeredEntrance key={index} index={index} onceKey={`donation-${index}`} className={styles.section}>
+            <div style={{ marginBlockStart: gaps[index] }}>{section}</div>
+          </StaggeredEntrance>
+        ))}
+    </BandedPageFrame>
+  );
+}

@@ -1,0 +1,176 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import type { AppAuthState } from "../../accounts/auth/auth-providers";
+import { PushIntent } from "../../accounts/push/push-intent";
+import { pendingPushIntentProvider, pushPromptTriggerProvider } from "../../accounts/push/push-slots";
+import { pageTableProvider } from "../../platform/navigation";
+import { overrideWithValue, type ProviderContainer } from "../../platform/providers";
+import { hapticsProvider, type Haptics } from "../../platform/device/haptics/haptics";
+import { renderMemberPage } from "../../test/member-page";
+import { HomeShell } from "./home-shell";
+import { majlisDetailPage } from "./open-event-from-shell";
+
+const frames = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 40));
+  });
+
+function fakeHaptics(): Haptics & { impacts: string[] } {
+  const impacts: string[] = [];
+  return { impacts, selectionClick: () => Promise.resolve(), impact: (strength) => (impacts.push(strength), Promise.resolve()) };
+}
+
+async function renderShell(state: AppAuthState, options: { pending?: readonly PushIntent[]; reduceMotion?: boolean } = {}) {
+  const haptics = fakeHaptics();
+  const opened: string[] = [];
+  const before = (container: ProviderContainer) => {
+    container.read(pageTableProvider).register(majlisDetailPage, ({ eventId }) => {
+      opened.push(eventId);
+      return { build: () => <p>Majlis {eventId}</p> };
+    });
+    for (const intent of options.pending ?? []) container.set(pendingPushIntentProvider, intent);
+  };
+  const page = renderMemberPage(() => <HomeShell />, {
+    signedInAs: state,
+    reduceMotion: options.reduceMotion ?? true,
+    extra: [overrideWithValue(hapticsProvider, haptics)],
+    beforeRender: before,
+  });
+  await frames();
+  const above = () => page.navigator.entries.filter((entry) => entry.phase !== "exiting").length - 1;
+  const currentTab = () => screen.getByTestId("home-shell").getAttribute("data-current-tab");
+  return { ...page, opened, haptics, above, currentTab };
+}
+
+const sheet = () => screen.queryByRole("dialog", { name: "Available after approval" });
+
+describe("tabs and the lock", () => {
+  it.each<AppAuthState>(["unauthenticated", "applicationPending", "rejected"])("%s: Events opens the sheet and keeps the tab; the others switch", async (state) => {
+    const { currentTab } = await renderShell(state);
+    expect(screen.getAllByTestId("tab-lock")).toHaveLength(1);
+    fireEvent.click(screen.getByRole("tab", { name: "Events" }));
+    expect(sheet()).not.toBeNull();
+    expect(currentTab()).toBe("0");
+    expect(screen.getByRole("tab", { name: "Home" })).toHaveAttribute("aria-selected", "true");
+    fireEvent.click(screen.getByRole("tab", { name: "More" }));
+    expect(currentTab()).toBe("4");
+  });
+
+  it("a member opens Events; losing member status there keeps the tab, the lock applies to the next selection", async () => {
+    const { currentTab, setAuthState } = await renderShell("approved");
+    expect(screen.queryByTestId("tab-lock")).toBeNull();
+    fireEvent.click(screen.getByRole("tab", { name: "Events" }));
+    expect(currentTab()).toBe("1");
+    setAuthState("applicationPending");
+    expect(currentTab()).toBe("1");
+    expect(screen.queryByTestId("tab-lock")).toBeNull(); // the selected icon never carries it
+    fireEvent.click(screen.getByRole("tab", { name: "Home" }));
+    expect(screen.getByTestId("tab-lock")).toBeInTheDocument();
+    fireEvent.click(screen.getByRole("tab", { name: "Events" }));
+    expect(currentTab()).toBe("0");
+  });
+
+  it("Back on another tab selects Home; on Home it is not taken", async () => {
+    const { navigator, currentTab } = await renderShell("approved");
+    fireEvent.click(screen.getByRole("tab", { name: "Nohas" }));
+    let handled = false;
+    await act(async () => {
+      handled = await navigator.back();
+    });
+    expect(handled).toBe(true);
+    expect(currentTab()).toBe("0");
+    await act(async () => {
+      handled = await navigator.back();
+    });
+    expect(handled).toBe(false);
+  });
+});
+
+describe("push targets", () => {
+  const event = new PushIntent("event", "/events/e1", "e1");
+  it.each([
+    // intent, state, majlis opened, pages and sheets above the shell, tab after
+    [event, "approved", ["e1"], 1, "2"],
+    [new PushIntent("event", "/events", null), "admin", [], 0, "2"],
+    [event, "applicationPending", [], 1, "0"],
+    [new PushIntent("announcement", "/announcements/a1", "a1"), "admin", [], 0, "0"],
+    [new PushIntent("announcement", "/announcements/a1", "a1"), "rejected", [], 1, "0"],
+    [new PushIntent("application", "/home"), "approved", [], 0, "0"],
+    [new PushIntent("application", "/home"), "applicationPending", [], 0, "0"],
+    [new PushIntent("system", "/notifications"), "approved", [], 1, "0"],
+    [new PushIntent("system", "/notifications"), "unauthenticated", [], 1, "0"],
+  ] as const)("%s for %s, arriving while the shell shows on Nohas", async (intent, state, majalis, above, tab) => {
+    const shell = await renderShell(state);
+    fireEvent.click(screen.getByRole("tab", { name: "Nohas" }));
+    act(() => shell.container.set(pendingPushIntentProvider, intent));
+    expect(shell.opened).toEqual([]); // not before the frame
+    await vi.waitFor(() => expect(shell.container.read(pendingPushIntentProvider)).toBeNull());
+    await frames();
+    expect(shell.opened).toEqual(majalis);
+    expect(shell.above()).toBe(above);
+    expect(shell.currentTab()).toBe(tab);
+  });
+
+  it("one waiting before the first build is handled once, after the first frame", async () => {
+    const shell = await renderShell("approved", { pending: [event] });
+    await vi.waitFor(() => expect(shell.opened).toEqual(["e1"]));
+    await frames();
+    expect(shell.opened).toEqual(["e1"]);
+    expect(shell.container.read(pendingPushIntentProvider)).toBeNull();
+  });
+
+  it("two before one frame are both handled, in arrival order; a rebuild before the frame adds nothing", async () => {
+    const shell = await renderShell("approved");
+    act(() => {
+      shell.container.set(pendingPushIntentProvider, new PushIntent("event", "/events/a", "a"));
+      shell.container.set(pendingPushIntentProvider, new PushIntent("event", "/events/b", "b"));
+    });
+    fireEvent.click(screen.getByRole("tab", { name: "Gallery" }));
+    await vi.waitFor(() => expect(shell.opened).toEqual(["a", "b"]));
+  });
+
+  it("a covered shell still handles them: the tab changes underneath and the sheet opens on top", async () => {
+    const shell = await renderShell("applicationPending");
+    fireEvent.click(screen.getByRole("tab", { name: "More" }));
+    act(() => void shell.navigator.push({ build: () => <p>Another page</p> }));
+    act(() => shell.container.set(pendingPushIntentProvider, event));
+    await vi.waitFor(() => expect(sheet()).not.toBeNull());
+    expect(shell.currentTab()).toBe("0");
+    expect(shell.above()).toBe(2);
+    expect(sheet()).not.toBeNull();
+  });
+});
+
+describe("the approval reveal and the prompt trigger", () => {
+  it.each<[AppAuthState, AppAuthState, boolean]>([
+    ["applicationPending", "approved", true],
+    ["rejected", "admin", true],
+    ["unauthenticated", "approved", true],
+    ["approved", "admin", false],
+    ["admin", "approved", false],
+    ["approved", "approved", false],
+    ["applicationPending", "rejected", false],
+  ])("%s → %s plays: %s", async (from, to, plays) => {
+    const { setAuthState, haptics } = await renderShell(from);
+    setAuthState(to);
+    expect(screen.queryByTestId("approval-reveal") !== null).toBe(plays);
+    if (plays) await vi.waitFor(() => expect(haptics.impacts).toEqual(["medium"]));
+    else expect(haptics.impacts).toEqual([]);
+  });
+
+  it("the veil fades in 150 ms under reduce-motion and leaves; a change meanwhile does not restart it", async () => {
+    const { setAuthState, haptics } = await renderShell("applicationPending");
+    setAuthState("approved");
+    expect(screen.getByTestId("approval-reveal")).toHaveAttribute("aria-hidden", "true");
+    setAuthState("applicationPending");
+    setAuthState("admin");
+    await vi.waitFor(() => expect(screen.queryByTestId("approval-reveal")).toBeNull());
+    expect(haptics.impacts).toEqual(["medium"]);
+  });
+
+  it("adds 1 to the prompt trigger once per shell, after its first frame", async () => {
+    const { container } = await renderShell("approved");
+    await vi.waitFor(() => expect(container.read(pushPromptTriggerProvider)).toBe(1));
+    await frames();
+    expect(container.read(pushPromptTriggerProvider)).toBe(1);
+  });
+});
