@@ -1,6 +1,7 @@
 import { act, render, type RenderResult } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { authStateStreamProvider, type AppAuthState } from "../accounts/auth/auth-providers";
+import { SnackbarQueue } from "../app/components/snackbar/snackbar-queue";
 import type { AppLanguage } from "../app/language/ui-text";
 import { MotionSettingsProvider } from "../app/motion/motion-settings";
 import { buildDarkTheme } from "../app/theme/dark-theme";
@@ -70,4 +71,9 @@ export function renderMemberPage(page: () => ReactNode, options: MemberPageOptio
     share,
     setAuthState: (state) => act(() => container.set(authStateStreamProvider, AsyncValue.data(state))),
   };
+}
+
+/** A snackbar queue with instant transitions, for reading what a page showed. */
+export function instantSnackbars(): SnackbarQueue {
+  return new SnackbarQueue({ enterMs: 0, exitMs: 0 });
 }

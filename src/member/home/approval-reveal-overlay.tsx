@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { useMotionSettings } from "../../app/motion/motion-settings";
 import { SheenPainter } from "../../app/painters/painters";
 import { cubicBezier } from "../../app/splash/cubic-bezier";
-import { hapticsProvider } from "../../platform/device/haptics/haptics";
+import { hapticsProvider } from "../../platform/device/haptics/haptics-provider";
 import { useContainer } from "../../platform/providers";
 import { afterFrame } from "./after-frame";
 import styles from "./approval-reveal-overlay.module.css";
