@@ -16,6 +16,7 @@ import { RootApp } from "./root-app";
 
 // The splash and onboarding have their own tests; here they only hand over.
 vi.mock("../splash/splash-screen", () => ({
+  splashExitMs: 0,
   SplashScreen: (props: { nextPage: (route: RouteContext) => ReactNode }) => {
     const navigator = useNavigator();
     const { reduceMotion, tier } = useMotionSettings();

@@ -4,7 +4,7 @@ import type { PreferencesStore } from "../../platform/device/preferences";
 import { createNavigator, NavigatorView, type Navigator } from "../../platform/navigation";
 import { overrideWithValue, ProviderContainer, ProviderScope } from "../../platform/providers";
 import { MotionSettingsProvider, type DeviceTier } from "../motion/motion-settings";
-import { SplashScreen } from "./splash-screen";
+import { splashExitMs, SplashScreen } from "./splash-screen";
 
 function emptyStore(initial: Record<string, string> = {}): PreferencesStore {
   const values = new Map<string, unknown>(Object.entries(initial));
@@ -58,7 +58,10 @@ describe("SplashScreen hand-over", () => {
     expect(replace).not.toHaveBeenCalled();
     advance(200);
     expect(replace).toHaveBeenCalledTimes(1);
-    expect(replace.mock.calls[0]![0]).toMatchObject({ enterMs: 420, exitMs: 420 });
+    // The next page settles (and the navigator hides the splash) only after the splash has had time to leave.
+    const route = replace.mock.calls[0]![0] as { enterMs: number };
+    expect(route.enterMs).toBe(splashExitMs);
+    expect(splashExitMs).toBeGreaterThan(420);
     expect(screen.getByText("next page")).toBeInTheDocument();
     advance(3000);
     expect(replace).toHaveBeenCalledTimes(1);

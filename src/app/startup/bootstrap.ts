@@ -46,6 +46,8 @@ export interface StartupPorts {
   readonly errorTarget?: Window;
   readonly fetchText?: FetchText;
   readonly compileShader?: (path: string, source: string) => ShaderInstance;
+  /** Decodes the pictures of the first frame; start-up waits for it before it builds the root. */
+  readonly decodeFirstFramePictures?: () => Promise<void>;
   /** Waits for the Urdu fonts before they are measured. */
   readonly loadFonts?: () => Promise<void>;
   readonly measureFonts?: () => ScriptFontMetrics;
@@ -75,8 +77,9 @@ export async function bootstrap(ports: StartupPorts, render: (result: StartupRes
   // 2. React's own error hooks are given where the root is created (render).
   // 3. Errors nothing caught are logged and count as handled.
   installPlatformErrorHook(log, ports.errorTarget);
-  // The font files load while the steps below run; the measurement waits for them.
+  // The font files load and the first frame's pictures decode while the steps below run.
   const fontsReady = (ports.loadFonts ?? (() => loadScriptFonts()))();
+  const picturesReady = ports.decodeFirstFramePictures?.() ?? Promise.resolve();
   mark("begin");
   // 4.
   await ports.orientation.lockPortrait();
@@ -107,6 +110,9 @@ export async function bootstrap(ports: StartupPorts, render: (result: StartupRes
   // 11. Never fails: without a backend the app runs backend-free.
   await ports.initBackend();
   mark("backend");
+  // The splash's first frame never lacks its pictures (start-up's own addition; bounded).
+  await picturesReady;
+  mark("pictures");
   // 12. and 13.
   const container = rootProviderScope(preferences, ports.testOverrides);
   render({ container, tierMonitor, fontMetrics, onFirstFrame, preferences });
