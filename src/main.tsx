@@ -9,11 +9,19 @@ import { initBackend } from "./platform/backend/init-backend";
 import { settings } from "./platform/settings";
 import { ProviderScope } from "./platform/providers";
 
+// A local run's backend code is fetched with the page, in parallel, not when step 11 comes
+// (the build-time test keeps it out of firebase and backend-free builds altogether).
+const localBuild = import.meta.env.VITE_BACKEND !== "firebase" && import.meta.env.VITE_BACKEND !== "none";
+const localBackendCode =
+  localBuild && settings.backend === "local" ? Promise.all([import("./data/admin-roles/local-functions"), import("./platform/backend/local/local-run")]) : null;
+
 /** Local runs answer the app's server functions with the embedded stand-ins. */
 async function startBackend(): Promise<void> {
-  if (settings.backend === "local") {
-    const { defineCommitteeFunctions } = await import("./data/admin-roles/local-functions");
+  if (localBackendCode) {
+    const [{ defineCommitteeFunctions }, { startLocalRun }] = await localBackendCode;
     defineCommitteeFunctions();
+    await initBackend({ startLocal: startLocalRun });
+    return;
   }
   await initBackend();
 }
