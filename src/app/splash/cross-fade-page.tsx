@@ -31,7 +31,7 @@ export function CrossFadePage(props: { route: RouteContext; build: (route: Route
     };
   }, []);
   return (
-    <div ref={ref} className={styles.page}>
+    <div ref={ref} className={styles.page} data-cross-fade="">
       {page}
     </div>
   );
