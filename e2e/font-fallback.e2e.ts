@@ -28,12 +28,12 @@ describe("no glyph falls back to a platform font", () => {
     expect(await fallbackGlyphs(page)).toEqual([]);
     await page.evaluate(() => {
       const probe = document.createElement("p");
-      probe.textContent = "Savrel ☂ 漢字";
+      probe.textContent = "Savrel Ωмега";
       probe.style.cssText = "position:fixed;inset-block-start:0;font-family:Inter";
       document.body.append(probe);
     });
     const found = await fallbackGlyphs(page);
-    expect(found.map((f) => f.text)).toEqual(["Savrel ☂ 漢字"]);
+    expect(found.map((f) => f.text)).toEqual(["Savrel Ωмега"]);
     expect(found[0]!.fonts.length).toBeGreaterThan(0);
     await context.close();
   });

@@ -38,6 +38,8 @@ function textHolders(node: DomNode, found: { nodeId: number; text: string }[] = 
  * a web font). Text that is not drawn (hidden, display none) reports no font.
  */
 export async function fallbackGlyphs(page: Page): Promise<FallbackGlyphs[]> {
+  // Lays out whatever was just added, so every text has been shaped.
+  await page.evaluate(() => document.body.getBoundingClientRect());
   const cdp = await page.context().newCDPSession(page);
   try {
     await cdp.send("DOM.enable");

@@ -26,7 +26,8 @@ function renderSplash(options: { reduceMotion: boolean; tier?: DeviceTier; local
     overrides: [overrideWithValue(sharedPreferencesProvider, emptyStore(options.localePref ? { localePref: options.localePref } : {}))],
   });
   const nextPage = vi.fn(() => <p>next page</p>);
-  const navigator: Navigator = createNavigator({ build: () => <SplashScreen nextPage={nextPage} /> });
+  const prepareNextPage = vi.fn();
+  const navigator: Navigator = createNavigator({ build: () => <SplashScreen nextPage={nextPage} prepareNextPage={prepareNextPage} /> });
   const replace = vi.spyOn(navigator, "replace");
   render(
     <ProviderScope container={container}>
@@ -35,7 +36,7 @@ function renderSplash(options: { reduceMotion: boolean; tier?: DeviceTier; local
       </MotionSettingsProvider>
     </ProviderScope>,
   );
-  return { navigator, replace, nextPage };
+  return { navigator, replace, nextPage, prepareNextPage };
 }
 
 const advance = (ms: number) => {
@@ -50,6 +51,15 @@ describe("SplashScreen hand-over", () => {
   });
   afterEach(() => {
     vi.useRealTimers();
+  });
+
+  it("readies the next page once, after its own first frame", () => {
+    const { prepareNextPage } = renderSplash({ reduceMotion: false });
+    expect(prepareNextPage).not.toHaveBeenCalled();
+    advance(20);
+    expect(prepareNextPage).toHaveBeenCalledTimes(1);
+    advance(2000);
+    expect(prepareNextPage).toHaveBeenCalledTimes(1);
   });
 
   it("replaces itself once, with a 420 ms cross-fade, when the 1.8 s entrance ends", () => {

@@ -141,13 +141,24 @@ describe("bootstrap", () => {
     expect((await start(floored.ports)).tierMonitor.tierNotifier.value).toBe("c");
   });
 
-  it("does not wait for the shaders", async () => {
+  it("does not wait for the shaders, and checks them only once the first frame is up", async () => {
     let finishFetch!: (text: string) => void;
-    const { ports } = harness({ fetchText: () => new Promise<string>((r) => (finishFetch = r)) });
-    await start(ports);
+    const checked: string[] = [];
+    const { ports } = harness({
+      fetchText: () => new Promise<string>((r) => (finishFetch = r)),
+      compileShader: (path) => {
+        checked.push(path);
+        return fakeShader(path);
+      },
+    });
+    const result = await start(ports);
     expect(grainVignetteShader()).toBeNull();
     finishFetch("void main() {}");
+    await new Promise((r) => setTimeout(r, 10));
+    expect(checked).toEqual([]);
+    result.onFirstFrame();
     await vi.waitFor(() => expect(grainVignetteShader()).not.toBeNull());
+    expect(checked[0]).toBe("assets/shaders/grain_vignette.frag");
   });
 });
 

@@ -45,7 +45,7 @@ export interface StartupPorts {
   readonly initBackend: () => Promise<void>;
   readonly errorTarget?: Window;
   readonly fetchText?: FetchText;
-  readonly compileShader?: (path: string, source: string) => ShaderInstance;
+  readonly compileShader?: (path: string, source: string) => ShaderInstance | Promise<ShaderInstance>;
   /** Decodes the pictures of the first frame; start-up waits for it before it builds the root. */
   readonly decodeFirstFramePictures?: () => Promise<void>;
   /** Waits for the Urdu fonts before they are measured. */
@@ -73,7 +73,13 @@ export interface StartupResult {
 export async function bootstrap(ports: StartupPorts, render: (result: StartupResult) => void): Promise<void> {
   const { log } = ports;
   // 1. The first frame is held: the launch view stays until onFirstFrame.
-  const onFirstFrame = firstFrameRelease(ports.document);
+  const release = firstFrameRelease(ports.document);
+  let firstFrameShown: () => void = () => undefined;
+  const firstFrame = new Promise<void>((resolve) => (firstFrameShown = resolve));
+  const onFirstFrame = () => {
+    release();
+    firstFrameShown();
+  };
   // 2. React's own error hooks are given where the root is created (render).
   // 3. Errors nothing caught are logged and count as handled.
   installPlatformErrorHook(log, ports.errorTarget);
@@ -88,9 +94,11 @@ export async function bootstrap(ports: StartupPorts, render: (result: StartupRes
   void ports.systemBars.setStyle(appSystemBarStyle);
   // 6. The licence texts are read only when a licences view asks for them.
   ports.licences.add(() => fontLicenceEntries(ports.fetchText));
-  // 7. Not awaited: a slow compile never delays the first frame.
+  // 7. Not awaited: a slow compile never delays the first frame. The programs are
+  // fetched now and checked once the first frame is up.
   void preloadShaders({
     log,
+    checkAfter: firstFrame,
     ...(ports.fetchText ? { fetchText: ports.fetchText } : {}),
     ...(ports.compileShader ? { compile: ports.compileShader } : {}),
   });
