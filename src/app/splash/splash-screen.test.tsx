@@ -114,6 +114,16 @@ describe("SplashScreen effects", () => {
   });
 
   it.each([
+    { reduceMotion: false, opacity: "0", scale: "scale(1.04)" },
+    { reduceMotion: true, opacity: "1", scale: "scale(1)" },
+  ])("reduce-motion $reduceMotion: the first frame draws the logo at opacity $opacity, as the launch view does", ({ reduceMotion, opacity, scale }) => {
+    renderSplash({ reduceMotion });
+    const logoBlock = screen.getByTestId("splash").querySelector<HTMLElement>("[data-shared-tag]")!.parentElement!;
+    expect(logoBlock.style.opacity).toBe(opacity);
+    expect(logoBlock.style.transform).toBe(scale);
+  });
+
+  it.each([
     { localePref: "ur", name: "ساوریل نوروینِ بیکسہورن", city: "کارویٹا · قائم شدہ" },
     { localePref: "urLatn", name: "Savrel Norvane E Bexhoren", city: "KARVETTA · QAIM SHUDA" },
     { localePref: "en", name: "Savrel Norvane E Bexhoren", city: "KARVETTA · EST." },

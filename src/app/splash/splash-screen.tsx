@@ -147,7 +147,8 @@ export function SplashScreen(props: {
   // The splash stays fully painted under the next page while that page fades in
   // over it, and leaves only when the cross-fade is over: no frame shows neither.
 
-  const initial = splashFrameAt(0);
+  // The first frame already shows where the timeline starts (under reduce-motion, the logo in full), as the launch view does.
+  const initial = splashFrameAt(timelinePlan(reduceMotion).fromMs / splashDurationMs);
   return (
     <div ref={root} className={styles.page} data-testid="splash">
       <SceneImageBackdrop kind="skyline" imageName="splash_bg.jpg">
