@@ -266,7 +266,7 @@ export function seedLocalBackend(backend: LocalBackend, nowMs: number = Date.now
   // An older video album, and a photo album holding a recording among its photographs.
   backend.writeDocument("gallery_albums/seed-video-2", {
     title: { en: "Majlis address", ur: "خطابِ مجلس", urLatn: "Khitab-e-majlis" },
-    coverUrl: "https://i.ytimg.com/vi/Sv8nR2q4LxA/hqdefault.jpg",
+    coverUrl: seedVideoThumb,
     itemCount: 1,
     photoCount: 0,
     status: "published",
@@ -276,7 +276,7 @@ export function seedLocalBackend(backend: LocalBackend, nowMs: number = Date.now
   backend.writeDocument("gallery_albums/seed-video-2/items/video-1", {
     type: "youtube",
     url: "Sv8nR2q4LxA",
-    thumbUrl: "https://i.ytimg.com/vi/Sv8nR2q4LxA/hqdefault.jpg",
+    thumbUrl: seedVideoThumb,
     caption: { en: "Majlis address", ur: "خطابِ مجلس", urLatn: "Khitab-e-majlis" },
     sortOrder: 20,
   });
@@ -292,7 +292,7 @@ export function seedLocalBackend(backend: LocalBackend, nowMs: number = Date.now
   backend.writeDocument("gallery_albums/seed-album-with-video/items/video-1", {
     type: "youtube",
     url: "https://youtu.be/Pq3mT7wKd9E",
-    thumbUrl: "https://i.ytimg.com/vi/Pq3mT7wKd9E/hqdefault.jpg",
+    thumbUrl: seedVideoThumb,
     caption: { ur: "جلوس کی ریکارڈنگ" },
     sortOrder: 30,
   });
