@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { CDPSession, Page } from "playwright-core";
 
 /** One run of text that the browser drew in a font the app does not ship. */
 export interface FallbackGlyphs {
@@ -38,25 +38,44 @@ function textHolders(node: DomNode, found: { nodeId: number; text: string }[] = 
  * a web font). Text that is not drawn (hidden, display none) reports no font.
  */
 export async function fallbackGlyphs(page: Page): Promise<FallbackGlyphs[]> {
-  // Lays out whatever was just added, so every text has been shaped.
-  await page.evaluate(() => document.body.getBoundingClientRect());
   const cdp = await page.context().newCDPSession(page);
   try {
     await cdp.send("DOM.enable");
     await cdp.send("CSS.enable");
-    const { root } = (await cdp.send("DOM.getDocument", { depth: -1, pierce: true })) as { root: DomNode };
-    const problems: FallbackGlyphs[] = [];
-    for (const { nodeId, text } of textHolders(root)) {
-      const { fonts } = (await cdp.send("CSS.getPlatformFontsForNode", { nodeId })) as {
-        fonts: readonly { familyName: string; isCustomFont: boolean; glyphCount: number }[];
-      };
-      const platform = fonts.filter((font) => !font.isCustomFont && font.glyphCount > 0);
-      if (platform.length > 0) problems.push({ text: text.slice(0, 80), fonts: platform.map((font) => `${font.familyName} (${font.glyphCount} glyphs)`) });
+    // A live screen may re-render between the snapshot and the font queries (a
+    // timer, a snapshot listener); a node gone by then means the snapshot is
+    // stale, so the whole page is read again from a fresh one.
+    for (let attempt = 1; ; attempt += 1) {
+      try {
+        return await scanOnce(page, cdp);
+      } catch (error) {
+        if (!isVanishedNode(error) || attempt >= scanAttempts) throw error;
+      }
     }
-    return problems;
   } finally {
     await cdp.detach();
   }
+}
+
+const scanAttempts = 5;
+
+function isVanishedNode(error: unknown): boolean {
+  return error instanceof Error && /Could not find node with given id|No node with given id/.test(error.message);
+}
+
+async function scanOnce(page: Page, cdp: CDPSession): Promise<FallbackGlyphs[]> {
+  // Lays out whatever was just added, so every text has been shaped.
+  await page.evaluate(() => document.body.getBoundingClientRect());
+  const { root } = (await cdp.send("DOM.getDocument", { depth: -1, pierce: true })) as { root: DomNode };
+  const problems: FallbackGlyphs[] = [];
+  for (const { nodeId, text } of textHolders(root)) {
+    const { fonts } = (await cdp.send("CSS.getPlatformFontsForNode", { nodeId })) as {
+      fonts: readonly { familyName: string; isCustomFont: boolean; glyphCount: number }[];
+    };
+    const platform = fonts.filter((font) => !font.isCustomFont && font.glyphCount > 0);
+    if (platform.length > 0) problems.push({ text: text.slice(0, 80), fonts: platform.map((font) => `${font.familyName} (${font.glyphCount} glyphs)`) });
+  }
+  return problems;
 }
 
 /** Fails when any text on the page is drawn in a font that is not the app's own. */
