@@ -1,9 +1,11 @@
-// The splash: time from navigation to its first painted frame, and the frame
-// times during its 1.8 s entrance, in chromium with the CPU slowed 4x, beside a
-// blank page built the same way (the floor). Both are measured the same way:
-// a script in the page notes when the first view is in the document and takes
-// the next painted frame (an animation frame, then a task after its paint); a
-// frame recorder logs every animation frame over the following 1.8 s.
+// The splash: time from navigation to the first frame the user sees, and the
+// frame times during its 1.8 s entrance, in chromium with the CPU slowed 4x,
+// beside a blank page built the same way (the floor). Both are measured the same
+// way: a script in the page notes when the first view is in the document with
+// no launch view over it and takes the next painted frame (an animation frame,
+// then a task after its paint); a frame recorder logs every animation frame over
+// the following 1.8 s. One load of each is made first and discarded, so the
+// browser's own start-up work does not distort the first sample.
 import { buildApp, buildPage, launchChromium, median, phonePage, serve, table, tempDir } from "./support.mjs";
 
 const cpuSlowdown = 4;
@@ -38,7 +40,8 @@ function recorder() {
   };
   requestAnimationFrame(loop);
   const observer = new MutationObserver(() => {
-    if (!document.querySelector("[data-testid='splash']")) return;
+    // Visible only once the launch view of index.html no longer covers it.
+    if (!document.querySelector("[data-testid='splash']") || document.getElementById("launch-view")) return;
     observer.disconnect();
     requestAnimationFrame(() => setTimeout(() => (w.__painted = performance.now())));
   });
@@ -82,6 +85,8 @@ export default async function splashBench({ log = console.log } = {}) {
   const app = [];
   const blank = [];
   try {
+    await measure(browser, blankServer.url);
+    await measure(browser, appServer.url);
     // Alternate, so both see the same machine load.
     for (let i = 0; i < runs; i++) {
       blank.push(await measure(browser, blankServer.url));
@@ -100,7 +105,7 @@ export default async function splashBench({ log = console.log } = {}) {
   log(
     table([
       ["", "splash", "blank page", "ratio"],
-      ["navigation to first painted frame", ms(s.firstFrame), ms(b.firstFrame), ratio(s.firstFrame, b.firstFrame)],
+      ["navigation to the first visible frame", ms(s.firstFrame), ms(b.firstFrame), ratio(s.firstFrame, b.firstFrame)],
       ["frame time, median", ms(s.frameMedian), ms(b.frameMedian), ratio(s.frameMedian, b.frameMedian)],
       ["frame time, 95th percentile", ms(s.frameP95), ms(b.frameP95), ratio(s.frameP95, b.frameP95)],
       ["frame time, longest", ms(s.frameMax), ms(b.frameMax), ratio(s.frameMax, b.frameMax)],

@@ -4,7 +4,7 @@
 import { rmSync } from "node:fs";
 import { buildApp, buildPage, bundleSizes, kB, launchChromium, median, phonePage, serve, table, tempDir } from "./support.mjs";
 
-const runs = Number(process.env.BENCH_RUNS ?? 7);
+const runs = Number(process.env.BENCH_RUNS ?? 9);
 const cpuSlowdown = 4;
 
 // The blank page: the same launch view and a React root that removes it in its first effect.
@@ -74,6 +74,9 @@ export default async function startupBench({ log }) {
     const blankTimes = [];
     // Interleaved, so a busy machine slows both alike.
     const stepTimes = new Map();
+    // A discarded load of each first: the browser's own start distorts it.
+    await firstFrameMs(browser, blankServer.url);
+    await firstFrameMs(browser, appServer.url);
     for (let i = 0; i < runs; i += 1) {
       blankTimes.push((await firstFrameMs(browser, blankServer.url)).painted);
       const app = await firstFrameMs(browser, appServer.url);
@@ -88,7 +91,7 @@ export default async function startupBench({ log }) {
         ["blank page", `${median(blankTimes).toFixed(0)} ms`, `${Math.min(...blankTimes).toFixed(0)} ms`, `${Math.max(...blankTimes).toFixed(0)} ms`],
       ]),
     );
-    log(`app minus blank: ${(median(appTimes) - median(blankTimes)).toFixed(0)} ms`);
+    log(`app minus blank: ${(median(appTimes) - median(blankTimes)).toFixed(0)} ms; app / blank: ${(median(appTimes) / median(blankTimes)).toFixed(2)}x`);
     log("\nApp start-up steps (median time since navigation when each step ended)");
     log(table([["step", "at"], ...[...stepTimes].map(([name, times]) => [name, `${median(times).toFixed(0)} ms`]), ["first frame painted", `${median(appTimes).toFixed(0)} ms`]]));
   } finally {

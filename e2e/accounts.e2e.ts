@@ -1,6 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { fillApplication, onAppPhone, openReturning, password, waitForHome } from "./support/accounts";
+import { fillApplication, onAppPhone, openReturning, password, waitForHome, type LocalBackendHandle } from "./support/accounts";
 import { expectAccessible } from "./support/axe";
 import { baseUrl, launchBrowser, newPhone, screenshot } from "./support/browser";
 
@@ -104,8 +104,16 @@ describe("a newcomer applies", () => {
     await expectAccessible(page, "application in account mode");
     await page.getByRole("button", { name: "Send application" }).click();
     await waitForHome(page);
+    // The application records its two consents; the home then asks for the notification
+    // permission once, which this phone grants, and that grant is recorded too. Wait for it
+    // rather than read the consents while the prompt may still be running.
+    await page.waitForFunction(() => {
+      const backend = (window as unknown as { __localBackend: LocalBackendHandle }).__localBackend;
+      const client = backend.attachedClients.find((candidate) => candidate.name === "[DEFAULT]")!;
+      return backend.hasDocument(`users/${client.auth.currentUser!.uid}/consents/push_notifications`);
+    });
     const consents = await onAppPhone(page, (client, backend) => backend.documentIds(`users/${client.auth.currentUser!.uid}/consents`).sort(), null);
-    expect(consents).toEqual(["age_declaration", "membership_record"]);
+    expect(consents).toEqual(["age_declaration", "membership_record", "push_notifications"]);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, launchBrowser, newPhone, screenshot } from "./support/browser";
+import { artifactsDir, baseUrl, launchBrowser, newPhone, screenshot } from "./support/browser";
+import { brightnessSpread } from "./support/png-stats";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -261,6 +262,140 @@ describe("first launch", () => {
     await page.clock.runFor(40);
     await onboarding(page).waitFor();
     expect(await page.evaluate(() => (window as unknown as { __flight: { shown?: number } }).__flight.shown)).toBeUndefined();
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+/** The accessibility node of the first element matching `selector`: whether it is left out, and why. */
+async function accessibilityOf(page: Page, selector: string): Promise<{ ignored: boolean; reasons: string[] }> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { root } = await cdp.send("DOM.getDocument", { depth: 0 });
+    const { nodeId } = await cdp.send("DOM.querySelector", { nodeId: root.nodeId, selector });
+    const { nodes } = await cdp.send("Accessibility.getPartialAXTree", { nodeId, fetchRelatives: false });
+    const node = nodes[0]!;
+    return { ignored: node.ignored, reasons: (node.ignoredReasons ?? []).map((reason) => reason.name) };
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** The names of every heading the accessibility tree exposes (inert pages expose none). */
+async function exposedHeadings(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send("Accessibility.getFullAXTree");
+    return nodes.filter((node) => !node.ignored && node.role?.value === "heading").map((node) => String(node.name?.value ?? ""));
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * Holds every animation the hand-over started (the cross-fade, the logo's flight
+ * and the arriving page's own entrances) at `ms` of its run; gives the arriving
+ * page's opacity and that of its first entrance (the name).
+ */
+async function holdHandOverAt(page: Page, ms: number): Promise<{ page: number; name: number }> {
+  return page.evaluate((at) => {
+    const wrapper = document.querySelector("[data-cross-fade]")!;
+    const shuttle = document.querySelector("[data-shared-flight]");
+    const splash = document.querySelector("[data-testid='splash']");
+    for (const animation of document.getAnimations()) {
+      const target = (animation.effect as KeyframeEffect | null)?.target;
+      if (target && (target === shuttle || wrapper.contains(target))) {
+        animation.pause();
+        animation.currentTime = at;
+      } else if (target && splash?.contains(target)) {
+        // The splash's own entrance runs on the page's clock, not the held one: it has ended by now.
+        animation.finish();
+      }
+    }
+    const name = wrapper.querySelector("[data-entrance]")!;
+    return { page: Number(getComputedStyle(wrapper).opacity), name: Number(getComputedStyle(name).opacity) };
+  }, ms);
+}
+
+describe("the hand-over from the splash, with the clock held", () => {
+  it.each([
+    ["en-US", "en", "Continue", "Choose your language"],
+    ["ur-PK", "ur", "جاری رکھیں", "اپنی زبان منتخب کیجیے"],
+  ])("%s: cross-fades with both pages painted at 0, 210 and 420 ms, the welcome backdrop fetched before, only the current page exposed", async (locale, tag, next, languageTitle) => {
+    const { context, page, errors } = await newPhone(browser, { locale });
+    // The order of events as the browser reports them: requests, and the introduction entering the document.
+    const events: string[] = [];
+    page.on("request", (request) => events.push(`request ${new URL(request.url()).pathname}`));
+    page.on("console", (message) => {
+      if (message.text() === "introduction entered") events.push("hand-over");
+    });
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector("[data-testid='onboarding']")) return;
+        observer.disconnect();
+        console.info("introduction entered");
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.clock.install({ time: new Date("2026-12-21T10:00:00Z") });
+    await page.clock.pauseAt(new Date("2026-12-21T10:00:01Z"));
+    await page.goto(baseUrl());
+    await page.getByTestId("splash").waitFor();
+    // The 1.8 s entrance, frame by frame on the held clock; then the next page builds.
+    await page.clock.runFor(1900);
+    await onboarding(page).waitFor();
+    await expect.poll(() => events.includes("hand-over")).toBe(true);
+    const before = events.slice(0, events.indexOf("hand-over"));
+    expect(before).toContain("request /assets/images/welcome_bg.jpg");
+    expect(before).toContain("request /assets/images/slide_majalis.jpg");
+    // The fade starts once the new page has painted.
+    await page.clock.runFor(50);
+
+    const expectedOpacity: Record<number, [number, number]> = { 0: [0, 0.001], 210: [0.85, 0.99], 420: [0.999, 1] };
+    for (const at of [0, 210, 420]) {
+      const opacity = await holdHandOverAt(page, at);
+      expect(opacity.page).toBeGreaterThanOrEqual(expectedOpacity[at]![0]);
+      expect(opacity.page).toBeLessThanOrEqual(expectedOpacity[at]![1]);
+      // The name enters only once the logo has landed.
+      expect(opacity.name).toBe(0);
+      const painted = await page.evaluate(() => {
+        const splash = document.querySelector<HTMLElement>("[data-testid='splash']");
+        const entry = splash?.closest<HTMLElement>("[data-route-id]") ?? null;
+        const decoded = (selector: string) => {
+          const image = document.querySelector<HTMLImageElement>(selector);
+          return image !== null && image.complete && image.naturalWidth > 0;
+        };
+        return {
+          splashShown: splash !== null && entry !== null && getComputedStyle(entry).visibility === "visible",
+          splashBackdrop: decoded("[data-testid='splash'] img[data-scene-image='splash_bg.jpg']"),
+          welcomeBackdrop: decoded("[data-testid='onboarding'] img[data-scene-image='welcome_bg.jpg']"),
+        };
+      });
+      expect(painted).toEqual({ splashShown: true, splashBackdrop: true, welcomeBackdrop: true });
+      const frame = await page.screenshot({ path: `${artifactsDir}/first-launch-${tag}-hand-over-${at}ms.png` });
+      // A blank or flat frame has next to no spread of brightness; the scenes have plenty.
+      expect(brightnessSpread(frame).deviation).toBeGreaterThan(6);
+      // Only the arriving page is exposed: the splash and the introduction's later pages are inert.
+      expect(await accessibilityOf(page, "[data-testid='splash']")).toMatchObject({ ignored: true });
+      expect(await exposedHeadings(page)).not.toContain(languageTitle);
+    }
+    expect(await accessibilityOf(page, "[data-pager-slot='0']")).toMatchObject({ ignored: false });
+    expect(await accessibilityOf(page, "[data-pager-slot='1']")).toMatchObject({ ignored: true, reasons: ["inertElement"] });
+
+    // Let the hand-over finish; the splash leaves.
+    await page.evaluate(() => document.getAnimations().forEach((animation) => animation.play()));
+    await page.clock.runFor(1500);
+    await page.getByTestId("splash").waitFor({ state: "detached" });
+
+    // Midway through a page change only the page that was current is exposed; once settled, only the new one.
+    await page.getByRole("button", { name: next }).click();
+    await page.clock.runFor(190);
+    expect(await accessibilityOf(page, "[data-pager-slot='0']")).toMatchObject({ ignored: false });
+    expect(await accessibilityOf(page, "[data-pager-slot='1']")).toMatchObject({ ignored: true });
+    await page.clock.runFor(400);
+    await waitForPage(page, 1);
+    expect(await accessibilityOf(page, "[data-pager-slot='0']")).toMatchObject({ ignored: true });
+    expect(await accessibilityOf(page, "[data-pager-slot='1']")).toMatchObject({ ignored: false });
+    expect(await exposedHeadings(page)).toEqual([languageTitle]);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -222,6 +222,8 @@ describe("shader effects", () => {
           if (kind === "webgl" || kind === "webgl2" || kind === "experimental-webgl") return null;
           return original.call(this, kind as "2d", options as CanvasRenderingContext2DSettings);
         } as typeof original;
+        // Nor in a worker's offscreen canvas, where the programs are checked when it exists.
+        Object.defineProperty(window, "OffscreenCanvas", { value: undefined });
       });
     });
     const status = await shaderStatus(page);

@@ -165,7 +165,14 @@ describe.each(["en", "ur"] as const)("the Events tab in %s", (lang) => {
     const lines = shared?.text?.split("\n") ?? [];
     expect(lines[0]).toBe(texts.title);
     expect(lines).toHaveLength(5);
-    expect(lines[1]).toMatch(/^2 .+ 1447 · \d{1,2} .+ \d{4}$/);
+    // The seed computes each day's Hijri date from the calendar, so it is shown as approximate.
+    const hijri = await page.evaluate(() => {
+      const backend = (window as unknown as { __memberBackend: { readDocument(path: string): { hijri: { y: number; d: number; source: string } } } }).__memberBackend;
+      return backend.readDocument("events/seed-majlis-1").hijri;
+    });
+    expect(hijri.source).toBe("calendar");
+    const approximate = lang === "ur" ? "تخمینی" : "approximate";
+    expect(lines[1]).toMatch(new RegExp(`^${hijri.d} .+ ${hijri.y} \\(${approximate}\\) · \\d{1,2} .+ \\d{4}$`));
     expect(lines[2]).toMatch(/^08:00 PM – 10:00 PM · /);
     expect(lines[3]).toBe("");
     expect(lines[4]).toBe(lang === "ur" ? "ساوریل نوروینِ بیکسہورن" : "Savrel Norvane E Bexhoren");

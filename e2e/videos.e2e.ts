@@ -79,7 +79,8 @@ describe("the Videos screen in a phone-sized browser", () => {
     { lang: "ur", first: "نوحہ خوانی", urduOnly: "جلوس کی ریکارڈنگ" },
     { lang: "urLatn", first: "Noha khwani", urduOnly: "جلوس کی ریکارڈنگ" },
   ] as const)("$lang: the published videos as cards, captions in the chosen language, a broken thumbnail marked", async ({ lang, first, urduOnly }) => {
-    const { page, errors, outside, close } = await openVideos(lang);
+    // The seed's thumbnails are bundled pictures; with YouTube's own, the route above fails one.
+    const { page, errors, outside, close } = await openVideos(lang, "&thumbnails=youtube");
     await page.locator("[data-thumbnail=ready]").first().waitFor();
     await page.locator("[data-thumbnail=failed]").waitFor();
     await page.evaluate(() => document.fonts.ready);

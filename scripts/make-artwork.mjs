@@ -65,13 +65,29 @@ function defs(w) {
   </defs>`;
 }
 
-function frame(w, h, body) {
+/**
+ * A scene on the night sky. `fadeFrom` (a share of the height) lets the scene
+ * sink into the page colour towards the bottom, so wherever a page crops it
+ * (above a footer, behind a list) it ends softly instead of at an edge.
+ */
+function frame(w, h, body, { fadeFrom = null } = {}) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
   ${defs(w)}
   <rect width="${w}" height="${h}" fill="url(#sky)"/>
   ${body}
+  ${fadeFrom === null ? "" : sink(w, h, fadeFrom)}
   <rect width="${w}" height="${h}" filter="url(#grain)"/>
 </svg>`;
+}
+
+/** The lower part of a picture sinking into the page colour #0B0B0B. */
+function sink(w, h, from) {
+  return `<linearGradient id="sink" x1="0" y1="0" x2="0" y2="1">
+    <stop offset="${from}" stop-color="#0B0B0B" stop-opacity="0"/>
+    <stop offset="${f(from + (1 - from) * 0.55)}" stop-color="#0B0B0B" stop-opacity="0.75"/>
+    <stop offset="1" stop-color="#0B0B0B" stop-opacity="1"/>
+  </linearGradient>
+  <rect width="${w}" height="${h}" fill="url(#sink)"/>`;
 }
 
 function glow(cx, cy, r, fill = "url(#ember)", opacity = 1) {
@@ -198,7 +214,7 @@ function diyas(w, y, count, size, rnd) {
 
 // ---------- the scenes ----------
 
-function flagsScene(w, h, seed) {
+function flagsScene(w, h, seed, options = {}) {
   const rnd = random(seed);
   let body = glow(w * 0.5, h * 1.02, w * 0.9, "url(#crimsonHaze)", 0.8);
   body += glow(w * 0.5, h * 0.25, w * 0.5, "url(#goldHaze)", 0.35);
@@ -215,11 +231,10 @@ function flagsScene(w, h, seed) {
     body += `<rect width="${w}" height="${h}" fill="#050505" opacity="0.18"/>`;
   }
   body += embers(w, h, 40, rnd, 0.55);
-  body += `<rect x="0" y="${f(h * 0.82)}" width="${w}" height="${f(h * 0.18)}" fill="#050505" opacity="0.7"/>`;
-  return frame(w, h, body);
+  return frame(w, h, body, options);
 }
 
-function skylineScene(w, h, seed, { lamps = true } = {}) {
+function skylineScene(w, h, seed, { lamps = true, ...options } = {}) {
   const rnd = random(seed);
   let body = glow(w * 0.72, h * 0.22, w * 0.35, "url(#goldHaze)", 0.5);
   body += `<circle cx="${f(w * 0.72)}" cy="${f(h * 0.22)}" r="${f(w * 0.045)}" fill="#E9D7B0" opacity="0.85"/>`;
@@ -230,10 +245,10 @@ function skylineScene(w, h, seed, { lamps = true } = {}) {
   body += colonnade(w, h * 1.0, 5, h * 0.22, rnd, "#040404");
   if (lamps) for (let i = 0; i < 5; i += 1) body += lamp((w / 5) * (i + 0.5), h * 0.7, h * 0.04, w * 0.018, rnd);
   body += embers(w, h, 25, rnd, 0.6);
-  return frame(w, h, body);
+  return frame(w, h, body, options);
 }
 
-function flamesScene(w, h, seed) {
+function flamesScene(w, h, seed, options = {}) {
   const rnd = random(seed);
   let body = glow(w * 0.5, h * 0.85, w * 0.9, "url(#crimsonHaze)", 0.9);
   body += glow(w * 0.5, h * 0.75, w * 0.6, "url(#goldHaze)", 0.6);
@@ -242,27 +257,28 @@ function flamesScene(w, h, seed) {
   body += diyas(w, h * 0.78, 9, w * 0.022, rnd);
   body += embers(w, h, 70, rnd, 0.35);
   body += `<g filter="url(#blur)">${embers(w, h, 14, rnd, 0.4)}</g>`;
-  return frame(w, h, body);
+  return frame(w, h, body, options);
 }
 
-function archesScene(w, h, seed) {
+function archesScene(w, h, seed, options = {}) {
   const rnd = random(seed);
   let body = glow(w * 0.5, h * 0.4, w * 0.7, "url(#goldHaze)", 0.45);
   body += glow(w * 0.5, h * 1.0, w * 0.9, "url(#crimsonHaze)", 0.7);
   body += colonnade(w, h * 0.92, 3, h * 0.55, rnd, "#060606");
-  for (let i = 0; i < 3; i += 1) body += lamp((w / 3) * (i + 0.5), h * 0.92 - h * 0.69, h * 0.12, w * 0.03, rnd);
+  // Lamps in the side arches only: the centre is where a page puts the logo.
+  for (const i of [0, 2]) body += lamp((w / 3) * (i + 0.5), h * 0.92 - h * 0.69, h * 0.12, w * 0.03, rnd);
   body += embers(w, h, 30, rnd, 0.5);
-  return frame(w, h, body);
+  return frame(w, h, body, options);
 }
 
-function calligraphyScene(w, h, seed) {
+function calligraphyScene(w, h, seed, options = {}) {
   const rnd = random(seed);
   let body = glow(w * 0.3, h * 0.5, w * 0.6, "url(#crimsonHaze)", 0.55);
   body += glow(w * 0.75, h * 0.45, w * 0.45, "url(#goldHaze)", 0.45);
   body += `<g filter="url(#soft)">${ribbons(w, h, 6, rnd, 0.5)}</g>`;
   body += ribbons(w, h, 8, rnd, 0.7);
   body += embers(w, h, 30, rnd, 0.2);
-  return frame(w, h, body);
+  return frame(w, h, body, options);
 }
 
 // ---------- the logo ----------
@@ -308,9 +324,26 @@ function logoSvg(W, H) {
     <filter id="shade" x="-10%" y="-10%" width="120%" height="120%"><feDropShadow dx="0" dy="${f(W / 120)}" stdDeviation="${f(W / 90)}" flood-color="#000" flood-opacity="0.55"/></filter>
   </defs>
   <g transform="translate(${f(bx)} ${f(by)})" filter="url(#shade)">${emblem("url(#silver)")}</g>
-  <rect x="${f(0.15 * W)}" y="${f(0.835 * H)}" width="${f(0.74 * W)}" height="${f(0.14 * H)}" rx="${f((8 / 200) * W)}" fill="url(#plinth)"/>
-  <rect x="${f(0.15 * W)}" y="${f(0.835 * H)}" width="${f(0.74 * W)}" height="${f(0.02 * H)}" rx="${f((4 / 200) * W)}" fill="#E63946" opacity="0.55"/>
+  ${pedestal(W, H)}
 </svg>`;
+}
+
+/**
+ * The emblem's base: a silver stem from the emblem down to a crimson pedestal
+ * that narrows upwards, capped and footed in silver, so it reads as the stand
+ * the emblem rises from rather than a separate bar.
+ */
+function pedestal(W, H) {
+  const stem = { x: 0.455 * W, y: 0.735 * H, w: 0.09 * W, h: 0.115 * H };
+  const top = 0.845 * H;
+  const bottom = 0.975 * H;
+  const body = `M ${f(0.31 * W)} ${f(top)} L ${f(0.69 * W)} ${f(top)} L ${f(0.8 * W)} ${f(bottom)} L ${f(0.2 * W)} ${f(bottom)} Z`;
+  return `
+  <rect x="${f(stem.x)}" y="${f(stem.y)}" width="${f(stem.w)}" height="${f(stem.h)}" fill="url(#silver)" filter="url(#shade)"/>
+  <path d="${body}" fill="url(#plinth)"/>
+  <path d="M ${f(0.35 * W)} ${f(top + 0.035 * H)} L ${f(0.65 * W)} ${f(top + 0.035 * H)}" stroke="#E63946" stroke-width="${f(W / 160)}" opacity="0.6"/>
+  <rect x="${f(0.29 * W)}" y="${f(top - 0.012 * H)}" width="${f(0.42 * W)}" height="${f(0.02 * H)}" rx="${f(W / 200)}" fill="url(#silver)"/>
+  <rect x="${f(0.18 * W)}" y="${f(bottom - 0.012 * H)}" width="${f(0.64 * W)}" height="${f(0.022 * H)}" rx="${f(W / 200)}" fill="url(#silver)"/>`;
 }
 
 // ---------- the donation QR ----------
@@ -334,13 +367,16 @@ function readEnv() {
 
 // ---------- rendering ----------
 
+const fullScreen = { fadeFrom: 0.68 };
+
 const pictures = [
   // Full-screen backgrounds (portrait phones, cropped to cover).
-  { name: "splash_bg.jpg", w: 720, h: 1440, svg: (w, h) => skylineScene(w, h, 11) },
-  { name: "welcome_bg.jpg", w: 720, h: 1440, svg: (w, h) => archesScene(w, h, 12) },
-  { name: "slide_majalis.jpg", w: 720, h: 1440, svg: (w, h) => flagsScene(w, h, 13) },
-  { name: "slide_nohas.jpg", w: 720, h: 1440, svg: (w, h) => calligraphyScene(w, h, 14) },
-  { name: "slide_gallery.jpg", w: 720, h: 1440, svg: (w, h) => flamesScene(w, h, 15) },
+  // They sink into the page colour at the bottom, where the introduction's footer meets them.
+  { name: "splash_bg.jpg", w: 720, h: 1440, svg: (w, h) => skylineScene(w, h, 11, { fadeFrom: 0.8 }) },
+  { name: "welcome_bg.jpg", w: 720, h: 1440, svg: (w, h) => archesScene(w, h, 12, fullScreen) },
+  { name: "slide_majalis.jpg", w: 720, h: 1440, svg: (w, h) => flagsScene(w, h, 13, fullScreen) },
+  { name: "slide_nohas.jpg", w: 720, h: 1440, svg: (w, h) => calligraphyScene(w, h, 14, fullScreen) },
+  { name: "slide_gallery.jpg", w: 720, h: 1440, svg: (w, h) => flamesScene(w, h, 15, fullScreen) },
   // Cards and headers.
   { name: "home_banner.jpg", w: 960, h: 400, svg: (w, h) => flagsScene(w, h, 21) },
   { name: "majalis_hero.jpg", w: 1080, h: 810, svg: (w, h) => archesScene(w, h, 22) },
@@ -372,6 +408,8 @@ async function main() {
     const logoW = 640;
     const logoH = Math.round(logoW * 1.042674253200569);
     await render(logoSvg(logoW, logoH), logoW, logoH, path.join(brandDir, "logo_mark.png"), "png");
+    // The page's icon: small, so the browser decodes next to nothing for it at start-up.
+    await render(logoSvg(46, 48), 46, 48, path.join(brandDir, "favicon.png"), "png");
   } finally {
     await browser.close();
   }

@@ -9,20 +9,28 @@ import { initBackend } from "./platform/backend/init-backend";
 import { settings } from "./platform/settings";
 import { ProviderScope } from "./platform/providers";
 
-/**
- * Local runs answer the app's server functions with the embedded stand-ins.
- * The build-time test leaves them out of hosted and backend-free builds.
- */
+// A local run's backend code is fetched with the page, in parallel, not when step 11 comes
+// (the build-time test keeps it out of firebase and backend-free builds altogether).
+const localBuild = import.meta.env.VITE_BACKEND !== "firebase" && import.meta.env.VITE_BACKEND !== "none";
+const localBackendCode =
+  localBuild && settings.backend === "local"
+    ? Promise.all([
+        import("./data/admin-roles/local-functions"),
+        import("./accounts/auth/local-functions"),
+        import("./accounts/application/local-submit-registration"),
+        import("./platform/backend/local/local-run"),
+      ])
+    : null;
+
+/** Local runs answer the app's server functions with the embedded stand-ins. */
 async function startBackend(): Promise<void> {
-  if (import.meta.env.VITE_BACKEND !== "firebase" && import.meta.env.VITE_BACKEND !== "none" && settings.backend === "local") {
-    const [{ defineCommitteeFunctions }, { defineAccountFunctions }] = await Promise.all([
-      import("./data/admin-roles/local-functions"),
-      import("./accounts/auth/local-functions"),
-    ]);
+  if (localBackendCode) {
+    const [{ defineCommitteeFunctions }, { defineAccountFunctions }, { defineSubmitRegistration }, { startLocalRun }] = await localBackendCode;
     defineCommitteeFunctions();
     defineAccountFunctions(settings.firstAdminEmails);
-    const { defineSubmitRegistration } = await import("./accounts/application/local-submit-registration");
     defineSubmitRegistration();
+    await initBackend({ startLocal: startLocalRun });
+    return;
   }
   await initBackend();
 }

@@ -4,6 +4,7 @@ import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { inject } from "vitest";
 import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
+import { expectOwnFonts } from "./font-check";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 export const artifactsDir = path.join(root, "e2e", "artifacts");
@@ -57,9 +58,15 @@ export function harnessUrl(view: string, options: HarnessOptions = {}, extra = "
   return `${inject("harnessUrl")}?${query.toString()}${extra}`;
 }
 
+/**
+ * Saves a screenshot of the page to look at, and checks on the way that no
+ * text of the screen is drawn in a font the app does not ship (every screen
+ * the suite photographs is checked so).
+ */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(artifactsDir, { recursive: true });
   const file = path.join(artifactsDir, `${name}.png`);
   await page.screenshot({ path: file });
+  await expectOwnFonts(page, name);
   return file;
 }

@@ -5,6 +5,7 @@ import { sharedPreferencesProvider } from "../../../src/data/preferences/shared-
 import { LocalizedText } from "../../../src/data/text/localized-text";
 import { VideoRepository } from "../../../src/data/videos/video-repository";
 import { newVideoDraft } from "../../../src/data/videos/video-draft";
+import { parseYouTubeVideoId, youTubeThumbnailUrl } from "../../../src/data/videos/youtube-video-id";
 import { VideosScreen } from "../../../src/member/videos";
 import { LocalBackend } from "../../../src/platform/backend/local/local-backend";
 import { seedLocalBackend } from "../../../src/platform/backend/local/seed";
@@ -14,7 +15,9 @@ import "../../fixtures/videos-window";
 
 /**
  * The Videos screen over a local backend of its own, seeded unless
- * ?seed=none. ?backend=none runs it backend-free; ?delay=MS holds the first
+ * ?seed=none; ?thumbnails=youtube gives the seeded videos YouTube's own
+ * thumbnails, as a hosted album has them (the seed bundles its pictures).
+ * ?backend=none runs it backend-free; ?delay=MS holds the first
  * list read back; ?fail=CODE makes it fail. `window.__videos` reopens the
  * screen, switches the phone offline and plays the committee on a second phone.
  */
@@ -24,6 +27,7 @@ export default function VideosView() {
   const [setup] = useState(() => {
     const backend = new LocalBackend({ passwordIterations: 2 });
     if (query.get("seed") !== "none") seedLocalBackend(backend);
+    if (query.get("thumbnails") === "youtube") pointAtYouTubeThumbnails(backend);
     const delay = Number(query.get("delay"));
     if (delay > 0) backend.faults.delayNext("query", delay);
     const fail = query.get("fail");
@@ -70,6 +74,15 @@ export default function VideosView() {
       </ShownContext.Provider>
     </ProviderScope>
   );
+}
+
+/** Points every stored YouTube item at the thumbnail YouTube serves for its video. */
+function pointAtYouTubeThumbnails(backend: LocalBackend): void {
+  for (const item of backend.storedDocs()) {
+    if (!/^gallery_albums\/[^/]+\/items\//.test(item.path) || item.data.type !== "youtube") continue;
+    const videoId = parseYouTubeVideoId(String(item.data.url));
+    if (videoId) backend.updateDocument(item.path, { thumbUrl: youTubeThumbnailUrl(videoId) });
+  }
 }
 
 const ShownContext = createContext(true);

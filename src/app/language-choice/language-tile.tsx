@@ -21,8 +21,9 @@ export function LanguageTile(props: { option: LanguageOption; selected: boolean;
         {option.letter}
       </span>
       <span className={styles.content}>
-        <span className={option.style === "urdu" ? styles.labelUrdu : styles.labelLatin} dir={option.direction}>
-          {option.label}
+        {/* The label box follows the page's direction, so all three start on one edge; the text keeps its own. */}
+        <span className={option.style === "urdu" ? styles.labelUrdu : styles.labelLatin}>
+          <bdi dir={option.direction}>{option.label}</bdi>
         </span>
         <span className={styles.check} aria-hidden="true" dangerouslySetInnerHTML={{ __html: checkCircle }} />
       </span>

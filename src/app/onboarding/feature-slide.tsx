@@ -7,15 +7,10 @@ import { useBrandTheme } from "../theme/theme-scope";
 import { bodyStyle, headlineStyle } from "../theme/typography";
 import { CenteredScrollLayout } from "./centered-scroll-layout";
 import { FitText } from "./fit-text";
+import { slideImages } from "./onboarding-pictures";
 import { SvgIcon } from "./svg-icon";
 import styles from "./feature-slide.module.css";
 
-/** The photograph behind each slide, named after its subject. */
-const slideImages: Record<BackdropKind, string> = {
-  flags: "slide_majalis.jpg",
-  skyline: "slide_nohas.jpg",
-  flames: "slide_gallery.jpg",
-};
 
 const bodyText = { ...bodyStyle, height: 1.7 };
 

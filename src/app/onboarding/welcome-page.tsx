@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { SceneImageBackdrop } from "../backdrops/scene-image-backdrop";
 import { LogoMark } from "../brand/logo-mark";
 import { Wordmark } from "../brand/wordmark";
@@ -8,10 +9,11 @@ import { EyebrowText } from "../components/text/eyebrow-text";
 import { ScriptText } from "../components/text/script-text";
 import { useTr } from "../language/use-language";
 import { cityLine, logoHeroTag, missionLine } from "../splash/organisation";
-import { SharedElement } from "../splash/shared-element";
+import { SharedElement, sharedFlightLandsInMs } from "../splash/shared-element";
 import { palette } from "../theme/palette";
 import { useBrandTheme } from "../theme/theme-scope";
 import { bodyLargeStyle, bodyStyle } from "../theme/typography";
+import { welcomeBackdrop } from "./onboarding-pictures";
 import styles from "./welcome-page.module.css";
 
 const missionStyle = { ...bodyLargeStyle, height: 1.8 };
@@ -20,8 +22,10 @@ const missionStyle = { ...bodyLargeStyle, height: 1.8 };
 export function WelcomePage(props: { onHaveAccount: () => void }) {
   const tr = useTr();
   const { typography } = useBrandTheme();
+  // The texts enter once the logo flown in from the splash has landed, so none of them meets it in the air.
+  const [afterFlight] = useState(() => sharedFlightLandsInMs(logoHeroTag));
   return (
-    <SceneImageBackdrop kind="skyline" imageName="welcome_bg.jpg">
+    <SceneImageBackdrop kind="skyline" imageName={welcomeBackdrop}>
       <div className={styles.scroller}>
         <div className={styles.column}>
           <SharedElement tag={logoHeroTag} className={styles.logo}>
@@ -36,15 +40,15 @@ export function WelcomePage(props: { onHaveAccount: () => void }) {
             />
           </SharedElement>
           <div className={styles.gap24} />
-          <StaggeredEntrance index={1} distance={16} durationMs={420} className={styles.full}>
+          <StaggeredEntrance index={1} distance={16} durationMs={420} afterMs={afterFlight} className={styles.full}>
             <Wordmark full size={28} align="center" />
           </StaggeredEntrance>
           <div className={styles.gap12} />
-          <StaggeredEntrance index={3} distance={16} durationMs={420} className={styles.full}>
+          <StaggeredEntrance index={3} distance={16} durationMs={420} afterMs={afterFlight} className={styles.full}>
             <EyebrowText text={tr(cityLine)} align="center" />
           </StaggeredEntrance>
           <div className={styles.gap32} />
-          <StaggeredEntrance index={5} distance={16} durationMs={420} className={styles.full}>
+          <StaggeredEntrance index={5} distance={16} durationMs={420} afterMs={afterFlight} className={styles.full}>
             <div className={styles.mission}>
               <BodyText
                 text={tr(missionLine)}
@@ -55,7 +59,7 @@ export function WelcomePage(props: { onHaveAccount: () => void }) {
             </div>
           </StaggeredEntrance>
           <div className={styles.gap24} />
-          <StaggeredEntrance index={7} distance={16} durationMs={420}>
+          <StaggeredEntrance index={7} distance={16} durationMs={420} afterMs={afterFlight}>
             <PressableCard onTap={props.onHaveAccount} className={styles.textButton}>
               <ScriptText
                 as="span"

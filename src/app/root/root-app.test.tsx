@@ -17,6 +17,7 @@ import { RootApp } from "./root-app";
 
 // The splash and onboarding have their own tests; here they only hand over.
 vi.mock("../splash/splash-screen", () => ({
+  splashExitMs: 0,
   SplashScreen: (props: { nextPage: (route: RouteContext) => ReactNode }) => {
     const navigator = useNavigator();
     const { reduceMotion, highContrast, tier } = useMotionSettings();
@@ -81,7 +82,8 @@ describe("RootApp page flow", () => {
   ])("opens the onboarding after the splash when onboardingSeen is %s", async (_label, preferences) => {
     renderRoot(preferences);
     await userEvent.click(screen.getByText("continue"));
-    expect(screen.getByText("onboarding")).toBeInTheDocument();
+    // The introduction is its own chunk; it may arrive a moment after the hand-over.
+    expect(await screen.findByText("onboarding")).toBeInTheDocument();
   });
 
   it.each([
@@ -90,7 +92,7 @@ describe("RootApp page flow", () => {
   ])("onboarding's %s replaces it with the %s page", async (button, heading) => {
     renderRoot();
     await userEvent.click(screen.getByText("continue"));
-    await userEvent.click(screen.getByText(button));
+    await userEvent.click(await screen.findByText(button));
     await act(() => new Promise<void>((r) => setTimeout(r, 350)));
     expect(screen.getByRole("heading", { name: heading })).toBeInTheDocument();
     expect(screen.queryByText("onboarding")).toBeNull();

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from "react";
+import { Fragment, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from "react";
 import { recordPushConsent } from "../../accounts/consents/record-push-consent";
 import { NotificationHost } from "../../accounts/push/notification-host";
 import { accessibilityFlagsProvider } from "../../platform/device/accessibility-flags/accessibility-flags-provider";
@@ -35,7 +35,8 @@ export function RootApp(props: RootAppProps) {
   const generation = useWatch(appGenerationProvider);
   const theme = useMemo(() => buildDarkTheme(fontMetrics), [fontMetrics]);
 
-  useEffect(() => {
+  // Before the browser paints the root's first commit, so the launch view and the splash never share a frame.
+  useLayoutEffect(() => {
     onFirstFrame();
   }, [onFirstFrame]);
 

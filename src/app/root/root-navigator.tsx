@@ -1,16 +1,19 @@
 import { hardwareBackProvider } from "../../platform/device/hardware-back/hardware-back-provider";
 import { browserHistoryProvider, createNavigator, type Navigator } from "../../platform/navigation";
 import { provider } from "../../platform/providers";
-import { SplashScreen } from "../splash/splash-screen";
-import { nextPage } from "./next-page";
+import { SplashScreen, splashExitMs } from "../splash/splash-screen";
+import { sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
+import { nextPage, prepareNextPage } from "./next-page";
 import { rootNavigatorKey } from "./root-navigator-key";
 
 /** The root navigator, made once per process with the splash as its first page. */
 export const rootNavigatorProvider = provider<Navigator>(
   (ref) => {
     const history = ref.read(browserHistoryProvider);
+    const preferences = ref.read(sharedPreferencesProvider);
     const navigator = createNavigator(
-      { build: () => <SplashScreen nextPage={nextPage} /> },
+      // Replaced, the splash stays painted under the page that fades in over it.
+      { build: () => <SplashScreen nextPage={nextPage} prepareNextPage={() => prepareNextPage(preferences)} />, exitMs: splashExitMs },
       { hardwareBack: ref.read(hardwareBackProvider), ...(history ? { history } : {}) },
     );
     rootNavigatorKey.current = navigator;

@@ -187,6 +187,17 @@ class WebGlShader implements ShaderInstance {
   }
 }
 
+/** Compiles and links a fragment program in `gl`, then frees it; throws `ShaderUnavailableError` when it does not build. */
+export function checkFragmentProgram(gl: Gl, fragmentSource: string): void {
+  const { program } = link(gl, fragmentSource);
+  gl.deleteProgram(program);
+}
+
+/** The instance of a program already checked (elsewhere, e.g. in a worker). */
+export function checkedShaderInstance(path: string, fragmentSource: string): ShaderInstance {
+  return new WebGlShader(path, fragmentSource);
+}
+
 /**
  * Checks a fragment program (compiles and links it in the probe context) and
  * makes its instance. Throws `ShaderUnavailableError` when the browser has no
@@ -196,8 +207,7 @@ class WebGlShader implements ShaderInstance {
 export function createShaderInstance(path: string, fragmentSource: string): ShaderInstance {
   const gl = probeContext();
   if (!gl) throw new ShaderUnavailableError("WebGL is not available");
-  const { program } = link(gl, fragmentSource);
-  gl.deleteProgram(program);
+  checkFragmentProgram(gl, fragmentSource);
   return new WebGlShader(path, fragmentSource);
 }
 

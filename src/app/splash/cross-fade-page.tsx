@@ -4,10 +4,13 @@ import { curves } from "./cubic-bezier";
 import { crossFadeMs } from "./splash-timeline";
 import styles from "./cross-fade-page.module.css";
 import { cancelAnimation } from "./animations";
+import { afterNextPaint } from "./after-next-paint";
 
 /**
  * The page that replaces the splash: built once from its route (later phase
  * changes of the route do not build it again) and faded in over the cross-fade.
+ * It is transparent until it has been painted once, and the fade starts then:
+ * however long its first frame takes, the fade is seen from its beginning.
  */
 export function CrossFadePage(props: { route: RouteContext; build: (route: RouteContext) => ReactNode }) {
   const [page] = useState(() => props.build(props.route));
@@ -20,10 +23,15 @@ export function CrossFadePage(props: { route: RouteContext; build: (route: Route
       easing: curves.emphasizedDecelerate.css,
       fill: "backwards",
     });
-    return () => cancelAnimation(animation);
+    animation.pause();
+    const painted = afterNextPaint(() => animation.play());
+    return () => {
+      painted();
+      cancelAnimation(animation);
+    };
   }, []);
   return (
-    <div ref={ref} className={styles.page}>
+    <div ref={ref} className={styles.page} data-cross-fade="">
       {page}
     </div>
   );

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from "react";
 import { curves, type CubicBezier } from "./cubic-bezier";
 import { cancelAnimation } from "./animations";
+import { afterNextPaint } from "./after-next-paint";
 
 /**
  * Shared-element flights between two pages: the page that leaves marks its
@@ -71,6 +72,7 @@ class Flight {
   private readonly shuttle: HTMLElement;
   private readonly animation: Animation | null;
   private frame = 0;
+  private cancelStart: () => void = () => undefined;
   private placedAt: DOMRect;
   private done = false;
 
@@ -108,6 +110,9 @@ class Flight {
       this.animation = shuttle.animate(this.keyframes(), { duration: durationMs, easing: curve.css, fill: "both" });
       this.animation.addEventListener("finish", () => this.end());
       this.animation.addEventListener("cancel", () => this.end());
+      // Held at its start until the destination page has painted, as the cross-fade is.
+      this.animation.pause();
+      this.cancelStart = afterNextPaint(() => this.animation?.play());
       this.follow();
     } else {
       this.animation = null;
@@ -148,10 +153,18 @@ class Flight {
     if (this.done) return;
     this.done = true;
     cancelAnimationFrame(this.frame);
+    this.cancelStart();
     this.shuttle.remove();
     this.destination.style.visibility = "";
     if (this.source.isConnected) this.source.style.visibility = "";
     flights.delete(this);
+  }
+
+  remainingMs(): number {
+    const timing = this.animation?.effect?.getComputedTiming();
+    const end = typeof timing?.endTime === "number" ? timing.endTime : 0;
+    const at = typeof this.animation?.currentTime === "number" ? this.animation.currentTime : end;
+    return Math.max(0, end - at);
   }
 
   isFor(tag: string) {
@@ -198,6 +211,17 @@ export function beginSharedFlight(tag: string, options: { durationMs: number; cu
     expires: now() + destinationWindowMs,
   });
   return true;
+}
+
+/**
+ * How long until a flight to the tagged element lands: its whole duration while
+ * it waits for its destination, 0 when none is armed or in the air.
+ */
+export function sharedFlightLandsInMs(tag: string): number {
+  const armed = pending.get(tag);
+  if (armed && now() <= armed.expires) return armed.durationMs;
+  for (const flight of flights) if (flight.isFor(tag)) return flight.remainingMs();
+  return 0;
 }
 
 /** Whether a copy of the tagged element is in the air. */

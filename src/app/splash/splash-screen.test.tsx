@@ -4,7 +4,7 @@ import type { PreferencesStore } from "../../platform/device/preferences";
 import { createNavigator, NavigatorView, type Navigator } from "../../platform/navigation";
 import { overrideWithValue, ProviderContainer, ProviderScope } from "../../platform/providers";
 import { MotionSettingsProvider, type DeviceTier } from "../motion/motion-settings";
-import { SplashScreen } from "./splash-screen";
+import { splashExitMs, SplashScreen } from "./splash-screen";
 
 function emptyStore(initial: Record<string, string> = {}): PreferencesStore {
   const values = new Map<string, unknown>(Object.entries(initial));
@@ -26,7 +26,8 @@ function renderSplash(options: { reduceMotion: boolean; tier?: DeviceTier; local
     overrides: [overrideWithValue(sharedPreferencesProvider, emptyStore(options.localePref ? { localePref: options.localePref } : {}))],
   });
   const nextPage = vi.fn(() => <p>next page</p>);
-  const navigator: Navigator = createNavigator({ build: () => <SplashScreen nextPage={nextPage} /> });
+  const prepareNextPage = vi.fn();
+  const navigator: Navigator = createNavigator({ build: () => <SplashScreen nextPage={nextPage} prepareNextPage={prepareNextPage} /> });
   const replace = vi.spyOn(navigator, "replace");
   render(
     <ProviderScope container={container}>
@@ -35,7 +36,7 @@ function renderSplash(options: { reduceMotion: boolean; tier?: DeviceTier; local
       </MotionSettingsProvider>
     </ProviderScope>,
   );
-  return { navigator, replace, nextPage };
+  return { navigator, replace, nextPage, prepareNextPage };
 }
 
 const advance = (ms: number) => {
@@ -52,13 +53,25 @@ describe("SplashScreen hand-over", () => {
     vi.useRealTimers();
   });
 
+  it("readies the next page once, after its own first frame", () => {
+    const { prepareNextPage } = renderSplash({ reduceMotion: false });
+    expect(prepareNextPage).not.toHaveBeenCalled();
+    advance(20);
+    expect(prepareNextPage).toHaveBeenCalledTimes(1);
+    advance(2000);
+    expect(prepareNextPage).toHaveBeenCalledTimes(1);
+  });
+
   it("replaces itself once, with a 420 ms cross-fade, when the 1.8 s entrance ends", () => {
     const { replace, nextPage } = renderSplash({ reduceMotion: false });
     advance(1700);
     expect(replace).not.toHaveBeenCalled();
     advance(200);
     expect(replace).toHaveBeenCalledTimes(1);
-    expect(replace.mock.calls[0]![0]).toMatchObject({ enterMs: 420, exitMs: 420 });
+    // The next page settles (and the navigator hides the splash) only after the splash has had time to leave.
+    const route = replace.mock.calls[0]![0] as { enterMs: number };
+    expect(route.enterMs).toBe(splashExitMs);
+    expect(splashExitMs).toBeGreaterThan(420);
     expect(screen.getByText("next page")).toBeInTheDocument();
     advance(3000);
     expect(replace).toHaveBeenCalledTimes(1);
@@ -98,6 +111,16 @@ describe("SplashScreen effects", () => {
     const splash = screen.getByTestId("splash");
     expect(splash.querySelector("[data-splash-part='sheen']") !== null).toBe(sweep);
     expect(splash.querySelector("[data-splash-part='grain']") !== null).toBe(grain);
+  });
+
+  it.each([
+    { reduceMotion: false, opacity: "0", scale: "scale(1.04)" },
+    { reduceMotion: true, opacity: "1", scale: "scale(1)" },
+  ])("reduce-motion $reduceMotion: the first frame draws the logo at opacity $opacity, as the launch view does", ({ reduceMotion, opacity, scale }) => {
+    renderSplash({ reduceMotion });
+    const logoBlock = screen.getByTestId("splash").querySelector<HTMLElement>("[data-shared-tag]")!.parentElement!;
+    expect(logoBlock.style.opacity).toBe(opacity);
+    expect(logoBlock.style.transform).toBe(scale);
   });
 
   it.each([

@@ -20,6 +20,12 @@ import styles from "./splash-screen.module.css";
 import { cancelAnimation } from "./animations";
 
 const logoSize = 200;
+/**
+ * How long the replaced splash stays painted under the next page: the cross-fade
+ * and a margin, since the fade starts only once that page has painted. The
+ * splash's route leaves after this (its exitMs), and the next page settles then.
+ */
+export const splashExitMs = crossFadeMs + 800;
 const logoBoxWidth = 240;
 const logoBoxHeight = logoSize * logoAspect + 28;
 
@@ -58,7 +64,11 @@ function startEntrance(logo: HTMLElement, text: HTMLElement, reduceMotion: boole
  * sweeps across it, the name and city line rise, and after 1.8 s (1.4 s under
  * reduce-motion) the page that `nextPage` builds cross-fades in, once.
  */
-export function SplashScreen(props: { nextPage: (route: RouteContext) => ReactNode }) {
+export function SplashScreen(props: {
+  nextPage: (route: RouteContext) => ReactNode;
+  /** Called once the splash's first frame is on screen: readies what the next page shows (pictures, code). */
+  prepareNextPage?: () => void;
+}) {
   const { reduceMotion, tier } = useMotionSettings();
   const language = useLanguage();
   const tr = useTr();
@@ -75,15 +85,14 @@ export function SplashScreen(props: { nextPage: (route: RouteContext) => ReactNo
   const textBlock = useRef<HTMLDivElement>(null);
 
   // Read by the timers, which outlive a render.
-  const latest = useRef({ nextPage: props.nextPage, navigator, phase: route.phase, reduceMotion });
+  const latest = useRef({ nextPage: props.nextPage, prepareNextPage: props.prepareNextPage, navigator, phase: route.phase, reduceMotion });
   useLayoutEffect(() => {
-    latest.current = { nextPage: props.nextPage, navigator, phase: route.phase, reduceMotion };
+    latest.current = { nextPage: props.nextPage, prepareNextPage: props.prepareNextPage, navigator, phase: route.phase, reduceMotion };
   });
 
-  // Decode the logo early: at the splash's size, for the sweep's mask and for the welcome page the logo flies to.
+  // Decode the logo early (start-up has usually done so already): at the splash's size and for the sweep's mask.
   useEffect(() => {
     precacheLogoMark(logoSize);
-    precacheLogoMark(120);
     void precacheLogo();
   }, []);
 
@@ -94,7 +103,8 @@ export function SplashScreen(props: { nextPage: (route: RouteContext) => ReactNo
       const { navigator: nav, nextPage, reduceMotion: reduced } = latest.current;
       // Under reduce-motion the logo does not fly; the pages only cross-fade.
       if (!reduced) beginSharedFlight(logoHeroTag, { durationMs: crossFadeMs, curve: curves.fastOutSlowIn });
-      void nav.replace({ build: (next) => <CrossFadePage route={next} build={nextPage} />, enterMs: crossFadeMs, exitMs: crossFadeMs });
+      // The navigator hides the splash once the next page settles, so that waits as long as the splash stays.
+      void nav.replace({ build: (next) => <CrossFadePage route={next} build={nextPage} />, enterMs: splashExitMs, exitMs: crossFadeMs });
     });
 
     let animations: Animation[] = [];
@@ -107,6 +117,9 @@ export function SplashScreen(props: { nextPage: (route: RouteContext) => ReactNo
       const plan = timelinePlan(reduced);
       if (logoBlock.current && textBlock.current) animations = startEntrance(logoBlock.current, textBlock.current, reduced);
       if (typeof performance.mark === "function") performance.mark("splash-first-frame");
+      // After the first frame, so it cannot delay it: the logo for the welcome page and what the next page shows.
+      precacheLogoMark(120);
+      latest.current.prepareNextPage?.();
       const step = (time: number) => {
         const value = timelineValueAt(plan, Math.max(0, time - start));
         clock.set(value);
@@ -131,19 +144,11 @@ export function SplashScreen(props: { nextPage: (route: RouteContext) => ReactNo
     };
   }, [clock]);
 
-  // The other half of the cross-fade: the splash fades out as the next page fades in.
-  useLayoutEffect(() => {
-    const element = root.current;
-    if (route.phase !== "exiting" || !element || typeof element.animate !== "function") return;
-    const animation = element.animate([{ opacity: 1 }, { opacity: 0 }], {
-      duration: crossFadeMs,
-      easing: curves.emphasizedDecelerate.css,
-      fill: "forwards",
-    });
-    return () => cancelAnimation(animation);
-  }, [route.phase]);
+  // The splash stays fully painted under the next page while that page fades in
+  // over it, and leaves only when the cross-fade is over: no frame shows neither.
 
-  const initial = splashFrameAt(0);
+  // The first frame already shows where the timeline starts (under reduce-motion, the logo in full), as the launch view does.
+  const initial = splashFrameAt(timelinePlan(reduceMotion).fromMs / splashDurationMs);
   return (
     <div ref={root} className={styles.page} data-testid="splash">
       <SceneImageBackdrop kind="skyline" imageName="splash_bg.jpg">

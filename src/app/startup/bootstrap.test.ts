@@ -92,6 +92,25 @@ describe("bootstrap", () => {
     expect(rendered).toHaveBeenCalledTimes(1);
   });
 
+  it("starts decoding the first frame's pictures at once and builds the root only after they are decoded", async () => {
+    let decoded!: () => void;
+    const { ports, steps } = harness({
+      decodeFirstFramePictures: () => {
+        steps.push("pictures");
+        return new Promise<void>((resolve) => (decoded = resolve));
+      },
+    });
+    const rendered = vi.fn();
+    const running = bootstrap(ports, rendered);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(steps.slice(0, 2)).toEqual(["fonts", "pictures"]);
+    expect(steps).toContain("backend");
+    expect(rendered).not.toHaveBeenCalled();
+    decoded();
+    await running;
+    expect(rendered).toHaveBeenCalledTimes(1);
+  });
+
   it("holds the launch view until the root's first frame, and removes it only once", async () => {
     const { ports } = harness();
     const result = await start(ports);
@@ -122,13 +141,24 @@ describe("bootstrap", () => {
     expect((await start(floored.ports)).tierMonitor.tierNotifier.value).toBe("c");
   });
 
-  it("does not wait for the shaders", async () => {
+  it("does not wait for the shaders, and checks them only once the first frame is up", async () => {
     let finishFetch!: (text: string) => void;
-    const { ports } = harness({ fetchText: () => new Promise<string>((r) => (finishFetch = r)) });
-    await start(ports);
+    const checked: string[] = [];
+    const { ports } = harness({
+      fetchText: () => new Promise<string>((r) => (finishFetch = r)),
+      compileShader: (path) => {
+        checked.push(path);
+        return fakeShader(path);
+      },
+    });
+    const result = await start(ports);
     expect(grainVignetteShader()).toBeNull();
     finishFetch("void main() {}");
+    await new Promise((r) => setTimeout(r, 10));
+    expect(checked).toEqual([]);
+    result.onFirstFrame();
     await vi.waitFor(() => expect(grainVignetteShader()).not.toBeNull());
+    expect(checked[0]).toBe("assets/shaders/grain_vignette.frag");
   });
 });
 

@@ -45,7 +45,9 @@ export interface StartupPorts {
   readonly initBackend: () => Promise<void>;
   readonly errorTarget?: Window;
   readonly fetchText?: FetchText;
-  readonly compileShader?: (path: string, source: string) => ShaderInstance;
+  readonly compileShader?: (path: string, source: string) => ShaderInstance | Promise<ShaderInstance>;
+  /** Decodes the pictures of the first frame; start-up waits for it before it builds the root. */
+  readonly decodeFirstFramePictures?: () => Promise<void>;
   /** Waits for the Urdu fonts before they are measured. */
   readonly loadFonts?: () => Promise<void>;
   readonly measureFonts?: () => ScriptFontMetrics;
@@ -71,12 +73,19 @@ export interface StartupResult {
 export async function bootstrap(ports: StartupPorts, render: (result: StartupResult) => void): Promise<void> {
   const { log } = ports;
   // 1. The first frame is held: the launch view stays until onFirstFrame.
-  const onFirstFrame = firstFrameRelease(ports.document);
+  const release = firstFrameRelease(ports.document);
+  let firstFrameShown: () => void = () => undefined;
+  const firstFrame = new Promise<void>((resolve) => (firstFrameShown = resolve));
+  const onFirstFrame = () => {
+    release();
+    firstFrameShown();
+  };
   // 2. React's own error hooks are given where the root is created (render).
   // 3. Errors nothing caught are logged and count as handled.
   installPlatformErrorHook(log, ports.errorTarget);
-  // The font files load while the steps below run; the measurement waits for them.
+  // The font files load and the first frame's pictures decode while the steps below run.
   const fontsReady = (ports.loadFonts ?? (() => loadScriptFonts()))();
+  const picturesReady = ports.decodeFirstFramePictures?.() ?? Promise.resolve();
   mark("begin");
   // 4.
   await ports.orientation.lockPortrait();
@@ -85,9 +94,11 @@ export async function bootstrap(ports: StartupPorts, render: (result: StartupRes
   void ports.systemBars.setStyle(appSystemBarStyle);
   // 6. The licence texts are read only when a licences view asks for them.
   ports.licences.add(() => fontLicenceEntries(ports.fetchText));
-  // 7. Not awaited: a slow compile never delays the first frame.
+  // 7. Not awaited: a slow compile never delays the first frame. The programs are
+  // fetched now and checked once the first frame is up.
   void preloadShaders({
     log,
+    checkAfter: firstFrame,
     ...(ports.fetchText ? { fetchText: ports.fetchText } : {}),
     ...(ports.compileShader ? { compile: ports.compileShader } : {}),
   });
@@ -107,6 +118,9 @@ export async function bootstrap(ports: StartupPorts, render: (result: StartupRes
   // 11. Never fails: without a backend the app runs backend-free.
   await ports.initBackend();
   mark("backend");
+  // The splash's first frame never lacks its pictures (start-up's own addition; bounded).
+  await picturesReady;
+  mark("pictures");
   // 12. and 13.
   const container = rootProviderScope(preferences, ports.testOverrides);
   render({ container, tierMonitor, fontMetrics, onFirstFrame, preferences });

@@ -5,6 +5,7 @@ import { chooseOrientationLock } from "../../platform/device/orientation/orienta
 import { choosePreferencesBacking } from "../../platform/device/preferences-store/preferences-provider";
 import { chooseSystemBars } from "../../platform/device/system-bars/system-bars-provider";
 import type { StartupPorts } from "./bootstrap";
+import { decodeFirstFramePictures } from "./first-frame-pictures";
 import { licenceRegistry } from "./licence-registry";
 
 /** The real platform: the Capacitor plugins when wrapped, the browser's own APIs otherwise. */
@@ -18,5 +19,6 @@ export function platformStartupPorts(initBackend: () => Promise<void>): StartupP
     preferences: choosePreferencesBacking(),
     licences: licenceRegistry,
     initBackend,
+    decodeFirstFramePictures,
   };
 }

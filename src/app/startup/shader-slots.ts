@@ -1,5 +1,6 @@
 import type { PlatformLog } from "../../platform/device/log/platform-log";
-import { createShaderInstance, type ShaderInstance } from "../shaders/shader-program";
+import { checkShaderOffThread } from "../shaders/shader-check";
+import type { ShaderInstance } from "../shaders/shader-program";
 import { fetchAssetText, type FetchText } from "./asset-text";
 import { stackOf } from "./format-error";
 
@@ -24,15 +25,20 @@ export function emberBloomShader(): ShaderInstance | null {
 export interface ShaderLoading {
   readonly log: PlatformLog;
   readonly fetchText?: FetchText;
-  readonly compile?: (path: string, source: string) => ShaderInstance;
+  /** Checks a program and makes its instance (by default in a worker, off the page's thread). */
+  readonly compile?: (path: string, source: string) => ShaderInstance | Promise<ShaderInstance>;
+  /** Checking waits for this (the first frame), so it never competes with it; fetching does not. */
+  readonly checkAfter?: Promise<void>;
 }
 
 /** Fetches and compiles one fragment program; on any failure logs one message and yields null. */
 export async function loadShaderProgram(path: string, loading: ShaderLoading): Promise<ShaderInstance | null> {
   const fetchText = loading.fetchText ?? fetchAssetText;
-  const compile = loading.compile ?? createShaderInstance;
+  const compile = loading.compile ?? checkShaderOffThread;
   try {
-    return compile(path, await fetchText(path));
+    const source = await fetchText(path);
+    await loading.checkAfter;
+    return await compile(path, source);
   } catch (error) {
     loading.log.log(`Shader ${path} failed to load: ${String(error)}\n${stackOf(error)}`);
     return null;

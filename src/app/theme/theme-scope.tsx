@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, type ReactNode } from "react";
+import { createContext, useContext, useInsertionEffect, type ReactNode } from "react";
 import type { BrandTheme } from "./brand-theme";
 import { buildDarkTheme, type AppTheme } from "./dark-theme";
 import { themeCssVariables } from "./css-variables";
@@ -16,7 +16,9 @@ const ThemeContext = createContext<AppTheme>(unmeasuredTheme);
  */
 export function AppThemeScope(props: { theme: AppTheme; children?: ReactNode }) {
   const { theme } = props;
-  useLayoutEffect(() => {
+  // Before any layout effect of the tree (the wordmark measures itself in one), so the
+  // first layout already has the theme's values and the page is not laid out twice.
+  useInsertionEffect(() => {
     const root = document.documentElement;
     const vars = themeCssVariables(theme);
     for (const [name, value] of Object.entries(vars)) root.style.setProperty(name, value);

@@ -24,6 +24,14 @@ export interface VideoListPage {
   readonly hasMore: boolean;
 }
 
+/** A picture bundled with the app (a local run's seeded thumbnail), never an outside address. */
+const bundledPicture = /^assets\/images\/[a-z0-9_]+\.(?:jpg|png)$/;
+
+function thumbnailOf(thumb: unknown, videoId: string): string {
+  if (typeof thumb === "string" && (thumb.startsWith("https://") || bundledPicture.test(thumb))) return thumb;
+  return youTubeThumbnailUrl(videoId);
+}
+
 /** Reads one YouTube item; null when its url holds no video id. Never throws. */
 export function readGalleryVideo(
   albumId: string,
@@ -36,13 +44,12 @@ export function readGalleryVideo(
   if (typeof url !== "string") return null;
   const videoId = parseYouTubeVideoId(url);
   if (!videoId) return null;
-  const thumb = data.thumbUrl;
   return {
     albumId,
     itemId: item.id,
     videoId,
     caption: localizedTextFromMap(data.caption),
-    thumbUrl: typeof thumb === "string" && thumb.startsWith("https://") ? thumb : youTubeThumbnailUrl(videoId),
+    thumbUrl: thumbnailOf(data.thumbUrl, videoId),
     sortOrder: intOrDefault(data.sortOrder, DEFAULT_ITEM_SORT_ORDER),
     albumPublished,
     albumItemCount,

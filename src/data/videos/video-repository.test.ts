@@ -282,8 +282,21 @@ describe("video providers and drafts", () => {
     fc.assert(
       fc.property(fc.dictionary(fc.constantFrom("url", "thumbUrl", "caption", "sortOrder"), fc.anything()), (data) => {
         const video = readGalleryVideo("a", 1, { id: "i", data }, false);
-        if (video) expect(video.thumbUrl.startsWith("https://")).toBe(true);
+        if (video) expect(video.thumbUrl).toMatch(/^(https:\/\/|assets\/images\/)/);
       }),
     );
+  });
+
+  it.each([
+    ["https://cdn.example/t.jpg", "https://cdn.example/t.jpg"],
+    ["assets/images/videos_band.jpg", "assets/images/videos_band.jpg"],
+    ["http://insecure.example/t.jpg", null],
+    ["assets/images/../../secret.jpg", null],
+    ["/assets/images/videos_band.jpg", null],
+    ["//evil.example/assets/images/a.jpg", null],
+    ["javascript:alert(1)", null],
+  ])("a stored thumbnail %s is kept only when it is https or a bundled picture", (stored, kept) => {
+    const video = readGalleryVideo("a", 1, { id: "i", data: { url: ID, thumbUrl: stored } }, true);
+    expect(video?.thumbUrl).toBe(kept ?? youTubeThumbnailUrl(ID));
   });
 });

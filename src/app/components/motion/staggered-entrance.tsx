@@ -26,6 +26,8 @@ export interface StaggeredEntranceProps {
   readonly onceKey?: string;
   /** Start without the stagger delay. */
   readonly immediate?: boolean;
+  /** Waits this long before the stagger begins (for something else to finish arriving first). */
+  readonly afterMs?: number;
   readonly className?: string;
   readonly children?: ReactNode;
 }
@@ -42,12 +44,12 @@ interface Plan {
  * the accessibility tree while transparent.
  */
 export function StaggeredEntrance(props: StaggeredEntranceProps) {
-  const { index, distance = 16, durationMs = 420, onceKey, immediate = false } = props;
+  const { index, distance = 16, durationMs = 420, onceKey, immediate = false, afterMs = 0 } = props;
   const { reduceMotion } = useMotionSettings();
   // Decided when the view is created; later prop or settings changes do not restart it.
   const [plan] = useState<Plan>(() => ({
     play: onceKey === undefined || !seenOnceKeys.has(onceKey),
-    delay: entranceDelayMs(index, immediate, reduceMotion),
+    delay: (reduceMotion ? 0 : afterMs) + entranceDelayMs(index, immediate, reduceMotion),
     duration: reduceMotion ? 150 : durationMs,
   }));
   useEffect(() => {

@@ -1,6 +1,7 @@
 import type { CSSProperties, ElementType, ReactNode } from "react";
 import { textStyleCss, type TextStyle } from "../../theme/typography";
 import { hasArabicScript } from "../../text/bidi";
+import { holdLineBreaks } from "./line-breaks";
 
 export type TextAlign = "start" | "end" | "center" | "justify";
 
@@ -17,6 +18,8 @@ export interface ScriptTextProps {
   readonly id?: string;
   /** Shown for Latin text in place of the text itself (e.g. upper-cased). */
   readonly latinText?: string;
+  /** How lines are broken: "balance" for titles (the default of headings), "pretty" (no lone last word) for running text. */
+  readonly wrap?: "balance" | "pretty";
   readonly children?: ReactNode;
 }
 
@@ -35,6 +38,7 @@ export function ScriptText(props: ScriptTextProps) {
     fontWeight: 400,
     color: props.color,
     textAlign: props.align,
+    textWrap: props.wrap ?? (typeof Tag === "string" && /^h[1-6]$/.test(Tag) ? "balance" : "pretty"),
     margin: 0,
   };
   return (
@@ -46,7 +50,7 @@ export function ScriptText(props: ScriptTextProps) {
       lang={urdu ? "ur" : undefined}
       data-script={urdu ? "urdu" : "latin"}
     >
-      {urdu ? props.text : (props.latinText ?? props.text)}
+      {holdLineBreaks(urdu ? props.text : (props.latinText ?? props.text))}
     </Tag>
   );
 }

@@ -25,6 +25,7 @@ export function TitleText(props: TitleTextProps) {
       latinStyle={props.style ?? sectionTitleStyle}
       color={props.color ?? palette.textPrimary}
       align={props.align ?? "center"}
+      wrap="balance"
       as={props.as}
       className={props.className}
       id={props.id}

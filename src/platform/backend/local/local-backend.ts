@@ -91,7 +91,9 @@ export class LocalBackend {
   readonly passwordResetsSent: string[] = [];
   readonly pushesSent: SentPush[] = [];
 
-  private readonly docs = new Map<string, StoredData>();
+  private readonly stored = new Map<string, StoredData>();
+  private pendingSeed: ((backend: LocalBackend) => void) | null = null;
+  private seeding = false;
   private readonly accounts = new Map<string, LocalAccount>();
   private readonly uidsByEmail = new Map<string, string>();
   private readonly files = new Map<string, StoredFile>();
@@ -123,6 +125,30 @@ export class LocalBackend {
   }
 
   // ---- documents ----
+
+  /**
+   * Writes the starting content only when something first touches the
+   * documents, so a launch that reads none (the splash, the introduction) never
+   * pays for it. Nobody has seen a document before then, so the seed's writes
+   * notify no listener.
+   */
+  seedLazily(seed: (backend: LocalBackend) => void): void {
+    this.pendingSeed = seed;
+  }
+
+  private get docs(): Map<string, StoredData> {
+    const seed = this.pendingSeed;
+    if (seed) {
+      this.pendingSeed = null;
+      this.seeding = true;
+      try {
+        seed(this);
+      } finally {
+        this.seeding = false;
+      }
+    }
+    return this.stored;
+  }
 
   /** Subscribes to committed changes; the listener gets the changed document paths. */
   onChange(listener: ChangeListener): () => void {
@@ -175,6 +201,7 @@ export class LocalBackend {
       if (data === null) this.docs.delete(path);
       else this.docs.set(path, data);
     }
+    if (this.seeding) return;
     const paths = [...staged.keys()];
     for (const listener of [...this.changeListeners]) listener(paths);
   }

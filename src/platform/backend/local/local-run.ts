@@ -11,11 +11,11 @@ declare global {
 
 /**
  * The backend of `npm run dev` and the browser tests: held in memory only, so
- * a reload starts again from the seed.
+ * a reload starts again from the seed, written when the app first reads a document.
  */
 export function startLocalRun(): Promise<BackendApp> {
   const backend = new LocalBackend();
-  seedLocalBackend(backend);
+  backend.seedLazily(seedLocalBackend);
   if (typeof window !== "undefined") window.__localBackend = backend;
   return Promise.resolve(backend.attachClient({ name: "[DEFAULT]" }));
 }

@@ -36,16 +36,43 @@ const audit = (now: Timestamp) => ({
   missingLocales: [] as string[],
 });
 
+type Texts = { en: string; ur: string; urLatn: string };
+
 interface SeedEvent {
   readonly id: string;
   readonly days: number;
   readonly hour: number;
   readonly hours: number;
   readonly status: "draft" | "published" | "cancelled";
-  readonly title: { en: string; ur: string; urLatn: string };
-  readonly speaker?: { en: string; ur: string; urLatn: string };
-  readonly hijri: { y: number; m: number; d: number };
+  readonly title: Texts;
+  readonly speaker?: Texts;
+  readonly description: Texts;
   readonly image?: string;
+}
+
+/** A seeded day's Hijri date. */
+export interface SeedHijriDate {
+  readonly y: number;
+  readonly m: number;
+  readonly d: number;
+}
+
+const islamicCalendar = new Intl.DateTimeFormat("en-u-ca-islamic-umalqura-nu-latn", {
+  timeZone: "UTC",
+  year: "numeric",
+  month: "numeric",
+  day: "numeric",
+});
+
+/**
+ * The Hijri date of a venue day ("2026-12-21"), from the Umm al-Qura calendar
+ * of Intl. The community's own reckoning follows the moon sighting and may
+ * differ by a day or two, so the seed stores these as approximate dates.
+ */
+export function hijriDateOfDay(dayKey: string): SeedHijriDate {
+  const parts = islamicCalendar.formatToParts(new Date(`${dayKey}T12:00:00Z`));
+  const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value ?? 0);
+  return { y: part("year"), m: part("month"), d: part("day") };
 }
 
 const venue = { en: "Imambargah Bexhoren", ur: "امام بارگاہ بیکسہورن", urLatn: "Imambargah Bexhoren" };
@@ -59,7 +86,11 @@ const events: readonly SeedEvent[] = [
     status: "published",
     title: { en: "Majlis-e-Aza", ur: "مجلسِ عزا", urLatn: "Majlis-e-Aza" },
     speaker: { en: "Maulana Haider Abbas", ur: "مولانا حیدر عباس", urLatn: "Maulana Haider Abbas" },
-    hijri: { y: 1447, m: 1, d: 2 },
+    description: {
+      en: "All members and their families are welcome. Tabarruk after the majlis.",
+      urLatn: "Tamam arakeen aur un ke ahl-e-khana ko dawat hai. Majlis ke baad tabarruk.",
+      ur: "تمام اراکین اور ان کے اہلِ خانہ کو دعوت ہے۔ مجلس کے بعد تبرک۔",
+    },
     image: "assets/images/majalis_hero.jpg",
   },
   {
@@ -69,7 +100,12 @@ const events: readonly SeedEvent[] = [
     hours: 2,
     status: "published",
     title: { en: "Majlis of the third night", ur: "تیسری شب کی مجلس", urLatn: "Teesri shab ki majlis" },
-    hijri: { y: 1447, m: 1, d: 4 },
+    speaker: { en: "Allama Syed Raza Jafri", ur: "علامہ سید رضا جعفری", urLatn: "Allama Syed Raza Jafri" },
+    description: {
+      en: "Soz and salaam by the youth of the Savrel, then the majlis. Ladies' seating on the first floor.",
+      urLatn: "Savrel ke naujawanon ki soz-o-salaam, phir majlis. Khawateen ke liye pehli manzil par intezam.",
+      ur: "ساوریل کے نوجوانوں کی سوز و سلام، پھر مجلس۔ خواتین کے لیے پہلی منزل پر انتظام۔",
+    },
   },
   {
     id: "seed-majlis-3",
@@ -78,7 +114,12 @@ const events: readonly SeedEvent[] = [
     hours: 3,
     status: "cancelled",
     title: { en: "Late night majlis", ur: "شب بیداری کی مجلس", urLatn: "Shab bedari ki majlis" },
-    hijri: { y: 1447, m: 1, d: 6 },
+    speaker: { en: "Maulana Kazim Mehdi", ur: "مولانا کاظم مہدی", urLatn: "Maulana Kazim Mehdi" },
+    description: {
+      en: "Called off this year: the hall is under repair. The committee will announce a new date.",
+      urLatn: "Is saal mansookh: hall ki marammat jari hai. Committee nayi tareekh ka elaan karegi.",
+      ur: "اس سال منسوخ: ہال کی مرمت جاری ہے۔ کمیٹی نئی تاریخ کا اعلان کرے گی۔",
+    },
   },
   {
     id: "seed-majlis-4",
@@ -87,7 +128,12 @@ const events: readonly SeedEvent[] = [
     hours: 2,
     status: "published",
     title: { en: "Opening majlis", ur: "افتتاحی مجلس", urLatn: "Iftitahi majlis" },
-    hijri: { y: 1446, m: 12, d: 29 },
+    speaker: { en: "Maulana Ali Naqi Zaidi", ur: "مولانا علی نقی زیدی", urLatn: "Maulana Ali Naqi Zaidi" },
+    description: {
+      en: "The season opens with Quran recitation, followed by the majlis and matam.",
+      urLatn: "Mausam ka aaghaz tilawat-e-Quran se, phir majlis aur matam.",
+      ur: "موسم کا آغاز تلاوتِ قرآن سے، پھر مجلس اور ماتم۔",
+    },
   },
   {
     id: "seed-majlis-5",
@@ -96,9 +142,35 @@ const events: readonly SeedEvent[] = [
     hours: 2,
     status: "draft",
     title: { en: "Majlis being planned", ur: "زیرِ تیاری مجلس", urLatn: "Zair-e-tayyari majlis" },
-    hijri: { y: 1447, m: 1, d: 10 },
+    description: {
+      en: "Speaker and timings to be confirmed by the committee.",
+      urLatn: "Khateeb aur auqat ki tasdeeq committee karegi.",
+      ur: "خطیب اور اوقات کی تصدیق کمیٹی کرے گی۔",
+    },
   },
 ];
+
+/** What the community gathers for in each Hijri month, for the title of an album of that time. */
+const seasonalGatherings: Readonly<Record<number, Texts>> = {
+  1: { en: "Muharram majalis", ur: "محرم کی مجالس", urLatn: "Muharram ki majalis" },
+  2: { en: "Arbaeen majlis", ur: "اربعین کی مجلس", urLatn: "Arbaeen ki majlis" },
+  3: { en: "Mehfil-e-Milad", ur: "محفلِ میلاد", urLatn: "Mehfil-e-Milad" },
+  5: { en: "Ayyam-e-Fatimiyya majlis", ur: "ایامِ فاطمیہ کی مجلس", urLatn: "Ayyam-e-Fatimiyya ki majlis" },
+  6: { en: "Ayyam-e-Fatimiyya majlis", ur: "ایامِ فاطمیہ کی مجلس", urLatn: "Ayyam-e-Fatimiyya ki majlis" },
+  7: { en: "Jashn-e-Rajab", ur: "جشنِ رجب", urLatn: "Jashn-e-Rajab" },
+  8: { en: "Jashn-e-Shaban", ur: "جشنِ شعبان", urLatn: "Jashn-e-Shaban" },
+  9: { en: "Community iftar", ur: "اجتماعی افطار", urLatn: "Ijtimai iftar" },
+  10: { en: "Eid milan", ur: "عید ملن", urLatn: "Eid milan" },
+  12: { en: "Jashn-e-Eid-e-Ghadeer", ur: "جشنِ عیدِ غدیر", urLatn: "Jashn-e-Eid-e-Ghadeer" },
+};
+const monthlyMajlis: Texts = { en: "Monthly majlis", ur: "ماہانہ مجلس", urLatn: "Mahana majlis" };
+
+/** The title of an album of a gathering held in the given Hijri month. */
+export function seasonalAlbumTitle(hijriMonth: number): Texts {
+  return seasonalGatherings[hijriMonth] ?? monthlyMajlis;
+}
+
+const seedVideoThumb = "assets/images/videos_band.jpg";
 
 export function seedLocalBackend(backend: LocalBackend, nowMs: number = Date.now()): void {
   const now = Timestamp.fromMillis(nowMs);
@@ -109,17 +181,14 @@ export function seedLocalBackend(backend: LocalBackend, nowMs: number = Date.now
       title: event.title,
       venueName: venue,
       ...(event.speaker ? { speaker: event.speaker } : {}),
-      description: {
-        en: "All members and their families are welcome. Tabarruk after the majlis.",
-        urLatn: "Tamam arakeen aur un ke ahl-e-khana ko dawat hai. Majlis ke baad tabarruk.",
-        ur: "تمام اراکین اور ان کے اہلِ خانہ کو دعوت ہے۔ مجلس کے بعد تبرک۔",
-      },
+      description: event.description,
       startAt,
       endAt,
       tzId: "Asia/Kolkata",
       localDayKey: dayKey(startAt),
       crossesMidnight: venueDate(startAt) !== venueDate(endAt),
-      hijri: { ...event.hijri, source: "admin" },
+      // Computed, not entered by the committee: members see it marked approximate.
+      hijri: { ...hijriDateOfDay(dayKey(startAt)), source: "calendar" },
       status: event.status,
       notifyOnPublish: true,
       mapUrl: "https://maps.example.org/?q=Imambargah+Bexhoren",
@@ -130,10 +199,11 @@ export function seedLocalBackend(backend: LocalBackend, nowMs: number = Date.now
     });
   }
 
+  const opening = events.find((event) => event.id === "seed-majlis-4")!;
   const albums = [
     {
       id: "seed-album-1",
-      title: { en: "Muharram gatherings", ur: "محرم کی مجالس", urLatn: "Muharram ki majalis" },
+      title: opening.title,
       photos: ["assets/images/slide_majalis.jpg", "assets/images/home_banner.jpg", "assets/images/home_events_bg.jpg"],
       status: "published",
       eventId: "seed-majlis-4",
@@ -141,7 +211,7 @@ export function seedLocalBackend(backend: LocalBackend, nowMs: number = Date.now
     },
     {
       id: "seed-album-2",
-      title: { en: "Community iftar", ur: "اجتماعی افطار", urLatn: "Ijtimai iftar" },
+      title: seasonalAlbumTitle(hijriDateOfDay(dayKey(Timestamp.fromMillis(nowMs - 20 * 24 * hourMs))).m),
       photos: ["assets/images/slide_gallery.jpg", "assets/images/welcome_bg.jpg"],
       status: "published",
       ageDays: 20,
@@ -178,7 +248,8 @@ export function seedLocalBackend(backend: LocalBackend, nowMs: number = Date.now
   }
   backend.writeDocument("gallery_albums/seed-video-1", {
     title: { en: "Noha recitation", ur: "نوحہ خوانی", urLatn: "Noha khwani" },
-    coverUrl: "https://i.ytimg.com/vi/aqz-KE-bpKQ/hqdefault.jpg",
+    // Local runs load no picture from an outside host; a real video album shows YouTube's thumbnail.
+    coverUrl: seedVideoThumb,
     itemCount: 1,
     photoCount: 0,
     status: "published",
@@ -188,14 +259,14 @@ export function seedLocalBackend(backend: LocalBackend, nowMs: number = Date.now
   backend.writeDocument("gallery_albums/seed-video-1/items/video-1", {
     type: "youtube",
     url: "aqz-KE-bpKQ",
-    thumbUrl: "https://i.ytimg.com/vi/aqz-KE-bpKQ/hqdefault.jpg",
+    thumbUrl: seedVideoThumb,
     caption: { en: "Noha recitation", ur: "نوحہ خوانی", urLatn: "Noha khwani" },
     sortOrder: 10,
   });
   // An older video album, and a photo album holding a recording among its photographs.
   backend.writeDocument("gallery_albums/seed-video-2", {
     title: { en: "Majlis address", ur: "خطابِ مجلس", urLatn: "Khitab-e-majlis" },
-    coverUrl: "https://i.ytimg.com/vi/Sv8nR2q4LxA/hqdefault.jpg",
+    coverUrl: seedVideoThumb,
     itemCount: 1,
     photoCount: 0,
     status: "published",
@@ -205,7 +276,7 @@ export function seedLocalBackend(backend: LocalBackend, nowMs: number = Date.now
   backend.writeDocument("gallery_albums/seed-video-2/items/video-1", {
     type: "youtube",
     url: "Sv8nR2q4LxA",
-    thumbUrl: "https://i.ytimg.com/vi/Sv8nR2q4LxA/hqdefault.jpg",
+    thumbUrl: seedVideoThumb,
     caption: { en: "Majlis address", ur: "خطابِ مجلس", urLatn: "Khitab-e-majlis" },
     sortOrder: 20,
   });
@@ -221,7 +292,7 @@ export function seedLocalBackend(backend: LocalBackend, nowMs: number = Date.now
   backend.writeDocument("gallery_albums/seed-album-with-video/items/video-1", {
     type: "youtube",
     url: "https://youtu.be/Pq3mT7wKd9E",
-    thumbUrl: "https://i.ytimg.com/vi/Pq3mT7wKd9E/hqdefault.jpg",
+    thumbUrl: seedVideoThumb,
     caption: { ur: "جلوس کی ریکارڈنگ" },
     sortOrder: 30,
   });
