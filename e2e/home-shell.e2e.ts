@@ -236,6 +236,10 @@ describe("a notice of a majlis, pushed and in the inbox", () => {
     ["applicant", false],
   ])("%s: opens the majlis, or the members-only sheet over the inbox", async (role, opens) => {
     const { context, page } = await openAs(role, "en", `inbox-${role}@example.org`);
+    // The push reaches the phone only once it has registered its device token.
+    await expect
+      .poll(() => onAppPhone(page, (client, backend) => backend.documentIds(`users/${client.auth.currentUser!.uid}/tokens`).length, null), { timeout: 15_000 })
+      .toBeGreaterThan(0);
     await onAppPhone(
       page,
       (client, backend) => {
