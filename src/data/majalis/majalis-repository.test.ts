@@ -161,9 +161,21 @@ describe("watchMajlisById", () => {
     event("m1", new Date(Date.now() + 86_400_000), "draft");
     const repository = new MajalisRepository(local.client.documents);
     const seen: (string | null)[] = [];
-    repository.watchMajlisById("m1").subscribe({ next: (majlis) => seen.push(majlis?.id ?? null) });
+    repository.watchMajlisById("m1").subscribe({ next: (snapshot) => seen.push(snapshot.majlis?.id ?? null) });
     await vi.waitFor(() => expect(seen).toContain("m1"));
     local.backend.deleteDocument("events/m1");
     await vi.waitFor(() => expect(seen[seen.length - 1]).toBeNull());
+  });
+
+  it("tells a document missing from the cache apart from one missing on the server", async () => {
+    event("m1", new Date(Date.now() + 86_400_000));
+    const offline = local.attach({ online: false });
+    const seen: { id: string | null; fromCache: boolean }[] = [];
+    new MajalisRepository(offline.documents).watchMajlisById("m1").subscribe({
+      next: (snapshot) => seen.push({ id: snapshot.majlis?.id ?? null, fromCache: snapshot.fromCache }),
+    });
+    await vi.waitFor(() => expect(seen).toEqual([{ id: null, fromCache: true }]));
+    offline.setOnline(true);
+    await vi.waitFor(() => expect(seen[seen.length - 1]).toEqual({ id: "m1", fromCache: false }));
   });
 });

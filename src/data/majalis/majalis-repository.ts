@@ -86,15 +86,26 @@ export class MajalisRepository {
     return mapErrors(watchLivePage(query, limit, (doc) => readMajlis(doc.id, doc.data() ?? {})));
   }
 
-  /** One event whatever its status; none while the document does not exist. */
-  watchMajlisById(id: string): Stream<Majlis | null> {
+  /**
+   * One event whatever its status, with the snapshot's cache flag: a missing
+   * document from the cache only means the device has never seen it (offline),
+   * while a missing document from the server means it does not exist.
+   */
+  watchMajlisById(id: string): Stream<MajlisSnapshot> {
     const ref = this.store.doc(`events/${id}`);
     return mapErrors(
-      mapStream(ref.watch({ includeMetadataChanges: true }), (snapshot) =>
-        snapshot.exists ? readMajlis(snapshot.id, snapshot.data() ?? {}) : null,
-      ),
+      mapStream(ref.watch({ includeMetadataChanges: true }), (snapshot) => ({
+        majlis: snapshot.exists ? readMajlis(snapshot.id, snapshot.data() ?? {}) : null,
+        fromCache: snapshot.metadata.fromCache,
+      })),
     );
   }
+}
+
+/** One delivered state of an events document: the event, or none when the document is missing. */
+export interface MajlisSnapshot {
+  readonly majlis: Majlis | null;
+  readonly fromCache: boolean;
 }
 
 export const majalisRepositoryProvider = repositoryProvider(

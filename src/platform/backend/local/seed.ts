@@ -22,6 +22,11 @@ function dayKey(instant: Timestamp): string {
   return `${venue.getUTCFullYear()}-${String(venue.getUTCMonth() + 1).padStart(2, "0")}-${String(venue.getUTCDate()).padStart(2, "0")}`;
 }
 
+/** The venue calendar date of an instant (midnight to midnight, unlike the community day). */
+function venueDate(instant: Timestamp): string {
+  return new Date(instant.toMillis() + venueOffsetMs).toISOString().slice(0, 10);
+}
+
 const audit = (now: Timestamp) => ({
   createdAt: now,
   updatedAt: now,
@@ -113,7 +118,7 @@ export function seedLocalBackend(backend: LocalBackend, nowMs: number = Date.now
       endAt,
       tzId: "Asia/Kolkata",
       localDayKey: dayKey(startAt),
-      crossesMidnight: dayKey(startAt) !== dayKey(endAt),
+      crossesMidnight: venueDate(startAt) !== venueDate(endAt),
       hijri: { ...event.hijri, source: "admin" },
       status: event.status,
       notifyOnPublish: true,

@@ -1,0 +1,29 @@
+/** The first two elements of a sequence, taken lazily (fewer when it is shorter). */
+export function takeFirstTwo<T>(sequence: Iterable<T>): T[] {
+  const taken: T[] = [];
+  for (const element of sequence) {
+    taken.push(element);
+    if (taken.length === 2) break;
+  }
+  return taken;
+}
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
+
+function firstCharacter(text: string): string {
+  for (const { segment } of graphemes.segment(text)) return segment;
+  return "";
+}
+
+function* nonEmptyPieces(name: string): Generator<string> {
+  for (const piece of name.split(" ")) if (piece.length > 0) yield piece;
+}
+
+/**
+ * Up to two letters of a name: the first user-perceived character of each of
+ * its first two space-separated words, upper-cased. A letter with its
+ * combining marks stays one character.
+ */
+export function avatarInitials(name: string): string {
+  return takeFirstTwo(nonEmptyPieces(name)).map(firstCharacter).join("").toUpperCase();
+}

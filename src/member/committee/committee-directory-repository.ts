@@ -1,0 +1,81 @@
+import { authStateProvider } from "../../accounts/auth/auth-providers";
+import { repositoryProvider } from "../../data/backend/backend-access";
+import { BackendError } from "../../platform/backend/backend-error";
+import type { DocumentStore } from "../../platform/backend/documents";
+import { streamProvider } from "../../platform/providers";
+import { createStream, mapStream, streamOf, type Stream } from "../../platform/stream";
+import { emptyDirectoryPage, readDirectoryEntry, type DirectoryPage } from "./directory-entry";
+
+export type CommitteeFailureKind = "permissionDenied" | "offline" | "unknown";
+
+export class CommitteeFailure extends Error {
+  constructor(
+    readonly kind: CommitteeFailureKind,
+    /** The backend's error code, or the text form of any other error. */
+    override readonly message: string,
+  ) {
+    super(message);
+    this.name = "CommitteeFailure";
+  }
+
+  override toString(): string {
+    return `CommitteeFailure(CommitteeFailureKind.${this.kind}, ${this.message})`;
+  }
+}
+
+export function committeeFailureOf(error: unknown): CommitteeFailure {
+  if (error instanceof CommitteeFailure) return error;
+  if (error instanceof BackendError) {
+    const kind: CommitteeFailureKind =
+      error.code === "permission-denied"
+        ? "permissionDenied"
+        : error.code === "unavailable" || error.code === "deadline-exceeded"
+          ? "offline"
+          : "unknown";
+    return new CommitteeFailure(kind, error.code);
+  }
+  return new CommitteeFailure("unknown", String(error));
+}
+
+export function throwCommitteeFailure(error: unknown): never {
+  throw committeeFailureOf(error);
+}
+
+export const committeeDirectoryLimit = 50;
+
+/** The members' read of the committee collection. */
+export class CommitteeDirectoryRepository {
+  constructor(readonly store: DocumentStore) {}
+
+  /** The published entries in their order, at most 50, following every change. */
+  watchCommitteeDirectory(): Stream<DirectoryPage> {
+    const query = this.store.collection("committee").where("status", "==", "published").orderBy("sortOrder", "asc").limit(committeeDirectoryLimit);
+    const pages = mapStream(query.watch({ includeMetadataChanges: true }), (snapshot) => ({
+      entries: snapshot.docs.map((doc) => readDirectoryEntry(doc.id, doc.data())),
+      fromCache: snapshot.metadata.fromCache,
+    }));
+    return createStream((observer) =>
+      pages.subscribe({
+        next: (page) => observer.next(page),
+        error: (error) => observer.error?.(committeeFailureOf(error)),
+        complete: () => observer.complete?.(),
+      }),
+    );
+  }
+}
+
+export const committeeDirectoryRepositoryProvider = repositoryProvider(
+  "committeeDirectoryRepositoryProvider",
+  (app) => new CommitteeDirectoryRepository(app.documents),
+);
+
+/** The directory for members; everyone else, and a backend-free app, gets one empty page. */
+export const committeeDirectoryProvider = streamProvider<DirectoryPage>(
+  (ref) => {
+    const state = ref.watch(authStateProvider);
+    const repository = ref.watch(committeeDirectoryRepositoryProvider);
+    if ((state !== "approved" && state !== "admin") || repository === null) return streamOf(emptyDirectoryPage);
+    return repository.watchCommitteeDirectory();
+  },
+  { name: "committeeDirectoryProvider", autoDispose: true },
+);

@@ -1,0 +1,161 @@
+import locationIcon from "@material-symbols/svg-400/outlined/location_on.svg?raw";
+import { useState } from "react";
+import { EyebrowText } from "../../app/components/text/eyebrow-text";
+import { BodyText } from "../../app/components/text/body-text";
+import { PressableCard } from "../../app/components/motion/pressable-card";
+import { logoMarkUrl } from "../../app/brand/logo-asset";
+import { useLocalizations, useTr } from "../../app/language/use-language";
+import type { AppLanguage } from "../../app/language/ui-text";
+import { SvgIcon } from "../../app/onboarding/svg-icon";
+import { wrapBidiIsolate } from "../../app/text/bidi";
+import { clockText12h, shortMonthName, twoDigits } from "../../app/text/date-text";
+import { pickTrilingualTextWithLanguage } from "../../app/text/pick-text";
+import { accentForSurface } from "../../app/theme/accent-for-surface";
+import { palette } from "../../app/theme/palette";
+import { captionStyle, numeralStyle, textStyleCss, titleStyle } from "../../app/theme/typography";
+import { useBrandTheme } from "../../app/theme/theme-scope";
+import type { Majlis } from "../../data/majalis/majlis";
+import { toVenueTime } from "../../data/venue-time/venue-time";
+import { useEffectiveTextScale } from "./effective-text-scale";
+import { isLiveNow, venueWeekday, weekdayShortName } from "./majlis-times";
+import { listTexts } from "./member-list-texts";
+import styles from "./majlis-card.module.css";
+
+export interface MajlisCardProps {
+  readonly majlis: Majlis;
+  readonly language: AppLanguage;
+  /** The caller's "now" for the Live now test; the card itself does not tick. */
+  readonly now: Date;
+  readonly onTap: () => void;
+}
+
+/** One majlis in a list: date block, status and time, title, venue and a small cover. */
+export function MajlisCard({ majlis, language, now, onTap }: MajlisCardProps) {
+  const tr = useTr();
+  const { typography } = useBrandTheme();
+  const textScale = useEffectiveTextScale();
+  const title = pickTrilingualTextWithLanguage(majlis.title, language);
+  const venue = pickTrilingualTextWithLanguage(majlis.venueName, language);
+  const live = isLiveNow(majlis, now);
+  const titleUrdu = title?.language === "ur";
+  return (
+    <PressableCard onTap={onTap} className={styles.card}>
+      <span className={styles.box} data-majlis-card={majlis.id}>
+        <MajlisDateBadge startAt={majlis.startAt} />
+        <span className={styles.column}>
+          <span className={styles.statusLine}>
+            {majlis.cancelled ? (
+              <MajlisStatusChip text={tr(listTexts.cancelled)} live={false} />
+            ) : live ? (
+              <MajlisStatusChip text={tr({ en: "Live now", urLatn: "Abhi jari", ur: "ابھی جاری" })} live />
+            ) : (
+              <span className={styles.dot} aria-hidden="true" />
+            )}
+            <span dir="ltr" className={styles.time} style={{ ...textStyleCss(captionStyle), color: palette.textSecondary }}>
+              {wrapBidiIsolate(clockText12h(toVenueTime(majlis.startAt)))}
+            </span>
+          </span>
+          {title ? (
+            <span
+              className={styles.title}
+              dir={titleUrdu ? "rtl" : "ltr"}
+              lang={titleUrdu ? "ur" : undefined}
+              style={{
+                ...textStyleCss(titleUrdu ? { ...typography.scriptTextStyle(22, 1.9), fontSize: 20 } : titleStyle),
+                color: majlis.cancelled ? palette.textSecondary : palette.textPrimary,
+              }}
+            >
+              {title.text}
+            </span>
+          ) : null}
+          {venue ? (
+            <span className={styles.venue}>
+              <SvgIcon svg={locationIcon} size={14} color={palette.textMuted} />
+              <BodyText text={venue.text} compact style={captionStyle} color={palette.textSecondary} as="span" />
+            </span>
+          ) : null}
+        </span>
+        {textScale < 1.5 ? <MajlisCoverThumbnail url={majlisCoverUrl(majlis)} /> : null}
+      </span>
+    </PressableCard>
+  );
+}
+
+/**
+ * The card's cover: the thumbnail, else the full picture, but only while the
+ * full picture is on record. Removing a cover deletes imageUrl and may leave
+ * a stale thumbUrl behind, which must not keep showing.
+ */
+export function majlisCoverUrl(majlis: Pick<Majlis, "imageUrl" | "thumbUrl">): string | null {
+  if (majlis.imageUrl === null) return null;
+  return majlis.thumbUrl ?? majlis.imageUrl;
+}
+
+export function MajlisDateBadge(props: { readonly startAt: Date }) {
+  const localizations = useLocalizations();
+  const venue = toVenueTime(props.startAt);
+  return (
+    <span className={styles.badge}>
+      <EyebrowText text={shortMonthName(localizations, venue.month)} color={accentForSurface(palette.surfaceLowest)} align="center" as="span" />
+      <span dir="ltr" className={styles.day} style={{ ...textStyleCss(numeralStyle), fontSize: "30px", lineHeight: 1, color: palette.textPrimary }}>
+        {twoDigits(venue.day)}
+      </span>
+      <EyebrowText text={weekdayShortName(localizations, venueWeekday(props.startAt))} color={palette.textMuted} align="center" as="span" />
+    </span>
+  );
+}
+
+export function MajlisStatusChip(props: { readonly text: string; readonly live: boolean }) {
+  return (
+    <span className={props.live ? `${styles.chip} ${styles.chipLive}` : `${styles.chip} ${styles.chipMuted}`} data-chip={props.live ? "live" : "cancelled"}>
+      <EyebrowText text={props.text} color={props.live ? palette.textPrimary : palette.textSecondary} as="span" />
+    </span>
+  );
+}
+
+function pixelRatio(): number {
+  const ratio = typeof window === "undefined" ? 1 : window.devicePixelRatio;
+  return Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
+}
+
+/** The 80-px cover, or the faded logo when there is none or it fails to load. */
+export function MajlisCoverThumbnail(props: { readonly url: string | null }) {
+  const tr = useTr();
+  const [failed, setFailed] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const url = props.url;
+  if (url === null || failed === url) {
+    return (
+      <span className={styles.cover} data-cover="placeholder">
+        <MajlisCoverPlaceholder />
+      </span>
+    );
+  }
+  return (
+    <span className={styles.cover} data-cover="picture">
+      <img
+        className={loaded === url ? `${styles.coverPicture} ${styles.coverShown}` : styles.coverPicture}
+        src={url}
+        alt={tr({ en: "Event photograph", urLatn: "Taqreeb ki tasveer", ur: "تقریب کی تصویر" })}
+        width={80}
+        height={80}
+        decoding="async"
+        loading="lazy"
+        sizes={`${Math.round(pixelRatio() * 80)}px`}
+        onLoad={() => setLoaded(url)}
+        onError={() => setFailed(url)}
+        draggable={false}
+      />
+    </span>
+  );
+}
+
+/** The faded logo on the badge colour; a logo that fails to load leaves the block empty. */
+export function MajlisCoverPlaceholder() {
+  const [failed, setFailed] = useState(false);
+  return (
+    <span className={styles.placeholder} aria-hidden="true">
+      {failed ? null : <img className={styles.placeholderLogo} src={logoMarkUrl()} alt="" decoding="async" onError={() => setFailed(true)} draggable={false} />}
+    </span>
+  );
+}

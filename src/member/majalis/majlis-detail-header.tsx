@@ -1,0 +1,112 @@
+import { memo, useEffect, useState, type RefObject } from "react";
+import { SceneBackdrop } from "../../app/backdrops/scene-picture";
+import { BracketFrame } from "../../app/components/motion/bracket-frame";
+import { useMotionSettings } from "../../app/motion/motion-settings";
+import type { ResolvedText } from "../../app/text/pick-text";
+import { palette } from "../../app/theme/palette";
+import { headlineStyle, textStyleCss, titleStyle, type TextStyle } from "../../app/theme/typography";
+import { useBrandTheme } from "../../app/theme/theme-scope";
+import type { Majlis } from "../../data/majalis/majlis";
+import { PageBackButton } from "./page-back-button";
+import styles from "./majlis-detail-header.module.css";
+
+/** The header's travel from expanded (260 px) to collapsed (56 px), below the top inset. */
+export const headerCollapseDistance = 204;
+
+/** Collapse progress for a scroll offset; under reduce-motion the header only has its two ends, switching at half way. */
+export function headerProgress(scrollOffset: number, reduceMotion: boolean): number {
+  const t = Math.min(1, Math.max(0, scrollOffset / headerCollapseDistance));
+  return reduceMotion ? (t < 0.5 ? 0 : 1) : t;
+}
+
+function lerp(a: number, b: number, t: number): number {
+  return a + (b - a) * t;
+}
+
+/** The title's style between the headline (open) and title (closed) presets. */
+export function headerTitleStyle(t: number): TextStyle {
+  return {
+    ...headlineStyle,
+    fontSize: lerp(headlineStyle.fontSize, titleStyle.fontSize, t),
+    height: lerp(headlineStyle.height, titleStyle.height, t),
+    letterSpacing: lerp(headlineStyle.letterSpacing, titleStyle.letterSpacing, t),
+    fontVariations: { wght: lerp(headlineStyle.fontVariations?.wght ?? 590, titleStyle.fontVariations?.wght ?? 560, t) },
+  };
+}
+
+export interface MajlisDetailHeaderProps {
+  readonly majlis: Majlis;
+  readonly title: ResolvedText | null;
+  readonly scroller: RefObject<HTMLElement | null>;
+}
+
+function pictureWidth(): number {
+  if (typeof window === "undefined") return 1;
+  const ratio = Number.isFinite(window.devicePixelRatio) && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+  return Math.max(1, Math.round(window.innerWidth * ratio));
+}
+
+/**
+ * The pinned picture header: it collapses as the page scrolls, its title
+ * shrinking from the headline to the title size, and a crimson rule appears
+ * when it is almost closed. Redrawn from new inputs only when the id, the
+ * picture or the title change.
+ */
+export const MajlisDetailHeader = memo(
+  function MajlisDetailHeader({ majlis, title, scroller }: MajlisDetailHeaderProps) {
+    const { reduceMotion } = useMotionSettings();
+    const { typography } = useBrandTheme();
+    const [offset, setOffset] = useState(0);
+    const [failed, setFailed] = useState<string | null>(null);
+    // An effect, not a layout effect: the scroller is an ancestor, whose ref is set after this view's layout effects.
+    useEffect(() => {
+      const element = scroller.current;
+      if (!element) return undefined;
+      const update = () => setOffset(element.scrollTop);
+      update();
+      element.addEventListener("scroll", update, { passive: true });
+      return () => element.removeEventListener("scroll", update);
+    }, [scroller]);
+    const t = headerProgress(offset, reduceMotion);
+    const urdu = title?.language === "ur";
+    const titleCss = urdu
+      ? { ...textStyleCss({ ...typography.scriptTextStyle(22, 1.9), fontSize: lerp(28, 20, t) }) }
+      : textStyleCss(headerTitleStyle(t));
+    const imageUrl = majlis.imageUrl;
+    return (
+      <header className={styles.header} data-collapse={t.toFixed(2)} data-header-line={t > 0.85}>
+        <div className={styles.layer} style={{ transform: `translateY(${-40 * t}px)` }}>
+          {imageUrl && failed !== imageUrl ? (
+            <img className={styles.picture} src={imageUrl} alt="" aria-hidden="true" sizes={`${pictureWidth()}px`} decoding="async" onError={() => setFailed(imageUrl)} draggable={false} />
+          ) : (
+            <SceneBackdrop imageName="majalis_hero.jpg" />
+          )}
+        </div>
+        <div className={`${styles.layer} ${styles.gradient}`} aria-hidden="true" />
+        <div className={`${styles.layer} ${styles.brackets}`} style={{ opacity: 1 - t }} aria-hidden="true">
+          <BracketFrame inset={12} highlighted={false} className={styles.bracketFrame} />
+        </div>
+        {title ? (
+          <h1
+            className={styles.title}
+            dir={urdu ? "rtl" : "ltr"}
+            lang={urdu ? "ur" : undefined}
+            style={{ ...titleCss, fontWeight: 400, color: palette.textPrimary, insetBlockEnd: `${20 + 8 * (1 - t)}px` }}
+          >
+            {title.text}
+          </h1>
+        ) : null}
+        {t > 0.85 ? <div className={styles.rule} aria-hidden="true" /> : null}
+        <div className={styles.back} style={{ insetBlockStart: `calc(env(safe-area-inset-top, 0px) + ${Math.min(headerCollapseDistance, Math.max(0, offset))}px)` }}>
+          <PageBackButton />
+        </div>
+      </header>
+    );
+  },
+  (before, after) =>
+    before.majlis.id === after.majlis.id &&
+    before.majlis.imageUrl === after.majlis.imageUrl &&
+    before.title?.text === after.title?.text &&
+    before.title?.language === after.title?.language &&
+    before.scroller === after.scroller,
+);
