@@ -20,7 +20,7 @@ function stubSystemHandOver(): void {
   window.open = ((url?: string | URL, target?: string, features?: string) => {
     handedOver.opened.push({ url: String(url ?? ""), target: target ?? "", features: features ?? "" });
     return { opener: window } as unknown as Window;
-  }) as typeof window.open;
+  });
   Object.defineProperty(navigator, "share", {
     configurable: true,
     value: (data: { title?: string; text?: string }) => {

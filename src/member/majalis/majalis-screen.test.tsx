@@ -103,7 +103,7 @@ describe("MajalisScreen", () => {
     expect(showMore()).not.toBeInTheDocument();
   });
 
-  it("at 200 View all adds 20 like Show more, and the limits stay with their lists across toggles and a new screen", async () => {
+  it("at 200 View all adds 20 like Show more, and the limits stay with their lists across toggles and after the screen is gone", async () => {
     events(225, Date.now() + day, "published", "u");
     events(30, Date.now() - 40 * day, "published", "p");
     const page = show();

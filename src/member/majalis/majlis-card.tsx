@@ -113,11 +113,6 @@ export function MajlisStatusChip(props: { readonly text: string; readonly live: 
   );
 }
 
-function pixelRatio(): number {
-  const ratio = typeof window === "undefined" ? 1 : window.devicePixelRatio;
-  return Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
-}
-
 /** The 80-px cover, or the faded logo when there is none or it fails to load. */
 export function MajlisCoverThumbnail(props: { readonly url: string | null }) {
   const tr = useTr();
@@ -141,7 +136,6 @@ export function MajlisCoverThumbnail(props: { readonly url: string | null }) {
         height={80}
         decoding="async"
         loading="lazy"
-        sizes={`${Math.round(pixelRatio() * 80)}px`}
         onLoad={() => setLoaded(url)}
         onError={() => setFailed(url)}
         draggable={false}

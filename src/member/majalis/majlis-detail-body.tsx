@@ -85,8 +85,8 @@ export function MajlisDetailBody(props: { readonly majlis: Majlis; readonly show
             <DetailSection label={tr({ en: "When", urLatn: "Kab", ur: "کب" })}>
               {hijri ? <BodyText text={hijri} style={bodyLargeStyle} color={palette.textPrimary} /> : null}
               <BodyText text={longDateText(localizations, toVenueTime(majlis.startAt))} color={palette.textSecondary} />
-              <p dir="ltr" className={styles.timeRange} style={{ ...textStyleCss({ ...metaStyle, fontSize: 20 }), color: palette.textPrimary }}>
-                {majlisTimeRangeText(majlis)}
+              <p className={styles.timeRange} style={{ ...textStyleCss({ ...metaStyle, fontSize: 20 }), color: palette.textPrimary }}>
+                <span dir="ltr">{majlisTimeRangeText(majlis)}</span>
               </p>
               {majlis.crossesMidnight ? (
                 <BodyText text={tr({ en: "Ends the next morning", urLatn: "Agli subah khatam hogi", ur: "اگلی صبح ختم ہوگی" })} compact color={palette.textMuted} />

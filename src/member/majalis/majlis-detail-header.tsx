@@ -12,6 +12,8 @@ import styles from "./majlis-detail-header.module.css";
 
 /** The header's travel from expanded (260 px) to collapsed (56 px), below the top inset. */
 export const headerCollapseDistance = 204;
+/** How far the closed title moves in at its start: past the 48-px back control 4 px from the edge, and 4 px more. */
+const backClearance = 36;
 
 /** Collapse progress for a scroll offset; under reduce-motion the header only has its two ends, switching at half way. */
 export function headerProgress(scrollOffset: number, reduceMotion: boolean): number {
@@ -38,12 +40,6 @@ export interface MajlisDetailHeaderProps {
   readonly majlis: Majlis;
   readonly title: ResolvedText | null;
   readonly scroller: RefObject<HTMLElement | null>;
-}
-
-function pictureWidth(): number {
-  if (typeof window === "undefined") return 1;
-  const ratio = Number.isFinite(window.devicePixelRatio) && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
-  return Math.max(1, Math.round(window.innerWidth * ratio));
 }
 
 /**
@@ -77,7 +73,7 @@ export const MajlisDetailHeader = memo(
       <header className={styles.header} data-collapse={t.toFixed(2)} data-header-line={t > 0.85}>
         <div className={styles.layer} style={{ transform: `translateY(${-40 * t}px)` }}>
           {imageUrl && failed !== imageUrl ? (
-            <img className={styles.picture} src={imageUrl} alt="" aria-hidden="true" sizes={`${pictureWidth()}px`} decoding="async" onError={() => setFailed(imageUrl)} draggable={false} />
+            <img className={styles.picture} src={imageUrl} alt="" aria-hidden="true" decoding="async" onError={() => setFailed(imageUrl)} draggable={false} />
           ) : (
             <SceneBackdrop imageName="majalis_hero.jpg" />
           )}
@@ -91,7 +87,14 @@ export const MajlisDetailHeader = memo(
             className={styles.title}
             dir={urdu ? "rtl" : "ltr"}
             lang={urdu ? "ur" : undefined}
-            style={{ ...titleCss, fontWeight: 400, color: palette.textPrimary, insetBlockEnd: `${20 + 8 * (1 - t)}px` }}
+            style={{
+              ...titleCss,
+              fontWeight: 400,
+              color: palette.textPrimary,
+              insetBlockEnd: `${20 + 8 * (1 - t)}px`,
+              // Closed, the title moves over to clear the back control beside it.
+              insetInlineStart: `${20 + backClearance * t}px`,
+            }}
           >
             {title.text}
           </h1>

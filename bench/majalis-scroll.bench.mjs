@@ -1,0 +1,113 @@
+// Scrolling the Events tab's Upcoming list with 500 majalis.
+//
+// The component harness (e2e/harness) is built with Vite and served from
+// 127.0.0.1; its member-majalis view runs a member's phone over a local
+// backend seeded with 500 published upcoming majalis (every seventh
+// cancelled, every fifth with a cover). In a phone-sized Chromium context with
+// the CPU slowed 4x, the list is raised to all 500 with "View all" and "Show
+// more", then scrolled from top to bottom at a steady pace while every
+// animation frame's timestamp is recorded. Nothing here asserts a figure.
+import { rmSync } from "node:fs";
+import path from "node:path";
+import { build } from "vite";
+import { launchChromium, phonePage, repoRoot, serve, table } from "./support.mjs";
+
+const work = path.join(repoRoot, "bench", "artifacts", "majalis-scroll");
+const cpuSlowdown = Number(process.env.MAJALIS_BENCH_CPU ?? 4);
+const total = 500;
+// The seed brings three upcoming majalis of its own.
+const extra = total - 3;
+/** Scroll speed in px per ms (about 1.8 screens a second on a 844-px phone). */
+const pxPerMs = 1.5;
+
+function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length === 0 ? NaN : sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+/** Clicks the control and resolves with the ms until the list holds `count` cards. */
+function clickAndTimeUntil(page, name, count) {
+  return page.evaluate(
+    ({ name, count }) =>
+      new Promise((resolve) => {
+        const cards = () => document.querySelectorAll("[data-majlis-card]").length;
+        const button = [...document.querySelectorAll("button")].find((b) => b.getAttribute("aria-label") === name);
+        const started = performance.now();
+        const observer = new MutationObserver(() => {
+          if (cards() >= count) {
+            observer.disconnect();
+            resolve(performance.now() - started);
+          }
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        button.click();
+      }),
+    { name, count },
+  );
+}
+
+export default async function run({ log }) {
+  rmSync(work, { recursive: true, force: true });
+  const out = path.join(work, "harness");
+  await build({ root: path.join(repoRoot, "e2e", "harness"), configFile: path.join(repoRoot, "vite.config.ts"), logLevel: "warn", build: { outDir: out, emptyOutDir: true } });
+  const server = await serve(out);
+  const browser = await launchChromium();
+  try {
+    const { context, page } = await phonePage(browser, cpuSlowdown);
+    await page.goto(`${server.url}index.html?view=member-majalis&majalis=${extra}`);
+    await page.waitForSelector("[data-majlis-card]");
+    await page.evaluate(() => document.fonts.ready);
+
+    // 20 -> 200 with "View all", then "Show more" 20 at a time up to 500.
+    await clickAndTimeUntil(page, "View all events", 200);
+    let shown = 200;
+    let lastShowMoreMs = NaN;
+    while (shown < total) {
+      const next = Math.min(total, shown + 20);
+      lastShowMoreMs = await clickAndTimeUntil(page, "Show more", next);
+      shown = next;
+    }
+
+    if (process.env.MAJALIS_BENCH_CSS) await page.addStyleTag({ content: process.env.MAJALIS_BENCH_CSS });
+    const frames = await page.evaluate(
+      (speed) =>
+        new Promise((resolve) => {
+          const scroller = document.querySelector("[data-page-storage-key=majalis]");
+          scroller.scrollTop = 0;
+          const bottom = scroller.scrollHeight - scroller.clientHeight;
+          const stamps = [];
+          let start = null;
+          const step = (time) => {
+            stamps.push(time);
+            start ??= time;
+            scroller.scrollTop = Math.min(bottom, (time - start) * speed);
+            if (scroller.scrollTop >= bottom - 1) resolve(stamps);
+            else requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        }),
+      pxPerMs,
+    );
+    const cardsInDocument = await page.evaluate(() => document.querySelectorAll("[data-majlis-card]").length);
+    await context.close();
+
+    const intervals = frames.slice(1).map((time, i) => time - frames[i]);
+    const over32 = intervals.filter((ms) => ms > 32).length;
+    log(`Upcoming list of ${total} majalis scrolled top to bottom at ${pxPerMs} px/ms, CPU slowed ${cpuSlowdown}x`);
+    log(
+      table([
+        ["figure", "value"],
+        ["frames", String(intervals.length)],
+        ["frame interval median", `${percentile(intervals, 50).toFixed(1)} ms`],
+        ["frame interval p95", `${percentile(intervals, 95).toFixed(1)} ms`],
+        ["longest frame interval", `${Math.max(...intervals).toFixed(1)} ms`],
+        ["share of intervals over 32 ms", `${((100 * over32) / Math.max(1, intervals.length)).toFixed(1)} %`],
+        ["last Show more to the 500th card", `${lastShowMoreMs.toFixed(0)} ms`],
+        ["cards in the document at the end", String(cardsInDocument)],
+      ]),
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
