@@ -4,12 +4,13 @@ import { TitleText } from "../../app/components/text/title-text";
 import { useChosenLanguage, useTr } from "../../app/language/use-language";
 import { headlineStyle } from "../../app/theme/typography";
 import type { GalleryAlbum } from "../../data/gallery/gallery-album";
-import { useNavigator } from "../../platform/navigation";
+import { pageRoute } from "../../app/root/page-route";
+import { useNavigator, type Navigator } from "../../platform/navigation";
 import { PageBackButton } from "../majalis/page-back-button";
 import { AlbumRow } from "./album-views";
 import { albumTitleLanguage } from "./gallery-labels";
 import { galleryTexts } from "./gallery-texts";
-import { openAlbumPage } from "./open-gallery-pages";
+import { openAlbumPage } from "./open-album-page";
 import styles from "./gallery-events-page.module.css";
 
 /** The rail's albums (at most ten) as rows, in the order given. */
@@ -37,4 +38,8 @@ export function GalleryEventsPage(props: { readonly albums: readonly GalleryAlbu
       </div>
     </div>
   );
+}
+
+export function openGalleryEventsPage(navigator: Navigator, albums: readonly GalleryAlbum[]): void {
+  void navigator.push(pageRoute(() => <GalleryEventsPage albums={albums} />));
 }

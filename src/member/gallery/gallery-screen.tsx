@@ -22,7 +22,8 @@ import { EventAlbumsRail, GalleryListSkeleton, GalleryOfflineNote, GallerySectio
 import { GalleryStateCard } from "./gallery-state-card";
 import { galleryTexts } from "./gallery-texts";
 import { galleryAlbumsProvider, shownGalleryAlbums } from "./member-gallery-providers";
-import { openAlbumPage, openGalleryEventsPage } from "./open-gallery-pages";
+import { openGalleryEventsPage } from "./gallery-events-page";
+import { openAlbumPage } from "./open-album-page";
 import styles from "./gallery-screen.module.css";
 
 const emptyGalleryText = { en: "The gallery is empty for now.", urLatn: "Filhal gallery khali hai.", ur: "فی الحال گیلری خالی ہے۔" };

@@ -2,14 +2,9 @@ import { pageRoute } from "../../app/root/page-route";
 import type { GalleryAlbum } from "../../data/gallery/gallery-album";
 import type { Navigator } from "../../platform/navigation";
 import { AlbumPage } from "./album-page";
-import { GalleryEventsPage } from "./gallery-events-page";
 
 /** Pushes the album's page; the album record is shown as it was when opened. */
 export function openAlbumPage(navigator: Navigator, album: GalleryAlbum): void {
   if (album.id === null) return;
   void navigator.push(pageRoute(() => <AlbumPage album={album} />));
-}
-
-export function openGalleryEventsPage(navigator: Navigator, albums: readonly GalleryAlbum[]): void {
-  void navigator.push(pageRoute(() => <GalleryEventsPage albums={albums} />));
 }
