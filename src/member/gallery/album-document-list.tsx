@@ -49,15 +49,16 @@ export function DocumentTile(props: { readonly document: GalleryItem; readonly o
   const open = () =>
     void openGalleryDocument(props.document, props.offline, { links, inform: (text) => showInfoSnackBar(tr(text)), isShown: () => mounted.current });
   return (
-    <PressableCard onTap={open} semanticLabel={`${tr({ en: "Open document", urLatn: "Dastawez kholein", ur: "دستاویز کھولیں" })}: ${name}`} className={styles.tile}>
-      <span className={styles.iconBox}>
+    <div className={styles.tile}>
+      <PressableCard onTap={open} semanticLabel={`${tr({ en: "Open document", urLatn: "Dastawez kholein", ur: "دستاویز کھولیں" })}: ${name}`} className={styles.tapLayer} />
+      <span className={styles.iconBox} aria-hidden="true">
         <SvgIcon svg={pdfIcon} size={26} color={palette.textSecondary} />
       </span>
-      <span className={styles.texts}>
+      <span className={styles.texts} aria-hidden="true">
         <BodyText text={name} style={titleStyle} color={palette.textPrimary} as="span" />
         <span style={{ ...textStyleCss(labelStyle), color: palette.textMuted }}>{wrapBidiIsolate(tr(pdfText))}</span>
       </span>
       <SvgIcon svg={openInNewIcon} size={18} color={palette.textMuted} className={styles.openIcon} />
-    </PressableCard>
+    </div>
   );
 }

@@ -62,7 +62,7 @@ export function AlbumPage(props: { readonly album: GalleryAlbum }) {
   }
 
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-testid="album-page">
       <div className={styles.topBar}>
         <PageBackButton />
       </div>

@@ -44,15 +44,17 @@ export function AlbumPhotoGrid(props: { readonly photos: readonly GalleryItem[];
           immediate={index >= staggeredCells}
           className={styles.cellFrame}
         >
-          <PressableCard
-            onTap={() => open(index)}
-            semanticLabel={pickLocalizedText(photo.caption, locale) ?? photoPositionText(localizations, index, photos.length)}
-            className={styles.cell}
-          >
+          <div className={styles.cell}>
+            {/* The tap target lies under the picture, so a failed picture's retry button is not inside it. */}
+            <PressableCard
+              onTap={() => open(index)}
+              semanticLabel={pickLocalizedText(photo.caption, locale) ?? photoPositionText(localizations, index, photos.length)}
+              className={styles.tapLayer}
+            />
             <SharedElement tag={photoHeroTag(photo.id)} className={styles.picture}>
               <FadeInNetworkImage url={photo.thumbUrl.length > 0 ? photo.thumbUrl : photo.url} fit="cover" displayWidth={halfScreen} />
             </SharedElement>
-          </PressableCard>
+          </div>
         </StaggeredEntrance>
       ))}
     </div>

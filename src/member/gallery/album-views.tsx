@@ -30,15 +30,23 @@ function useAlbumTexts(album: GalleryAlbum, locale: AdminLocale) {
   return { localizations, title, contents, label: `${title}, ${contents}` };
 }
 
+/*
+ * Rows, cards and grid cells lay their tap target under their content rather
+ * around it: a photograph that failed shows its own retry button, which must
+ * not sit inside another button. The content lets taps through to the target,
+ * except on that retry button.
+ */
+
 /** A card of the "By Events" rail: cover above, title and contents below. */
 export function AlbumCard({ album, locale, onOpen }: AlbumViewProps) {
   const { title, contents, label } = useAlbumTexts(album, locale);
   return (
-    <PressableCard onTap={() => onOpen(album)} semanticLabel={label} className={styles.card}>
-      <span className={styles.cardCover}>
+    <div className={styles.card}>
+      <PressableCard onTap={() => onOpen(album)} semanticLabel={label} className={styles.tapLayer} />
+      <span className={`${styles.cardCover} ${styles.passThrough}`}>
         <FadeInNetworkImage url={album.coverUrl} fit="cover" displayWidth={160} />
       </span>
-      <span className={styles.cardText} aria-hidden="true">
+      <span className={`${styles.cardText} ${styles.passThrough}`} aria-hidden="true">
         <span className={styles.cardTitleRow}>
           <BodyText text={title} style={titleStyle} color={palette.textPrimary} as="span" className={styles.oneLine} />
           <SvgIcon svg={collectionsIcon} size={16} color={palette.textMuted} />
@@ -47,7 +55,7 @@ export function AlbumCard({ album, locale, onOpen }: AlbumViewProps) {
           {wrapBidiIsolate(contents)}
         </span>
       </span>
-    </PressableCard>
+    </div>
   );
 }
 
@@ -65,16 +73,17 @@ export function AlbumMetaLine(props: { readonly icon: string; readonly text: str
 export function AlbumRow({ album, locale, onOpen }: AlbumViewProps) {
   const { localizations, title, contents, label } = useAlbumTexts(album, locale);
   return (
-    <PressableCard onTap={() => onOpen(album)} semanticLabel={label} className={styles.row}>
-      <span className={styles.rowCover}>
+    <div className={styles.row}>
+      <PressableCard onTap={() => onOpen(album)} semanticLabel={label} className={styles.tapLayer} />
+      <span className={`${styles.rowCover} ${styles.passThrough}`}>
         <FadeInNetworkImage url={album.coverUrl} fit="cover" displayWidth={88} />
       </span>
-      <span className={styles.rowText} aria-hidden="true">
+      <span className={`${styles.rowText} ${styles.passThrough}`} aria-hidden="true">
         <BodyText text={title} style={titleStyle} color={palette.textPrimary} as="span" />
         {album.createdAt ? <AlbumMetaLine icon={calendarIcon} text={shortDateText(localizations, toVenueTime(album.createdAt))} /> : null}
         <AlbumMetaLine icon={photoIcon} text={wrapBidiIsolate(contents)} />
       </span>
-      <SvgIcon svg={chevronIcon} size={22} color={palette.textMuted} className={styles.chevron} />
-    </PressableCard>
+      <SvgIcon svg={chevronIcon} size={22} color={palette.textMuted} className={`${styles.chevron} ${styles.passThrough}`} />
+    </div>
   );
 }
