@@ -60,6 +60,7 @@ export function usePagerGestures(options: {
   const pointers = useRef(new Map<number, Point>());
   const start = useRef<{ point: Point; time: number; moved: boolean; zoom: Zoom; pinch: { distance: number; mid: Point } | null }>(null);
   const last = useRef<{ x: number; time: number; velocity: number }>({ x: 0, time: 0, velocity: 0 });
+  const tapped = useRef(false);
   const [drag, setDrag] = useState<number | null>(null);
   const [zoom, setZoom] = useState<Zoom>(unzoomed);
   const [zoomIndex, setZoomIndex] = useState(options.index);
@@ -76,6 +77,7 @@ export function usePagerGestures(options: {
   };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    tapped.current = false;
     event.currentTarget.setPointerCapture?.(event.pointerId);
     const point = { x: event.clientX, y: event.clientY };
     if (pointers.current.size === 0) start.current = null;
@@ -123,7 +125,8 @@ export function usePagerGestures(options: {
     start.current = null;
     if (!begun) return;
     if (!begun.moved && event.type === "pointerup") {
-      options.onTap();
+      // The tap acts on the click that follows, so that click is not hit-tested against a chrome it just revealed.
+      tapped.current = true;
       return;
     }
     if (drag !== null) {
@@ -134,8 +137,14 @@ export function usePagerGestures(options: {
     }
   };
 
+  const onClick = () => {
+    if (!tapped.current) return;
+    tapped.current = false;
+    options.onTap();
+  };
+
   const base = (options.rtl ? options.index : -options.index) * 100;
   const trackStyle: CSSProperties = { transform: `translateX(calc(${base}% + ${drag ?? 0}px))` };
   const zoomStyle: CSSProperties = { transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})` };
-  return { onPointerDown, onPointerMove, onPointerUp, trackStyle, zoomStyle, scale: zoom.scale, dragging: drag !== null };
+  return { onPointerDown, onPointerMove, onPointerUp, onClick, trackStyle, zoomStyle, scale: zoom.scale, dragging: drag !== null };
 }

@@ -89,6 +89,7 @@ export function PhotoViewerPage({ photos, initialIndex, locale }: PhotoViewerPag
         onPointerMove={gestures.onPointerMove}
         onPointerUp={gestures.onPointerUp}
         onPointerCancel={gestures.onPointerUp}
+        onClick={gestures.onClick}
         dir="ltr"
       >
         <div className={styles.track} style={gestures.trackStyle} data-dragging={gestures.dragging}>
