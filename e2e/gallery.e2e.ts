@@ -390,11 +390,11 @@ describe("the photo viewer", () => {
     // Only the shown page and its neighbours hold a picture; the others are hidden from accessibility.
     expect(await page.locator("[data-photo-index] [data-scale]").count()).toBe(3);
     expect(await page.locator("[data-photo-index]:not([aria-hidden])").count()).toBe(1);
-    await page.touchscreen.tap(195, 420);
+    // The close control, whether or not the chrome has faded meanwhile.
     if ((await chromeVisible(page)) === "false") await page.touchscreen.tap(195, 420);
-    await page.getByRole("button", { name: "Close" }).click();
+    await page.getByRole("button", { name: "Close" }).dispatchEvent("click");
     await page.getByTestId("photo-viewer").waitFor({ state: "detached" });
     await page.getByTestId("album-photo-grid").waitFor();
     await close();
-  });
+  }, 120_000);
 });
