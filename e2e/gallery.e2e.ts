@@ -248,6 +248,9 @@ async function pinch(page: Page, from: number, to: number): Promise<void> {
 
 const counter = (page: Page) => page.getByTestId("photo-viewer-counter").innerText();
 const chromeVisible = (page: Page) => page.getByTestId("photo-viewer-chrome").getAttribute("data-visible");
+/** Waits until the chrome shows (or hides), as a tap's click settles. */
+const chromeBecomes = (page: Page, visible: boolean) =>
+  page.waitForFunction((wanted) => document.querySelector("[data-testid=photo-viewer-chrome]")?.getAttribute("data-visible") === wanted, String(visible), { timeout: 5000 });
 const currentScale = (page: Page) => page.locator("[data-current=true] [data-scale]").getAttribute("data-scale");
 
 describe("an album", () => {
@@ -319,7 +322,7 @@ describe("the photo viewer", () => {
     await page.getByTestId("album-photo-grid").getByRole("button").nth(2).click();
     await page.getByTestId("photo-viewer").waitFor();
     expect((await counter(page)).replace(/[\u2068\u2069]/g, "")).toBe(text);
-    const closeBox = await page.getByTestId("photo-viewer-chrome").getByRole("button").boundingBox();
+    const closeBox = await page.getByTestId("photo-viewer-chrome").locator("button").boundingBox();
     const counterBox = await page.getByTestId("photo-viewer-counter").boundingBox();
     expect(closeBox!.x).toBeLessThan(10);
     expect(counterBox!.x + counterBox!.width).toBeGreaterThan(380);
@@ -350,10 +353,10 @@ describe("the photo viewer", () => {
     expect(hidden.at - shown.at).toBeGreaterThanOrEqual(2490);
     // Hidden, a tap where the close control was toggles the chrome instead of closing.
     await page.touchscreen.tap(24, 24);
-    expect(await chromeVisible(page)).toBe("true");
+    await chromeBecomes(page, true);
     expect(await page.getByTestId("photo-viewer").count()).toBe(1);
     await page.touchscreen.tap(195, 420);
-    expect(await chromeVisible(page)).toBe("false");
+    await chromeBecomes(page, false);
     await swipe(page, 300, 60);
     await page.waitForFunction(() => document.querySelector("[data-testid=photo-viewer-counter]")?.textContent?.includes("4 of 150"));
     expect(await chromeVisible(page)).toBe("true");
