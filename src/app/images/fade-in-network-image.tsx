@@ -1,9 +1,9 @@
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { PhotoLoadingPlaceholder, PhotoMissingPlaceholder, PhotoRetryTile } from "../../member/gallery/photo-placeholder-views";
 import { useDeviceTier } from "../motion/motion-settings";
 import { networkDecodeWidth } from "./decode-width";
 import type { ImageFit } from "./picture-canvas";
-import { useNetworkImageLoader, type DecodedPicture, type NetworkImageLoader } from "./network-image-loader";
+import { imageByteBudgetForTier, useNetworkImageLoader, type DecodedPicture, type NetworkImageLoader } from "./network-image-loader";
 import { PictureCanvas } from "./picture-canvas";
 import styles from "./fade-in-network-image.module.css";
 
@@ -32,6 +32,7 @@ export function FadeInNetworkImage({ url, fit = "cover", displayWidth, alt }: Fa
   const [retries, setRetries] = useState(0);
   const tier = useDeviceTier();
   const loader = useNetworkImageLoader();
+  useEffect(() => loader.setByteBudget?.(imageByteBudgetForTier(tier)), [loader, tier]);
   if (url.length === 0) return <PhotoMissingPlaceholder />;
   const decodeWidth = networkDecodeWidth(displayWidth, pixelRatio(), tier);
   const retry = () => {
@@ -62,6 +63,7 @@ function NetworkPicture(props: {
   // A picture already decoded in memory shows at once; otherwise the load's outcome for this key.
   const phase: Phase = result?.key === key ? result.phase : cached ? { kind: "ready", picture: cached, fromMemory: true } : { kind: "loading" };
   const needsLoad = result?.key !== key && cached === null;
+  const hold = useMemo(() => loader.hold?.bind(loader), [loader]);
 
   useEffect(() => {
     if (!needsLoad) return;
@@ -78,7 +80,7 @@ function NetworkPicture(props: {
   return (
     <div className={styles.box}>
       {phase.kind === "ready" ? (
-        <PictureCanvas picture={phase.picture} fit={fit} alt={alt} fade={!phase.fromMemory} />
+        <PictureCanvas picture={phase.picture} fit={fit} alt={alt} fade={!phase.fromMemory} hold={hold} onLost={onRetry} />
       ) : (
         <div className={styles.layer}>{phase.kind === "loading" ? <PhotoLoadingPlaceholder /> : <PhotoRetryTile onRetry={onRetry} />}</div>
       )}

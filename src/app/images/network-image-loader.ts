@@ -18,6 +18,20 @@ export interface NetworkImageLoader {
   load(url: string, decodeWidth: number | null): Promise<DecodedPicture>;
   /** Drops every decoded or pending picture of the address, so the next load fetches it afresh. */
   evict(url: string): void;
+  /** Keeps the picture out of eviction while a view draws it; returns the release. */
+  hold?(picture: DecodedPicture): () => void;
+  /** The bytes of decoded pictures the loader may keep (width × height × 4 each). */
+  setByteBudget?(bytes: number): void;
+}
+
+/** Decoded bytes kept by device tier: enough for a screenful of grid cells and a few full-size photographs. */
+export function imageByteBudgetForTier(tier: "a" | "b" | "c"): number {
+  const megabyte = 1024 * 1024;
+  return (tier === "a" ? 160 : tier === "b" ? 96 : 48) * megabyte;
+}
+
+export function decodedBytes(picture: Pick<DecodedPicture, "width" | "height">): number {
+  return picture.width * picture.height * 4;
 }
 
 function cacheKey(url: string, decodeWidth: number | null): string {
@@ -37,20 +51,48 @@ function loadElement(url: string): Promise<HTMLImageElement> {
  * needed for storage addresses) and are then resized to the decode width with
  * createImageBitmap, so only the small bitmap stays in memory.
  */
-export function createBrowserImageLoader(maxEntries = 120): NetworkImageLoader {
+export function createBrowserImageLoader(maxEntries = 120, byteBudget = imageByteBudgetForTier("a")): NetworkImageLoader {
   const decoded = new Map<string, DecodedPicture>();
   const pending = new Map<string, Promise<DecodedPicture>>();
+  const holds = new Map<DecodedPicture, number>();
+  let budget = byteBudget;
+  let bytes = 0;
+
+  function close(picture: DecodedPicture): void {
+    if (typeof ImageBitmap !== "undefined" && picture.source instanceof ImageBitmap) picture.source.close();
+  }
+
+  function drop(key: string, picture: DecodedPicture): void {
+    decoded.delete(key);
+    bytes -= decodedBytes(picture);
+    // A picture a view still draws is closed when that view lets it go.
+    if (!holds.has(picture)) close(picture);
+  }
+
+  /** Least recently used first out, never a picture a view holds. */
+  function trim(): void {
+    for (const [key, picture] of [...decoded]) {
+      if (decoded.size <= maxEntries && bytes <= budget) return;
+      if (!holds.has(picture)) drop(key, picture);
+    }
+  }
 
   function remember(key: string, picture: DecodedPicture): void {
-    decoded.delete(key);
+    const previous = decoded.get(key);
+    if (previous) drop(key, previous);
     decoded.set(key, picture);
-    while (decoded.size > maxEntries) {
-      const oldest = decoded.keys().next().value;
-      if (oldest === undefined) break;
-      const dropped = decoded.get(oldest);
-      decoded.delete(oldest);
-      if (dropped && typeof ImageBitmap !== "undefined" && dropped.source instanceof ImageBitmap) dropped.source.close();
-    }
+    bytes += decodedBytes(picture);
+    trim();
+  }
+
+  function peek(url: string, decodeWidth: number | null): DecodedPicture | null {
+    const key = cacheKey(url, decodeWidth);
+    const hit = decoded.get(key);
+    if (!hit) return null;
+    // Touched: now the most recently used.
+    decoded.delete(key);
+    decoded.set(key, hit);
+    return hit;
   }
 
   async function decode(url: string, decodeWidth: number | null): Promise<DecodedPicture> {
@@ -65,12 +107,10 @@ export function createBrowserImageLoader(maxEntries = 120): NetworkImageLoader {
   }
 
   return {
-    peek(url, decodeWidth) {
-      return decoded.get(cacheKey(url, decodeWidth)) ?? null;
-    },
+    peek,
     load(url, decodeWidth) {
       const key = cacheKey(url, decodeWidth);
-      const hit = decoded.get(key);
+      const hit = peek(url, decodeWidth);
       if (hit) return Promise.resolve(hit);
       const inFlight = pending.get(key);
       if (inFlight) return inFlight;
@@ -92,8 +132,30 @@ export function createBrowserImageLoader(maxEntries = 120): NetworkImageLoader {
     },
     evict(url) {
       const suffix = ` ${url}`;
-      for (const key of [...decoded.keys()]) if (key.endsWith(suffix)) decoded.delete(key);
+      for (const [key, picture] of [...decoded]) if (key.endsWith(suffix)) drop(key, picture);
       for (const key of [...pending.keys()]) if (key.endsWith(suffix)) pending.delete(key);
+    },
+    hold(picture) {
+      holds.set(picture, (holds.get(picture) ?? 0) + 1);
+      let released = false;
+      return () => {
+        if (released) return;
+        released = true;
+        const left = (holds.get(picture) ?? 1) - 1;
+        if (left > 0) {
+          holds.set(picture, left);
+          return;
+        }
+        holds.delete(picture);
+        const stillKept = [...decoded.values()].includes(picture);
+        if (!stillKept) close(picture);
+        else trim();
+      };
+    },
+    setByteBudget(next) {
+      if (next === budget) return;
+      budget = next;
+      trim();
     },
   };
 }

@@ -14,8 +14,12 @@ export function PictureCanvas(props: {
   /** Fade in over 260 ms (skipped under reduce-motion). */
   readonly fade: boolean;
   readonly className?: string;
+  /** Keeps the picture from being released while it is drawn here. */
+  readonly hold?: (picture: DecodedPicture) => () => void;
+  /** The picture was released before it could be drawn. */
+  readonly onLost?: () => void;
 }) {
-  const { picture, fit, alt } = props;
+  const { picture, fit, alt, hold, onLost } = props;
   const motion = useOptionalMotionSettings();
   const fade = props.fade && !(motion?.reduceMotion ?? false);
   const ref = useRef<HTMLCanvasElement>(null);
@@ -23,11 +27,18 @@ export function PictureCanvas(props: {
 
   useLayoutEffect(() => {
     const canvas = ref.current;
-    if (!canvas) return;
+    const release = hold?.(picture);
+    if (!canvas) return release;
     canvas.width = picture.width;
     canvas.height = picture.height;
-    canvas.getContext("2d")?.drawImage(picture.source, 0, 0, picture.width, picture.height);
-  }, [picture]);
+    try {
+      canvas.getContext("2d")?.drawImage(picture.source, 0, 0, picture.width, picture.height);
+    } catch {
+      // A bitmap closed between its decoding and this draw: load it again.
+      onLost?.();
+    }
+    return release;
+  }, [picture, hold, onLost]);
 
   useEffect(() => {
     if (!fade) return;

@@ -1,3 +1,4 @@
+import { isHttpsLinkWithHost } from "../../app/text/https-link";
 import { normalizeSingleLine } from "../../app/text/normalize";
 import type { AppConfig, CalendarConfig, DonationConfig } from "./app-settings";
 import { normalizedUpiId } from "./app-settings";
@@ -14,30 +15,16 @@ export const hijriOffsetChoices: readonly number[] = [-2, -1, 0, 1, 2];
 
 const versionPattern = /^\d{1,4}\.\d{1,4}\.\d{1,4}$/;
 const upiPattern = /^[A-Za-z0-9._-]{2,64}@[A-Za-z]{2,32}$/;
-const schemePattern = /^([A-Za-z][A-Za-z0-9+.-]*):/;
 
 /** The three-language rule for settings texts: an all-empty text counts as English missing. */
 export function validateConfigText(text: LocalizedText, limit: number): Set<ConfigProblem> {
   return new Set<ConfigProblem>(checkLocalizedText(text, limit, { requireAny: false }));
 }
 
-/** An https address with a host: the scheme must be followed by an authority ("https:host" has none). */
-function isHttpsWithHost(link: string): boolean {
-  const scheme = schemePattern.exec(link)?.[1];
-  if (scheme?.toLowerCase() !== "https") return false;
-  // The authority must be spelt out and non-empty: the URL parser reads "https:///x" as the host "x".
-  if (!/^\/\/[^/\\?#]/.test(link.slice(scheme.length + 1))) return false;
-  try {
-    return new URL(link).hostname.length > 0;
-  } catch {
-    return false;
-  }
-}
-
 export function checkConfigLink(text: string): Set<ConfigProblem> {
   const link = normalizeSingleLine(text);
   if (link.length === 0) return new Set(["urlRequired"]);
-  if (link.length <= configLinkLimit && isHttpsWithHost(link)) return new Set();
+  if (link.length <= configLinkLimit && isHttpsLinkWithHost(link)) return new Set();
   return new Set(["urlNotHttps"]);
 }
 

@@ -1,3 +1,4 @@
+import { isHttpsLinkWithHost } from "../../app/text/https-link";
 import type { DraftProblem } from "../backend/problems";
 import { GeoPoint } from "../../platform/backend/types";
 import { intOrDefault, intOrZero, nonEmptyTextOrNull, textOrEmpty, timestampToUtc, trimmedOrNull } from "../backend/value-readers";
@@ -148,21 +149,12 @@ export function startMovedForReminder(draft: Pick<MajlisDraft, "start" | "stored
   return Math.abs(startInstant(draft).getTime() - draft.storedStartAt.getTime()) > REMINDER_MOVE_TOLERANCE_MS;
 }
 
-const httpsWithAuthority = /^https:\/\/[^/?#]/i;
-
 /** Empty, or an https link with a host of at most 800 characters. */
 export function isValidMapLink(text: string): boolean {
   const trimmed = trimWhiteSpace(text);
   if (trimmed.length === 0) return true;
   if (trimmed.length > MAP_LINK_LIMIT) return false;
-  // The URL parser would also accept "https:host"; a map link must spell out its authority.
-  if (!httpsWithAuthority.test(trimmed)) return false;
-  try {
-    const url = new URL(trimmed);
-    return url.protocol === "https:" && url.hostname.length > 0;
-  } catch {
-    return false;
-  }
+  return isHttpsLinkWithHost(trimmed);
 }
 
 /** Every problem of the draft, each once; an empty set means it may be saved. */

@@ -1,10 +1,9 @@
 import type { Links } from "../../platform/device/links/links";
+import { isHttpsLinkWithHost } from "../../app/text/https-link";
 
 // Whitespace, C0/C1 controls and every direction control: none belongs in a link handed to another app.
 // eslint-disable-next-line no-control-regex -- control characters are exactly what this refuses
 const unsafeCharacters = /[\s\u0000-\u001F\u007F-\u009F\u200E\u200F\u202A-\u202E\u2066-\u2069]/;
-// The URL parser would also take "https:host"; a link must spell out its authority.
-const httpsWithAuthority = /^https:\/\/[^/?#]/i;
 const telE164 = /^tel:\+[1-9]\d{7,14}$/;
 const coordinate = String.raw`-?\d{1,3}(?:\.\d+)?(?:e-?\d+)?`;
 // geo:lat,lng, optionally with a query of a percent-encoded label
@@ -12,13 +11,7 @@ const geoLink = new RegExp(String.raw`^geo:${coordinate},${coordinate}(?:\?q=${c
 
 /** The text when it is an https link with a host and nothing hidden in it; else null. */
 export function httpsLinkOrNull(text: string): string | null {
-  if (unsafeCharacters.test(text) || !httpsWithAuthority.test(text)) return null;
-  try {
-    const url = new URL(text);
-    return url.protocol === "https:" && url.hostname.length > 0 ? text : null;
-  } catch {
-    return null;
-  }
+  return !unsafeCharacters.test(text) && isHttpsLinkWithHost(text) ? text : null;
 }
 
 /** The links member screens may hand to another application: https with a host, tel: of an E.164 number, geo:. */

@@ -297,6 +297,8 @@ export function seedLocalBackend(backend: LocalBackend, nowMs: number = Date.now
     sortOrder: 30,
   });
 
+  writeGalleryExtras(backend, nowMs, audit(now));
+
   const announcements = [
     {
       id: "seed-announcement-1",
@@ -364,4 +366,62 @@ export function seedLocalBackend(backend: LocalBackend, nowMs: number = Date.now
     instructions: { en: "Add your name in the payment note so the committee can send a receipt." },
   });
   backend.writeDocument("config/calendar", { hijriOffsetDays: 0 });
+}
+
+const seedPhotos = ["slide_gallery.jpg", "welcome_bg.jpg", "home_banner.jpg", "home_events_bg.jpg", "slide_majalis.jpg", "majalis_hero.jpg"];
+
+/** An album with PDF documents (on a reserved test host) and one of 150 photographs. */
+function writeGalleryExtras(backend: LocalBackend, nowMs: number, fields: Readonly<Record<string, unknown>>): void {
+  const dayMs = 24 * 60 * 60 * 1000;
+  backend.writeDocument("gallery_albums/seed-album-documents", {
+    title: { en: "Programme and notices", ur: "پروگرام اور اعلانات", urLatn: "Programme aur elanat" },
+    coverUrl: "assets/images/home_events_bg.jpg",
+    itemCount: 3,
+    photoCount: 1,
+    documentCount: 2,
+    status: "published",
+    ...fields,
+    createdAt: Timestamp.fromMillis(nowMs - 5 * dayMs),
+  });
+  backend.writeDocument("gallery_albums/seed-album-documents/items/photo-1", {
+    type: "photo",
+    url: "assets/images/home_events_bg.jpg",
+    thumbUrl: "assets/images/home_events_bg.jpg",
+    caption: { en: "The notice board", ur: "اعلانات کا بورڈ", urLatn: "Elanat ka board" },
+    sortOrder: 10,
+  });
+  backend.writeDocument("gallery_albums/seed-album-documents/items/document-1", {
+    type: "document",
+    url: "https://files.example.test/gallery/programme.pdf",
+    name: "Muharram programme",
+    sortOrder: 20,
+  });
+  backend.writeDocument("gallery_albums/seed-album-documents/items/document-2", {
+    type: "document",
+    url: "https://files.example.test/gallery/notice.pdf",
+    name: "",
+    sortOrder: 30,
+  });
+
+  const count = 150;
+  backend.writeDocument("gallery_albums/seed-album-large", {
+    title: { en: "Arbaeen walk", ur: "اربعین کا پیدل سفر", urLatn: "Arbaeen ka paidal safar" },
+    coverUrl: "assets/images/welcome_bg.jpg",
+    itemCount: count,
+    photoCount: count,
+    documentCount: 0,
+    status: "published",
+    ...fields,
+    createdAt: Timestamp.fromMillis(nowMs - 40 * dayMs),
+  });
+  for (let i = 0; i < count; i += 1) {
+    // Distinct addresses, so each cell is its own picture.
+    const url = `assets/images/${seedPhotos[i % seedPhotos.length] ?? "slide_gallery.jpg"}?photo=${i + 1}`;
+    backend.writeDocument(`gallery_albums/seed-album-large/items/photo-${String(i + 1).padStart(3, "0")}`, {
+      type: "photo",
+      url,
+      thumbUrl: url,
+      sortOrder: (i + 1) * 10,
+    });
+  }
 }
