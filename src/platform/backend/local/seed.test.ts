@@ -66,7 +66,7 @@ describe("seedLocalBackend", () => {
       .map(([, value]) => value)
       .filter((value): value is string => typeof value === "string" && value.length > 0);
     expect(addresses.length).toBeGreaterThan(5);
-    for (const address of addresses) expect(address).toMatch(/^assets\/images\/[a-z_]+\.(jpg|png)$/);
+    for (const address of addresses) expect(address).toMatch(/^assets\/images\/[a-z_]+\.(jpg|png)(\?photo=\d+)?$/);
   });
 });
 
