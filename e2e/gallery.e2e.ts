@@ -137,7 +137,12 @@ describe("the Gallery tab", () => {
     await page.getByRole("button", { name: "Search albums" }).click();
     const field = page.getByRole("searchbox", { name: "Search albums" });
     expect(await field.evaluate((element) => element === document.activeElement)).toBe(true);
-    await field.fill("  IFTAR ");
+    // The seeded album's title follows the season of the day the seed was written.
+    const title = await page.evaluate(() => {
+      const stored = window.__galleryBackend!.readDocument("gallery_albums/seed-album-2") as { title: { en: string } };
+      return stored.title.en;
+    });
+    await field.fill(`  ${title.toUpperCase()} `);
     expect(await rowIds(page)).toEqual(["seed-album-2"]);
     await field.fill("  Zebra ");
     await page.getByText("No album matches “Zebra”.").waitFor();
@@ -147,7 +152,7 @@ describe("the Gallery tab", () => {
     expect(await field.inputValue()).toBe("");
     expect(await rowIds(page)).toHaveLength(4);
     // Closing the search empties it.
-    await field.fill("iftar");
+    await field.fill(title.toLowerCase());
     await page.getByTestId("gallery-search-button").getByRole("button").click();
     await page.getByRole("button", { name: "Search albums" }).click();
     expect(await page.getByRole("searchbox").inputValue()).toBe("");

@@ -7,7 +7,6 @@ import { BodyText } from "../../app/components/text/body-text";
 import { TitleText } from "../../app/components/text/title-text";
 import { useTr } from "../../app/language/use-language";
 import { SvgIcon } from "../../app/onboarding/svg-icon";
-import { accentForSurface } from "../../app/theme/accent-for-surface";
 import { palette } from "../../app/theme/palette";
 import { bodySmallStyle, bodyStyle, heroStyle, textStyleCss } from "../../app/theme/typography";
 import { galleryTexts } from "./gallery-texts";
@@ -26,7 +25,8 @@ export function GalleryHeader(props: { readonly searchOpen: boolean; readonly on
         <BodyText
           text={tr({ en: "Relive moments. Cherish memories.", urLatn: "Lamhon ko dobara jiyen. Yaadon ko sambhalein.", ur: "لمحوں کو دوبارہ جئیں۔ یادوں کو سنبھالیں۔" })}
           style={bodySmallStyle}
-          color={accentForSurface(palette.background)}
+          // The shell draws the tab over its backdrop picture, where the full crimson falls below 4.5:1.
+          color={palette.accentSoft}
         />
       </div>
       {props.onToggle ? (
