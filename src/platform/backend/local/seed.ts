@@ -246,56 +246,32 @@ export function seedLocalBackend(backend: LocalBackend, nowMs: number = Date.now
       });
     });
   }
-  backend.writeDocument("gallery_albums/seed-video-1", {
-    title: { en: "Noha recitation", ur: "نوحہ خوانی", urLatn: "Noha khwani" },
-    // Local runs load no picture from an outside host; a real video album shows YouTube's thumbnail.
-    coverUrl: seedVideoThumb,
-    itemCount: 1,
-    photoCount: 0,
-    status: "published",
-    ...audit(now),
-    createdAt: Timestamp.fromMillis(nowMs - 3 * 24 * hourMs),
-  });
-  backend.writeDocument("gallery_albums/seed-video-1/items/video-1", {
-    type: "youtube",
-    url: "aqz-KE-bpKQ",
-    thumbUrl: seedVideoThumb,
-    caption: { en: "Noha recitation", ur: "نوحہ خوانی", urLatn: "Noha khwani" },
-    sortOrder: 10,
-  });
-  // An older video album, and a photo album holding a recording among its photographs.
-  backend.writeDocument("gallery_albums/seed-video-2", {
-    title: { en: "Majlis address", ur: "خطابِ مجلس", urLatn: "Khitab-e-majlis" },
-    coverUrl: seedVideoThumb,
-    itemCount: 1,
-    photoCount: 0,
-    status: "published",
-    ...audit(now),
-    createdAt: Timestamp.fromMillis(nowMs - 40 * 24 * hourMs),
-  });
-  backend.writeDocument("gallery_albums/seed-video-2/items/video-1", {
-    type: "youtube",
-    url: "Sv8nR2q4LxA",
-    thumbUrl: seedVideoThumb,
-    caption: { en: "Majlis address", ur: "خطابِ مجلس", urLatn: "Khitab-e-majlis" },
-    sortOrder: 20,
-  });
-  backend.writeDocument("gallery_albums/seed-album-with-video", {
-    title: { en: "Procession", ur: "جلوس", urLatn: "Juloos" },
-    coverUrl: "",
-    itemCount: 1,
-    photoCount: 0,
-    status: "published",
-    ...audit(now),
-    createdAt: Timestamp.fromMillis(nowMs - 10 * 24 * hourMs),
-  });
-  backend.writeDocument("gallery_albums/seed-album-with-video/items/video-1", {
-    type: "youtube",
-    url: "https://youtu.be/Pq3mT7wKd9E",
-    thumbUrl: seedVideoThumb,
-    caption: { ur: "جلوس کی ریکارڈنگ" },
-    sortOrder: 30,
-  });
+  // A video album holds one YouTube item. Local runs load no picture from an outside host;
+  // a real video album shows YouTube's thumbnail.
+  const videoAlbums = [
+    { id: "seed-video-1", title: { en: "Noha recitation", ur: "نوحہ خوانی", urLatn: "Noha khwani" }, cover: seedVideoThumb, url: "aqz-KE-bpKQ", caption: null, ageDays: 3, sortOrder: 10 },
+    // An older video album, and a photo album holding a recording.
+    { id: "seed-video-2", title: { en: "Majlis address", ur: "خطابِ مجلس", urLatn: "Khitab-e-majlis" }, cover: seedVideoThumb, url: "Sv8nR2q4LxA", caption: null, ageDays: 40, sortOrder: 20 },
+    { id: "seed-album-with-video", title: { en: "Procession", ur: "جلوس", urLatn: "Juloos" }, cover: "", url: "https://youtu.be/Pq3mT7wKd9E", caption: { ur: "جلوس کی ریکارڈنگ" }, ageDays: 10, sortOrder: 30 },
+  ];
+  for (const album of videoAlbums) {
+    backend.writeDocument(`gallery_albums/${album.id}`, {
+      title: album.title,
+      coverUrl: album.cover,
+      itemCount: 1,
+      photoCount: 0,
+      status: "published",
+      ...audit(now),
+      createdAt: Timestamp.fromMillis(nowMs - album.ageDays * 24 * hourMs),
+    });
+    backend.writeDocument(`gallery_albums/${album.id}/items/video-1`, {
+      type: "youtube",
+      url: album.url,
+      thumbUrl: seedVideoThumb,
+      caption: album.caption ?? album.title,
+      sortOrder: album.sortOrder,
+    });
+  }
 
   writeGalleryExtras(backend, nowMs, audit(now));
 
