@@ -1,7 +1,7 @@
 /**
  * The slice of the browser's session history the navigator uses. The navigator
- * keeps at most one extra history entry (a marker) while it has something to
- * pop, so the browser's Back lands on it instead of leaving the app.
+ * keeps at most one extra history entry (a marker) while the app would take
+ * Back, so the browser's Back lands on it instead of leaving the app.
  */
 export interface BrowserHistory {
   /** Adds a marker entry on top of the current one. */

@@ -240,6 +240,72 @@ describe("browser history", () => {
     expect(history.markers).toBe(1);
   });
 
+  it("keeps a marker while the only page has a guard, and drops it with the guard, so Back then leaves", async () => {
+    const history = new FakeBrowserHistory();
+    const nav = createNavigator(page("shell"), { history });
+    const remove = nav.addBackGuard(nav.entries[0]!.id, () => false);
+    expect(history.markers).toBe(1);
+    remove();
+    await flush();
+    expect(history.markers).toBe(0);
+    expect(history.userBack()).toBe(false);
+  });
+
+  it("a guard that takes Back on the only page and then lets go (another tab back to the first) leaves on the next Back", async () => {
+    const history = new FakeBrowserHistory();
+    const nav = createNavigator(page("shell"), { history });
+    const shellId = nav.entries[0]!.id;
+    let removeGuard = () => undefined as void;
+    const guard = vi.fn(() => {
+      queueMicrotask(() => removeGuard()); // the view drops its guard once it changed
+      return false;
+    });
+    removeGuard = nav.addBackGuard(shellId, guard);
+    expect(history.userBack()).toBe(true);
+    await flush();
+    expect(guard).toHaveBeenCalledTimes(1);
+    expect(nav.entries).toHaveLength(1);
+    expect(history.markers).toBe(0);
+    expect(history.userBack()).toBe(false);
+  });
+
+  it("a guard that keeps refusing on the only page keeps the app on every Back", async () => {
+    const history = new FakeBrowserHistory();
+    const nav = createNavigator(page("shell"), { history });
+    const guard = vi.fn(() => false);
+    nav.addBackGuard(nav.entries[0]!.id, guard);
+    for (let press = 1; press <= 2; press += 1) {
+      expect(history.userBack()).toBe(true);
+      await flush();
+      expect(history.markers).toBe(1);
+    }
+    expect(guard).toHaveBeenCalledTimes(2);
+  });
+
+  it("a guard on the only page that lets Back through is not trapped by a new marker; a later change re-arms", async () => {
+    const history = new FakeBrowserHistory();
+    const nav = createNavigator(page("form"), { history });
+    nav.addBackGuard(nav.entries[0]!.id, () => true);
+    expect(history.userBack()).toBe(true);
+    await flush();
+    expect(history.markers).toBe(0);
+    expect(history.userBack()).toBe(false); // the browser leaves
+    nav.addBackGuard(nav.entries[0]!.id, () => false);
+    expect(history.markers).toBe(1);
+  });
+
+  it("the marker stays when the page left alone below has a guard", async () => {
+    const history = new FakeBrowserHistory();
+    const nav = createNavigator(page("shell"), { history });
+    nav.addBackGuard(nav.entries[0]!.id, () => false);
+    void nav.push(page("detail"));
+    expect(history.markers).toBe(1);
+    history.userBack();
+    await flush();
+    expect(nav.entries).toHaveLength(1);
+    expect(history.markers).toBe(1);
+  });
+
   it("a marker left by a reload is dropped when there is nothing to pop", async () => {
     const history = new FakeBrowserHistory(true);
     createNavigator(page("home"), { history });

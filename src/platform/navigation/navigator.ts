@@ -5,7 +5,10 @@ import type { BackGuard, EntryMatch, LeaveOptions, Navigator, NavigatorEntry, Pu
 export interface NavigatorOptions {
   /** Android's back button: back() on every press, leaving the app when nothing was popped. */
   readonly hardwareBack?: HardwareBackButton;
-  /** The browser's history: its Back becomes back(). */
+  /**
+   * The browser's history: its Back becomes back(). A marker entry is kept
+   * while Back would stay in the app (something to pop, or a guard on the only page).
+   */
   readonly history?: BrowserHistory;
 }
 
@@ -33,6 +36,8 @@ export function createNavigator(initial: Route, options: NavigatorOptions = {}):
   let nextId = 1;
   let disposed = false;
   const listeners = new Set<() => void>();
+  /** Told when a back guard comes or goes (no entry changes, so subscribers are not). */
+  let onGuardsChanged: (() => void) | undefined;
   const detach: (() => void)[] = [];
 
   const isOpen = (slot: Slot) => slot.phase !== "exiting";
@@ -272,8 +277,9 @@ export function createNavigator(initial: Route, options: NavigatorOptions = {}):
       const slot = slots.find((s) => s.id === entryId);
       if (!slot || !isOpen(slot)) return () => undefined;
       slot.guards.add(guard);
+      onGuardsChanged?.();
       return () => {
-        slot.guards.delete(guard);
+        if (slot.guards.delete(guard)) onGuardsChanged?.();
       };
     },
     get entries() {
@@ -313,12 +319,21 @@ export function createNavigator(initial: Route, options: NavigatorOptions = {}):
 
   const history = options.history;
   if (history) {
-    // One marker entry sits above the page while something can be popped.
+    // One marker entry sits above the page while Back would be taken in the
+    // app: something can be popped, or the only page has a guard to ask.
     let armed = history.isOnMarker();
     let ownPops = 0;
+    // Set when the only page's guards let a browser Back through: the marker
+    // stays away so the next Back leaves, until the stack or its guards change.
+    let released = false;
+    const takesBack = () => {
+      const open = openSlots();
+      return open.length > 1 || (open.length === 1 && open[0]!.guards.size > 0);
+    };
     const sync = () => {
       if (disposed) return;
-      const want = navigator.canPop;
+      if (navigator.canPop) released = false;
+      const want = !released && takesBack();
       if (want && !armed) {
         armed = true;
         history.pushMarker();
@@ -328,6 +343,10 @@ export function createNavigator(initial: Route, options: NavigatorOptions = {}):
         history.back();
       }
     };
+    onGuardsChanged = () => {
+      released = false;
+      sync();
+    };
     detach.push(
       history.onPop(() => {
         if (ownPops > 0) {
@@ -335,7 +354,10 @@ export function createNavigator(initial: Route, options: NavigatorOptions = {}):
           return;
         }
         armed = false;
-        void navigator.back().then(sync);
+        void navigator.back().then((handled) => {
+          if (!handled) released = true;
+          sync();
+        });
       }),
     );
     detach.push(navigator.subscribe(sync));
