@@ -45,15 +45,29 @@ async function renderShell(state: AppAuthState, options: { pending?: readonly Pu
 const sheet = () => screen.queryByRole("dialog", { name: "Available after approval" });
 
 describe("tabs and the lock", () => {
-  it.each<AppAuthState>(["unauthenticated", "applicationPending", "rejected"])("%s: Events opens the sheet and keeps the tab; the others switch", async (state) => {
-    const { currentTab } = await renderShell(state);
-    expect(screen.getAllByTestId("tab-lock")).toHaveLength(1);
-    fireEvent.click(screen.getByRole("tab", { name: "Events" }));
-    expect(sheet()).not.toBeNull();
-    expect(currentTab()).toBe("0");
-    expect(screen.getByRole("tab", { name: "Home" })).toHaveAttribute("aria-selected", "true");
+  const lockedTabs = () => screen.getAllByTestId("tab-lock").map((lock) => lock.closest("[role=tab]")?.getAttribute("aria-label"));
+
+  it.each<AppAuthState>(["unauthenticated", "applicationPending", "rejected"])("%s: Events and Gallery carry the lock, open the sheet and keep the tab; the others switch", async (state) => {
+    const { currentTab, navigator } = await renderShell(state);
+    expect(lockedTabs()).toEqual(["Events", "Gallery"]);
+    for (const name of ["Events", "Gallery"]) {
+      fireEvent.click(screen.getByRole("tab", { name }));
+      expect(sheet()).not.toBeNull();
+      expect(currentTab()).toBe("0");
+      expect(screen.getByRole("tab", { name: "Home" })).toHaveAttribute("aria-selected", "true");
+      act(() => navigator.pop());
+      await vi.waitFor(() => expect(sheet()).toBeNull());
+    }
     fireEvent.click(screen.getByRole("tab", { name: "More" }));
     expect(currentTab()).toBe("4");
+    expect(lockedTabs()).toEqual(["Events", "Gallery"]);
+  });
+
+  it("the Home screen's Gallery tile leads a non-member to the sheet too", async () => {
+    const { currentTab } = await renderShell("applicationPending");
+    fireEvent.click(screen.getAllByRole("button", { name: "Gallery" }).find((button) => button.getAttribute("role") !== "tab")!);
+    expect(sheet()).not.toBeNull();
+    expect(currentTab()).toBe("0");
   });
 
   it("a member opens Events; losing member status there keeps the tab, the lock applies to the next selection", async () => {
@@ -63,9 +77,9 @@ describe("tabs and the lock", () => {
     expect(currentTab()).toBe("1");
     setAuthState("applicationPending");
     expect(currentTab()).toBe("1");
-    expect(screen.queryByTestId("tab-lock")).toBeNull(); // the selected icon never carries it
+    expect(lockedTabs()).toEqual(["Gallery"]); // the selected icon never carries it
     fireEvent.click(screen.getByRole("tab", { name: "Home" }));
-    expect(screen.getByTestId("tab-lock")).toBeInTheDocument();
+    expect(lockedTabs()).toEqual(["Events", "Gallery"]);
     fireEvent.click(screen.getByRole("tab", { name: "Events" }));
     expect(currentTab()).toBe("0");
   });

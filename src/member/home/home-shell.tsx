@@ -10,7 +10,7 @@ import { afterFrame } from "./after-frame";
 import { ApprovalRevealOverlay } from "./approval-reveal-overlay";
 import { HomeShellScope, type HomeShellServices } from "./home-shell-context";
 import { HomeTabBar } from "./home-tab-bar";
-import { eventsTabIndex, homeTabIndex } from "./home-tabs";
+import { homeTabIndex, homeTabs } from "./home-tabs";
 import { HomeTabPage } from "./home-tab-page";
 import { showLockedSectionSheet } from "./locked-section-sheet";
 import { openEventFromShell } from "./open-event-from-shell";
@@ -25,7 +25,7 @@ export function isApproval(previous: AppAuthState | undefined, next: AppAuthStat
 
 /**
  * The signed-in person's home: five tabs behind a floating bar, only the
- * current one built. It keeps Events from non-members, routes push targets,
+ * current one built. It keeps Events and Gallery from non-members, routes push targets,
  * asks for the push prompt once and plays the reveal on approval.
  */
 export function HomeShell() {
@@ -42,7 +42,7 @@ export function HomeShell() {
   const selectTab = useCallback(
     (index: number) => {
       if (index < 0 || index > 4) return;
-      if (index === eventsTabIndex && !isMember(container.read(authStateProvider))) {
+      if (homeTabs[index]?.membersOnly && !isMember(container.read(authStateProvider))) {
         void lockedSheet();
         return;
       }

@@ -28,6 +28,6 @@ export const homeTabs: readonly HomeTab[] = [
   { label: { en: "Home", urLatn: "Home", ur: "ہوم" }, icon: homeIcon, selectedIcon: homeFilledIcon, membersOnly: false },
   { label: { en: "Events", urLatn: "Events", ur: "تقریبات" }, icon: eventIcon, selectedIcon: eventFilledIcon, membersOnly: true },
   { label: { en: "Nohas", urLatn: "Nohay", ur: "نوحے" }, icon: bookIcon, selectedIcon: bookFilledIcon, membersOnly: false },
-  { label: { en: "Gallery", urLatn: "Gallery", ur: "گیلری" }, icon: photoIcon, selectedIcon: photoFilledIcon, membersOnly: false },
+  { label: { en: "Gallery", urLatn: "Gallery", ur: "گیلری" }, icon: photoIcon, selectedIcon: photoFilledIcon, membersOnly: true },
   { label: { en: "More", urLatn: "Mazeed", ur: "مزید" }, icon: moreIcon, selectedIcon: moreIcon, membersOnly: false },
 ];
