@@ -42,6 +42,8 @@ export interface LocalBackendHandle {
   readonly attachedClients: readonly AppClient[];
   attachClient(options: { name: string }): AppClient;
   readonly faults: { failNext(operation: string, code: string, message?: string): void };
+  /** Ends the live listeners under the path with the error code; returns how many ended. */
+  failListeners(code: string, pathPrefix: string): number;
   readDocument(path: string): Record<string, unknown> | null;
   hasDocument(path: string): boolean;
   writeDocument(path: string, data: Record<string, unknown>): void;
