@@ -92,7 +92,6 @@ describe("the shell without a backend", () => {
 
 describe("Home's data for a member", () => {
   it.each<"en" | "ur">(["en", "ur"])("%s: a failed upcoming page reads as content on its way, with no retry on Home", async (language) => {
-    const t = shellTexts[language];
     const { context, page, errors } = await openAs(browser, "member", language, `failed-upcoming-${language}@example.org`);
     await page.getByTestId("next-majlis").waitFor();
     // The backend ends the live list of majalis with a failure.
