@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { onAppPhone } from "./support/accounts";
 import { expectAccessible } from "./support/axe";
 import { baseUrl, harnessUrl, launchBrowser, newPhone, screenshot } from "./support/browser";
-import { closeSheet, expectTabAccessible, openAs, settle, shellTexts, tab, type Language, type Role } from "./support/home-shell";
+import { closeSheet, expectTabAccessible, openAs, settle, shellTexts, tab, waitForDeviceToken, type Language, type Role } from "./support/home-shell";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -168,10 +168,7 @@ describe("a push in the tray", () => {
       expect(await selected(page, t.home)).toBe("true");
       await closeSheet(page);
     }
-    // The push reaches the phone only once it has registered its device token.
-    await expect
-      .poll(() => onAppPhone(page, (client, backend) => backend.documentIds(`users/${client.auth.currentUser!.uid}/tokens`).length, null), { timeout: 15_000 })
-      .toBeGreaterThan(0);
+    await waitForDeviceToken(page);
     await tab(page, t.nohas).click();
     await expect.poll(() => selected(page, t.nohas)).toBe("true");
 

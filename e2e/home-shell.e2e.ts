@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { onAppPhone, password } from "./support/accounts";
 import { expectAccessible } from "./support/axe";
 import { launchBrowser, screenshot } from "./support/browser";
-import { closeSheet, expectTabAccessible, openAs as openAsIn, settle, shellTexts, tab, type Language, type Role } from "./support/home-shell";
+import { closeSheet, expectTabAccessible, openAs as openAsIn, settle, shellTexts, tab, waitForDeviceToken, type Language, type Role } from "./support/home-shell";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -172,10 +172,7 @@ describe("a notice of a majlis, pushed and in the inbox", () => {
     ["applicant", false],
   ])("%s: opens the majlis, or the members-only sheet over the inbox", async (role, opens) => {
     const { context, page } = await openAs(role, "en", `inbox-${role}@example.org`);
-    // The push reaches the phone only once it has registered its device token.
-    await expect
-      .poll(() => onAppPhone(page, (client, backend) => backend.documentIds(`users/${client.auth.currentUser!.uid}/tokens`).length, null), { timeout: 15_000 })
-      .toBeGreaterThan(0);
+    await waitForDeviceToken(page);
     await onAppPhone(
       page,
       (client, backend) => {

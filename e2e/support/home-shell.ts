@@ -72,3 +72,10 @@ export const closeSheet = async (page: Page) => {
   await page.keyboard.press("Escape");
   await page.getByRole("dialog").waitFor({ state: "detached" });
 };
+
+/** Pushes reach the app's phone only once it has registered its device token. */
+export async function waitForDeviceToken(page: Page): Promise<void> {
+  await expect
+    .poll(() => onAppPhone(page, (client, backend) => backend.documentIds(`users/${client.auth.currentUser!.uid}/tokens`).length, null), { timeout: 15_000 })
+    .toBeGreaterThan(0);
+}
