@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
+import { FakeBrowserHistory } from "./browser-history";
 import { createNavigator } from "./navigator";
 import { NavigatorView, useBackGuard, useNavigator, useRouteContext } from "./navigator-view";
 
@@ -24,6 +25,16 @@ function GuardedPage() {
       <button onClick={() => void navigator.back()}>back</button>
     </>
   );
+}
+
+/** A first page with tabs whose guard takes Back while a tab other than the first shows, then selects the first. */
+function TabbedPage() {
+  const [tab, setTab] = useState(0);
+  useBackGuard(() => {
+    setTab(0);
+    return false;
+  }, tab !== 0);
+  return <button onClick={() => setTab(1)}>{`tab ${tab}`}</button>;
 }
 
 const entryOf = (text: string) => screen.getByText(text).closest("[data-route-id]")!;
@@ -65,6 +76,23 @@ describe("NavigatorView", () => {
     await userEvent.click(screen.getByText("back"));
     expect(nav.entries).toHaveLength(1);
     expect(screen.getByText("home")).toBeInTheDocument();
+  });
+
+  it("the browser's Back on a lone page with tabs selects the first tab, and the Back after it leaves", async () => {
+    const history = new FakeBrowserHistory();
+    const nav = createNavigator({ build: () => <TabbedPage /> }, { history });
+    render(<NavigatorView navigator={nav} />);
+    expect(history.markers).toBe(0);
+    await userEvent.click(screen.getByText("tab 0"));
+    expect(history.markers).toBe(1);
+    await act(async () => {
+      expect(history.userBack()).toBe(true);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByText("tab 0")).toBeInTheDocument();
+    await vi.waitFor(() => expect(history.markers).toBe(0));
+    expect(history.userBack()).toBe(false);
+    nav.dispose();
   });
 
   it("moves focus into a pushed entry and gives it back to the same control when that entry closes", async () => {
