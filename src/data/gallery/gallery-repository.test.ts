@@ -195,7 +195,8 @@ describe("uploadPhoto", () => {
     local.current.backend.faults.delayNext("upload", 0);
     local.current.backend.faults.failNext("upload", code);
     await expect(repository.uploadPhoto(albumId, false, "x", () => {}, 1, pickedPicture())).rejects.toMatchObject({ kind });
-    expect(local.current.backend.filePaths().filter((p) => p.includes("/x"))).toEqual([]);
+    // Only the failed item's own files (x.jpg, x_480.jpg): an album id may start with "x" too.
+    expect(local.current.backend.filePaths().filter((p) => /^x(_480)?\.jpg$/.test(p.split("/").pop() ?? ""))).toEqual([]);
     expect(stored(`gallery_albums/${albumId}/items/x`)).toBeNull();
   });
 
