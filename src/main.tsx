@@ -23,16 +23,16 @@ const localBackendCode =
     : null;
 
 /** Local runs answer the app's server functions with the embedded stand-ins. */
-async function startBackend(): Promise<void> {
+async function startBackend(afterFirstFrame: Promise<void>): Promise<void> {
   if (localBackendCode) {
     const [{ defineCommitteeFunctions }, { defineAccountFunctions }, { defineSubmitRegistration }, { startLocalRun }] = await localBackendCode;
     defineCommitteeFunctions();
     defineAccountFunctions(settings.firstAdminEmails);
     defineSubmitRegistration();
-    await initBackend({ startLocal: startLocalRun });
+    await initBackend({ startLocal: startLocalRun, afterFirstFrame });
     return;
   }
-  await initBackend();
+  await initBackend({ afterFirstFrame });
 }
 
 /** The entry point: start-up, then the root view. */
