@@ -5,15 +5,13 @@ import type { LateServices } from "./late-services";
 /**
  * Auth while its code may still be loading. Until it is here nobody is signed
  * in yet, as the SDK itself reports until it has read the saved session; the
- * token stream then gives the saved user first.
+ * token stream gives the saved user first either way.
  */
 export class LateAuthService implements AuthService {
   constructor(private readonly late: LateServices) {}
 
   get currentUser(): AuthUser | null {
-    const services = this.late.current;
-    if (services === null) this.late.start();
-    return services?.auth.currentUser ?? null;
+    return this.late.current?.auth.currentUser ?? null;
   }
 
   idTokenChanges(): Stream<AuthUser | null> {

@@ -223,19 +223,16 @@ export class LateDocumentStore implements DocumentStore {
   collection(path: string): CollectionRef {
     const services = this.late.current;
     if (services !== null) return services.documents.collection(path);
-    this.late.start();
     return new LateCollectionRef(this.late, segmentsOf(path));
   }
 
   doc(path: string): DocumentRef {
     const services = this.late.current;
     if (services !== null) return services.documents.doc(path);
-    this.late.start();
     return new LateDocumentRef(this.late, segmentsOf(path));
   }
 
   batch(): WriteBatch {
-    this.late.start();
     return new LateWriteBatch(this.late);
   }
 }

@@ -39,7 +39,6 @@ export class LateFileStore implements FileStore {
 
   private lateRef(location: { bucket: string; path: string } | null, own: (files: FileStore) => FileRef): FileRef {
     if (location === null) throw new BackendError("invalid-url", "Not a stored file address", "files");
-    this.late.start();
     return new LateFileRef(this.late, location.bucket, location.path, own);
   }
 
