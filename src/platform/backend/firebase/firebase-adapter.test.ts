@@ -146,11 +146,22 @@ describe("the app", () => {
     });
   });
 
-  it("loads the services' modules at the first call when it comes before the signal, once", async () => {
+  it("keeps the calls made before the signal waiting for it, and then loads the services' modules once", async () => {
     const { loadServiceModules, start } = fakeSdk();
-    const backend = start(new Promise<void>(() => undefined));
-    await expect(backend.messaging()).resolves.toBeNull();
-    await backend.functions("asia-south1").call("syncMyClaims");
+    let firstFrame: () => void = () => undefined;
+    const backend = start(new Promise<void>((resolve) => (firstFrame = resolve)));
+    const settled: string[] = [];
+    const push = backend.messaging().then(() => settled.push("push"));
+    const call = backend
+      .functions("asia-south1")
+      .call("syncMyClaims")
+      .then(() => settled.push("call"));
+    await settle();
+    expect(loadServiceModules).not.toHaveBeenCalled();
+    expect(settled).toEqual([]);
+    firstFrame();
+    await Promise.all([push, call]);
+    expect(settled).toEqual(["push", "call"]);
     expect(loadServiceModules).toHaveBeenCalledTimes(1);
   });
 

@@ -8,7 +8,11 @@ import { LateServices } from "./late-services";
 import { bucketOf } from "./storage-address";
 
 export interface FirebaseAppStart {
-  /** When to load the services' code unasked; before it, only a call to a service loads it. */
+  /**
+   * When to load the services' code. Calls made before it wait for it (the
+   * root's first build already calls the services). Without it, the first call
+   * loads the code.
+   */
   readonly loadAfter?: Promise<void>;
   /** The services' SDK modules (tests give their own). */
   readonly loadServiceModules?: () => Promise<FirebaseServiceModules>;
@@ -27,20 +31,19 @@ export function startFirebaseApp(appModule: typeof appSdk, options: FirebaseOpti
       import("./firebase-service-set"),
     ]);
     return createFirebaseServices({ app: appModule, ...modules }, app, options);
-  });
-  const load = () => late.start();
-  void start.loadAfter?.then(load, load);
+  }, start.loadAfter);
   return lateBackendApp(app.name, bucketOf(options.storageBucket), late);
 }
 
-/** Resolves once the browser has painted the frame after this call (at once where nothing paints). */
+/** Longest wait for a paint: a page started hidden paints nothing until shown. */
+const paintWaitLimitMs = 1_000;
+
+/** Resolves once the browser has painted the frame after this call, or after a second without a paint. */
 export function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== "function") {
-      setTimeout(resolve, 0);
-      return;
-    }
+    setTimeout(resolve, paintWaitLimitMs);
     // A task queued from an animation frame runs after that frame's paint.
-    requestAnimationFrame(() => setTimeout(resolve, 0));
+    if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(resolve, 0));
+    else setTimeout(resolve, 0);
   });
 }

@@ -24,22 +24,35 @@ function unavailable(service: BackendService, error: unknown): BackendError {
  * The services of an app whose code loads after start-up. Calls made before
  * they arrive wait in a queue and reach the services in the order they were
  * made, all in the same turn as the services arrive, so no later call can
- * overtake them. A failed load fails every waiting call with "unavailable";
- * the next call tries the load again.
+ * overtake them. A call starts the load if nothing has and nothing holds it.
+ * A failed load fails every waiting call with "unavailable"; the next call
+ * tries the load again.
  */
 export class LateServices {
   private services: BackendServices | null = null;
   private loading = false;
+  private held: boolean;
   private readonly waiting: Waiting[] = [];
 
-  constructor(private readonly load: () => Promise<BackendServices>) {}
+  /** With `startAfter`, nothing loads before it resolves, whatever is called: it then loads unasked. */
+  constructor(
+    private readonly load: () => Promise<BackendServices>,
+    startAfter?: Promise<void>,
+  ) {
+    this.held = startAfter !== undefined;
+    const release = () => {
+      this.held = false;
+      this.start();
+    };
+    void startAfter?.then(release, release);
+  }
 
   /** The services, once they have arrived. */
   get current(): BackendServices | null {
     return this.services;
   }
 
-  /** Starts loading unless the services are here or on their way. */
+  /** Starts loading unless the services are here or on their way, held or not. */
   start(): void {
     if (this.services !== null || this.loading) return;
     this.loading = true;
@@ -66,7 +79,7 @@ export class LateServices {
         run: (arrived) => resolve(now(() => call(arrived))),
         fail: (error) => reject(unavailable(service, error)),
       });
-      this.start();
+      if (!this.held) this.start();
     });
   }
 
@@ -88,7 +101,7 @@ export class LateServices {
         },
         fail: (error) => observer.error?.(unavailable(service, error)),
       });
-      this.start();
+      if (!this.held) this.start();
       return () => {
         ended = true;
         stop?.();
