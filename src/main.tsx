@@ -29,7 +29,7 @@ async function startBackend(afterFirstFrame: Promise<void>): Promise<void> {
     defineCommitteeFunctions();
     defineAccountFunctions(settings.firstAdminEmails);
     defineSubmitRegistration();
-    await initBackend({ startLocal: startLocalRun, afterFirstFrame });
+    await initBackend({ startLocal: startLocalRun });
     return;
   }
   await initBackend({ afterFirstFrame });

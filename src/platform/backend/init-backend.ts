@@ -9,9 +9,8 @@ export interface InitBackendDependencies {
   readonly settings?: Pick<Settings, "backend" | "firebase">;
   readonly log?: PlatformLog;
   /**
-   * Resolves once the root's first frame is up; the backend's services load
-   * their code after it (or at their first use, if that comes first).
-   * Without it they load as soon as the app is initialised.
+   * Resolves once the root's first frame is up. The firebase services load
+   * their code once that frame is painted; calls made before then wait for it.
    */
   readonly afterFirstFrame?: Promise<void>;
   /** Builds the firebase app; loads the SDK on demand. */
