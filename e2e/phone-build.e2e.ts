@@ -41,10 +41,11 @@ describe("the phone build", () => {
     expect(run.stderr).toContain("A phone build must use the hosted backend");
   });
 
-  it("builds for the hosted backend with no local-backend code and no __localBackend handle", () => {
+  it("builds for the hosted backend with no local-backend code, no __localBackend handle and only firebase/app at start-up", () => {
     const run = buildPhone("firebase");
     expect(run.stderr).not.toContain("carries local-backend code");
     expect(run.status).toBe(0);
+    expect(run.stdout).toContain("start-up loads firebase/app alone");
     const scripts = filesUnder(path.join(root, outDir)).filter((file) => file.endsWith(".js"));
     expect(scripts.length).toBeGreaterThan(0);
     for (const file of scripts) expect(readFileSync(file, "utf8")).not.toContain("__localBackend");

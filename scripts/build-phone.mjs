@@ -11,6 +11,11 @@ import { build, loadEnv } from "vite";
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const outDir = process.env.APP_OUT_DIR ?? "dist";
 
+/** The SDK's service modules (and what only they use), which the app loads after its first frame. */
+const serviceSdkModule = /(^|\/)node_modules\/@firebase\/(auth|firestore|storage|functions|messaging|installations|webchannel-wrapper)\//;
+/** What start-up loads: the page's own code, the firebase app module and our start of it. */
+const startModule = /(^|\/)(src\/main\.tsx|src\/platform\/backend\/firebase\/firebase-app\.ts|node_modules\/firebase\/app\/.*)$/;
+
 /** Modules of the local backend and of the local server-function stand-ins, by their path in the repository. */
 const localModule = /(^|\/)src\/platform\/backend\/local\/|(^|\/)src\/data\/.*local-functions\.tsx?$/;
 
@@ -45,4 +50,27 @@ for (const chunk of chunks) {
   if (chunk.code.includes("__localBackend")) carried.add(`${chunk.fileName} (the __localBackend handle)`);
 }
 if (carried.size > 0) fail(`the bundle carries local-backend code: ${[...carried].sort().join(", ")}`);
-console.log(`build:android: ${backend} build in ${outDir}, no local-backend code`);
+
+/** The chunks a chunk needs before it runs: itself and its static imports, all the way down. */
+function loadedWith(chunk, byFile, seen = new Set()) {
+  if (chunk === undefined || seen.has(chunk)) return seen;
+  seen.add(chunk);
+  for (const file of chunk.imports) loadedWith(byFile.get(file), byFile, seen);
+  return seen;
+}
+
+if (backend === "firebase") {
+  const relative = (id) => path.relative(root, id).split(path.sep).join("/");
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const starting = chunks.filter((chunk) => Object.keys(chunk.modules).some((id) => startModule.test(relative(id))));
+  if (starting.length < 2) fail("the start-up chunks of the firebase app were not found");
+  const early = new Set();
+  for (const chunk of new Set(starting.flatMap((start) => [...loadedWith(start, byFile)]))) {
+    for (const id of Object.keys(chunk.modules)) if (serviceSdkModule.test(relative(id))) early.add(relative(id).replace(/^.*node_modules\/(@firebase\/[^/]+).*$/, "$1"));
+  }
+  if (early.size > 0) fail(`start-up loads the SDK's service modules before the first frame: ${[...early].sort().join(", ")}`);
+}
+console.log(
+  `build:android: ${backend} build in ${outDir}, no local-backend code` +
+    (backend === "firebase" ? "; start-up loads firebase/app alone, the services' modules follow" : ""),
+);

@@ -23,7 +23,7 @@ const localBackendCode =
     : null;
 
 /** Local runs answer the app's server functions with the embedded stand-ins. */
-async function startBackend(): Promise<void> {
+async function startBackend(afterFirstFrame: Promise<void>): Promise<void> {
   if (localBackendCode) {
     const [{ defineCommitteeFunctions }, { defineAccountFunctions }, { defineSubmitRegistration }, { startLocalRun }] = await localBackendCode;
     defineCommitteeFunctions();
@@ -32,7 +32,7 @@ async function startBackend(): Promise<void> {
     await initBackend({ startLocal: startLocalRun });
     return;
   }
-  await initBackend();
+  await initBackend({ afterFirstFrame });
 }
 
 /** The entry point: start-up, then the root view. */

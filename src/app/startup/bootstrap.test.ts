@@ -122,6 +122,21 @@ describe("bootstrap", () => {
     expect(document.getElementById("launch-view")).not.toBeNull();
   });
 
+  it("hands the backend the root's first frame, to load the rest of its code after", async () => {
+    const given: Promise<void>[] = [];
+    const { ports } = harness({ initBackend: (afterFirstFrame) => (given.push(afterFirstFrame), Promise.resolve()) });
+    const result = await start(ports);
+    expect(given).toHaveLength(1);
+    const firstFrame = Promise.all(given);
+    let shown = false;
+    void firstFrame.then(() => (shown = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shown).toBe(false);
+    result.onFirstFrame();
+    await firstFrame;
+    expect(shown).toBe(true);
+  });
+
   it("starts on an in-memory store with one log line when the stored preferences cannot be read", async () => {
     const { ports, backing, log } = harness();
     backing.loadFailure = new Error("SecurityError: storage is disabled");

@@ -42,7 +42,8 @@ export interface StartupPorts {
   readonly frameTimings: FrameTimings;
   readonly preferences: PreferencesBacking;
   readonly licences: LicenceRegistry;
-  readonly initBackend: () => Promise<void>;
+  /** Given the first frame, after which the backend loads the rest of its code. */
+  readonly initBackend: (afterFirstFrame: Promise<void>) => Promise<void>;
   readonly errorTarget?: Window;
   readonly fetchText?: FetchText;
   readonly compileShader?: (path: string, source: string) => ShaderInstance | Promise<ShaderInstance>;
@@ -116,7 +117,7 @@ export async function bootstrap(ports: StartupPorts, render: (result: StartupRes
   const fontMetrics = (ports.measureFonts ?? (() => measureScriptFonts()))();
   mark("fonts");
   // 11. Never fails: without a backend the app runs backend-free.
-  await ports.initBackend();
+  await ports.initBackend(firstFrame);
   mark("backend");
   // The splash's first frame never lacks its pictures (start-up's own addition; bounded).
   await picturesReady;

@@ -9,7 +9,7 @@ import { decodeFirstFramePictures } from "./first-frame-pictures";
 import { licenceRegistry } from "./licence-registry";
 
 /** The real platform: the Capacitor plugins when wrapped, the browser's own APIs otherwise. */
-export function platformStartupPorts(initBackend: () => Promise<void>): StartupPorts {
+export function platformStartupPorts(initBackend: StartupPorts["initBackend"]): StartupPorts {
   return {
     log: webPlatformLog(),
     orientation: chooseOrientationLock(),

@@ -48,11 +48,14 @@ describe("initBackend", () => {
     expect(log.lines).toEqual([`Firebase init failed, continuing backend-free: Error: indexedDB is closed\n${String(failure.stack)}`]);
   });
 
-  it("installs the firebase app when it starts", async () => {
+  it("installs the firebase app when it starts, handing it the first frame to load its services after", async () => {
     const app = new LocalBackend({ passwordIterations: 1 }).attachClient();
     const log = new FakePlatformLog();
-    await initBackend({ settings: { backend: "firebase", firebase: someOptions }, log, startFirebase: () => Promise.resolve<BackendApp>(app) });
+    const afterFirstFrame = new Promise<void>(() => undefined);
+    const startFirebase = vi.fn(() => Promise.resolve<BackendApp>(app));
+    await initBackend({ settings: { backend: "firebase", firebase: someOptions }, log, afterFirstFrame, startFirebase });
     expect(defaultBackendApp()).toBe(app);
+    expect(startFirebase).toHaveBeenCalledWith({ backend: "firebase", firebase: someOptions }, afterFirstFrame);
     expect(log.lines).toEqual([]);
   });
 

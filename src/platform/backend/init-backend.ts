@@ -8,22 +8,25 @@ import { FirebaseNotConfigured, firebaseOptionsFor } from "./firebase/firebase-o
 export interface InitBackendDependencies {
   readonly settings?: Pick<Settings, "backend" | "firebase">;
   readonly log?: PlatformLog;
+  /**
+   * Resolves once the root's first frame is up. The firebase services load
+   * their code once that frame is painted; calls made before then wait for it.
+   */
+  readonly afterFirstFrame?: Promise<void>;
   /** Builds the firebase app; loads the SDK on demand. */
-  readonly startFirebase?: (settings: Pick<Settings, "firebase">) => Promise<BackendApp>;
+  readonly startFirebase?: (settings: Pick<Settings, "firebase">, afterFirstFrame: Promise<void>) => Promise<BackendApp>;
   /** Starts the embedded local backend with its seed and gives its one client. */
   readonly startLocal?: () => Promise<BackendApp>;
 }
 
-async function startFirebaseDefault(settings: Pick<Settings, "firebase">): Promise<BackendApp> {
+async function startFirebaseDefault(settings: Pick<Settings, "firebase">, afterFirstFrame: Promise<void>): Promise<BackendApp> {
   // Both modules load only here, so builds of the other kinds carry no SDK.
   firebaseOptionsFor(settings.firebase); // no options: fail before loading the SDK
   // A build of another kind leaves the SDK out altogether.
   if (import.meta.env.VITE_BACKEND !== "firebase") throw new Error("This build carries no Firebase SDK");
-  const [{ loadFirebaseSdk }, { createFirebaseApp }] = await Promise.all([
-    import("./firebase/firebase-sdk"),
-    import("./firebase/firebase-app"),
-  ]);
-  return createFirebaseApp(await loadFirebaseSdk(), settings.firebase);
+  // Only the app module is waited for: the services' modules follow the first frame.
+  const [appModule, { startFirebaseApp, afterNextPaint }] = await Promise.all([import("firebase/app"), import("./firebase/firebase-app")]);
+  return startFirebaseApp(appModule, settings.firebase, { loadAfter: afterFirstFrame.then(afterNextPaint) });
 }
 
 async function startLocalDefault(): Promise<BackendApp> {
@@ -49,7 +52,7 @@ export async function initBackend(dependencies: InitBackendDependencies = {}): P
     if (settings.backend === "none") return;
     const app =
       settings.backend === "firebase"
-        ? await (dependencies.startFirebase ?? startFirebaseDefault)(settings)
+        ? await (dependencies.startFirebase ?? startFirebaseDefault)(settings, dependencies.afterFirstFrame ?? Promise.resolve())
         : await (dependencies.startLocal ?? startLocalDefault)();
     setDefaultBackendApp(app);
   } catch (error) {

@@ -12,6 +12,9 @@ import type { FunctionsClient } from "../functions";
 import { FirebaseDocumentStore } from "../firebase/firebase-documents";
 import type { FirebaseSdk } from "../firebase/firebase-sdk";
 import { FirebaseAuthService, FirebaseFileStore, FirebaseFunctionsClient } from "../firebase/firebase-services";
+import { lateBackendApp } from "../firebase/late-app";
+import { LateServices } from "../firebase/late-services";
+import { bucketOf } from "../firebase/storage-address";
 import { FunctionFailure } from "../local/function-failure";
 import { LocalBackend } from "../local/local-backend";
 import { answerFetchWith } from "./hosted-fetch";
@@ -90,7 +93,7 @@ const sdk = { app, auth, firestore, functions, messaging, storage } as unknown a
 let apps = 0;
 
 /** The firebase adapter over the real SDK: documents on its memory cache, the rest over the stubbed `fetch`. */
-export function firebaseSide(): ContractSide {
+export function firebaseParts(sideName: string) {
   apps += 1;
   const projectId = "savrel-contract";
   const hosted = new HostedFake(projectId, `${projectId}.appspot.com`);
@@ -101,12 +104,15 @@ export function firebaseSide(): ContractSide {
   );
   const store = firestore.initializeFirestore(instance, { localCache: firestore.memoryLocalCache() });
   const signIn = auth.initializeAuth(instance, { persistence: auth.inMemoryPersistence });
-  return {
-    name: "firebase adapter",
+  const services = {
     documents: new FirebaseDocumentStore(sdk, store),
     auth: new FirebaseAuthService(sdk, signIn),
     files: new FirebaseFileStore(sdk, storage.getStorage(instance)),
-    functions: () => new FirebaseFunctionsClient(sdk, functions.getFunctions(instance, region), region),
+    functions: (at: string) => new FirebaseFunctionsClient(sdk, functions.getFunctions(instance, at), at),
+    messaging: () => Promise.resolve(null),
+  };
+  const side: Omit<ContractSide, "documents" | "auth" | "files" | "functions"> = {
+    name: sideName,
     server: {
       region,
       bucket: hosted.bucket,
@@ -128,10 +134,44 @@ export function firebaseSide(): ContractSide {
       answerFetchWith(undefined);
     },
   };
+  return { services, side, bucket: hosted.bucket };
+}
+
+export function firebaseSide(): ContractSide {
+  const { services, side } = firebaseParts("firebase adapter");
+  return { ...side, ...services, functions: () => services.functions(region) };
+}
+
+/**
+ * The same adapter as the app starts it: its services handed out before their
+ * code is here, so the first calls of a case wait for it. The code arrives a
+ * moment after the first use (a few reactions later, clock or no clock).
+ */
+export function lateFirebaseSide(): ContractSide {
+  const { services, side, bucket } = firebaseParts("firebase adapter, loading late");
+  const late = new LateServices(async () => {
+    for (let turn = 0; turn < 3; turn += 1) await Promise.resolve();
+    return services;
+  });
+  const backend = lateBackendApp("contract-late", bucketOf(bucket), late);
+  return {
+    ...side,
+    // Offline cases start on the loaded store: a batch given a refused value
+    // before the store is here can only fail at its commit.
+    async documentsOffline() {
+      await side.documentsOffline();
+      await late.call("documents", () => Promise.resolve());
+    },
+    documents: backend.documents,
+    auth: backend.auth,
+    files: backend.files,
+    functions: () => backend.functions(region),
+  };
 }
 
 /** Each case runs once per backend, on a fresh one. */
 export const sides: readonly (readonly [string, () => ContractSide])[] = [
   ["local backend", localSide],
   ["firebase adapter", firebaseSide],
+  ["firebase adapter, loading late", lateFirebaseSide],
 ];

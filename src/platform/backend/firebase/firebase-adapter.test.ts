@@ -2,10 +2,11 @@ import * as firestore from "firebase/firestore";
 import { BackendError } from "../backend-error";
 import type { FirebaseOptions } from "../../settings";
 import { deleteField, GeoPoint, increment, serverTimestamp, Timestamp } from "../types";
-import { createFirebaseApp } from "./firebase-app";
+import type * as appSdk from "firebase/app";
+import { startFirebaseApp } from "./firebase-app";
 import { bareCode, toBackendError } from "./firebase-errors";
 import { FirebaseNotConfigured, firebaseOptionsFor } from "./firebase-options";
-import type { FirebaseSdk } from "./firebase-sdk";
+import type { FirebaseSdk, FirebaseServiceModules } from "./firebase-sdk";
 import { fromSdkData, toSdkData } from "./firebase-values";
 
 const options: FirebaseOptions = {
@@ -98,8 +99,8 @@ describe("the app", () => {
   function fakeSdk() {
     const app = { name: "[DEFAULT]" };
     const callable = vi.fn<(data: unknown) => Promise<{ data: unknown }>>(() => Promise.resolve({ data: { ok: true } }));
-    const sdk = {
-      app: { initializeApp: vi.fn(() => app) },
+    const appModule = { initializeApp: vi.fn(() => app) };
+    const modules = {
       firestore: {
         initializeFirestore: vi.fn(() => ({})),
         persistentLocalCache: vi.fn((settings: unknown) => ({ kind: "persistent", settings })),
@@ -117,34 +118,69 @@ describe("the app", () => {
       },
       messaging: { isSupported: vi.fn(() => Promise.resolve(false)), getMessaging: vi.fn() },
     };
-    return { sdk, app, callable, typed: sdk as unknown as FirebaseSdk };
+    const loadServiceModules = vi.fn(() => Promise.resolve(modules as unknown as FirebaseServiceModules));
+    const start = (loadAfter?: Promise<void>) =>
+      startFirebaseApp(appModule as unknown as typeof appSdk, options, { loadServiceModules, ...(loadAfter ? { loadAfter } : {}) });
+    return { appModule, modules, app, callable, loadServiceModules, start };
   }
 
-  it("initialises the default app from the options with a persistent document cache", () => {
-    const { sdk, typed, app } = fakeSdk();
-    const backend = createFirebaseApp(typed, options);
+  /** Lets the reactions queued so far run. */
+  const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+  it("initialises the default app with the app module alone and loads the services' modules only after the signal", async () => {
+    const { appModule, modules, app, loadServiceModules, start } = fakeSdk();
+    let firstFrame: () => void = () => undefined;
+    const backend = start(new Promise<void>((resolve) => (firstFrame = resolve)));
     expect(backend.name).toBe("[DEFAULT]");
-    expect(sdk.app.initializeApp).toHaveBeenCalledWith(firebaseOptionsFor(options));
-    expect(sdk.firestore.initializeFirestore).toHaveBeenCalledWith(app, {
+    expect(backend.files.bucket).toBe(options.storageBucket);
+    expect(appModule.initializeApp).toHaveBeenCalledWith(firebaseOptionsFor(options));
+    await settle();
+    expect(loadServiceModules).not.toHaveBeenCalled();
+    firstFrame();
+    await settle();
+    expect(loadServiceModules).toHaveBeenCalledTimes(1);
+    await backend.messaging();
+    expect(loadServiceModules).toHaveBeenCalledTimes(1);
+    expect(modules.firestore.initializeFirestore).toHaveBeenCalledWith(app, {
       localCache: { kind: "persistent", settings: { tabManager: { kind: "tabs" } } },
     });
   });
 
+  it("keeps the calls made before the signal waiting for it, and then loads the services' modules once", async () => {
+    const { loadServiceModules, start } = fakeSdk();
+    let firstFrame: () => void = () => undefined;
+    const backend = start(new Promise<void>((resolve) => (firstFrame = resolve)));
+    const settled: string[] = [];
+    const push = backend.messaging().then(() => settled.push("push"));
+    const call = backend
+      .functions("asia-south1")
+      .call("syncMyClaims")
+      .then(() => settled.push("call"));
+    await settle();
+    expect(loadServiceModules).not.toHaveBeenCalled();
+    expect(settled).toEqual([]);
+    firstFrame();
+    await Promise.all([push, call]);
+    expect(settled).toEqual(["push", "call"]);
+    expect(loadServiceModules).toHaveBeenCalledTimes(1);
+  });
+
   it("calls functions of the asked region with 60 s unless the caller sets a limit", async () => {
-    const { sdk, typed, app, callable } = fakeSdk();
-    const functions = createFirebaseApp(typed, options).functions("asia-south1");
-    expect(sdk.functions.getFunctions).toHaveBeenCalledWith(app, "asia-south1");
+    const { modules, app, callable, start } = fakeSdk();
+    const functions = start().functions("asia-south1");
+    expect(functions.region).toBe("asia-south1");
     await expect(functions.call("syncMyClaims")).resolves.toEqual({ ok: true });
     await functions.call("claimFirstAdmin", {}, { timeoutMs: 15_000 });
-    expect(sdk.functions.httpsCallable).toHaveBeenNthCalledWith(1, { region: "asia-south1" }, "syncMyClaims", { timeout: 60_000 });
-    expect(sdk.functions.httpsCallable).toHaveBeenNthCalledWith(2, { region: "asia-south1" }, "claimFirstAdmin", { timeout: 15_000 });
+    expect(modules.functions.getFunctions).toHaveBeenCalledWith(app, "asia-south1");
+    expect(modules.functions.httpsCallable).toHaveBeenNthCalledWith(1, { region: "asia-south1" }, "syncMyClaims", { timeout: 60_000 });
+    expect(modules.functions.httpsCallable).toHaveBeenNthCalledWith(2, { region: "asia-south1" }, "claimFirstAdmin", { timeout: 15_000 });
     expect(callable).toHaveBeenCalledWith({});
   });
 
   it("turns a function failure into the backend error with its reason code", async () => {
-    const { typed, callable } = fakeSdk();
+    const { callable, start } = fakeSdk();
     callable.mockRejectedValueOnce(Object.assign(new Error("admin_required"), { code: "functions/permission-denied" }));
-    const failure = await createFirebaseApp(typed, options)
+    const failure = await start()
       .functions("asia-south1")
       .call("setAdminRole", { uid: "u", admin: true })
       .catch((error: unknown) => error);
@@ -153,8 +189,8 @@ describe("the app", () => {
   });
 
   it("gives no push service where the platform does not support it", async () => {
-    const { sdk, typed } = fakeSdk();
-    await expect(createFirebaseApp(typed, options).messaging()).resolves.toBeNull();
-    expect(sdk.messaging.getMessaging).not.toHaveBeenCalled();
+    const { modules, start } = fakeSdk();
+    await expect(start().messaging()).resolves.toBeNull();
+    expect(modules.messaging.getMessaging).not.toHaveBeenCalled();
   });
 });

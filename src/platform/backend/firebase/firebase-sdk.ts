@@ -5,9 +5,8 @@ import type * as functionsSdk from "firebase/functions";
 import type * as messagingSdk from "firebase/messaging";
 import type * as storageSdk from "firebase/storage";
 
-/** The SDK modules the adapter uses; loaded together, on demand, so other builds never carry them. */
-export interface FirebaseSdk {
-  readonly app: typeof appSdk;
+/** The SDK modules behind the services; loaded together, after the app module, so start-up waits for none of them. */
+export interface FirebaseServiceModules {
   readonly auth: typeof authSdk;
   readonly firestore: typeof firestoreSdk;
   readonly storage: typeof storageSdk;
@@ -15,14 +14,18 @@ export interface FirebaseSdk {
   readonly messaging: typeof messagingSdk;
 }
 
-export async function loadFirebaseSdk(): Promise<FirebaseSdk> {
-  const [app, auth, firestore, storage, functions, messaging] = await Promise.all([
-    import("firebase/app"),
+/** Every SDK module the adapter uses. */
+export interface FirebaseSdk extends FirebaseServiceModules {
+  readonly app: typeof appSdk;
+}
+
+export async function loadFirebaseServiceModules(): Promise<FirebaseServiceModules> {
+  const [auth, firestore, storage, functions, messaging] = await Promise.all([
     import("firebase/auth"),
     import("firebase/firestore"),
     import("firebase/storage"),
     import("firebase/functions"),
     import("firebase/messaging"),
   ]);
-  return { app, auth, firestore, storage, functions, messaging };
+  return { auth, firestore, storage, functions, messaging };
 }

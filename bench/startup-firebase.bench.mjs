@@ -1,0 +1,88 @@
+// Start-up of a firebase build with the network off (its options set, every
+// request beyond the local server refused), CPU slowed 4x: how long step 11
+// (the backend's initialisation) takes, when the root's first frame is
+// painted, and when the document store's SDK code is fetched and evaluated.
+import { readdirSync, readFileSync, rmSync } from "node:fs";
+import path from "node:path";
+import { buildApp, launchChromium, median, phonePage, serve, table, tempDir } from "./support.mjs";
+
+const runs = Number(process.env.BENCH_RUNS ?? 9);
+const cpuSlowdown = 4;
+
+const firebaseEnv = {
+  VITE_BACKEND: "firebase",
+  VITE_FIREBASE_API_KEY: "AIzaSyBenchKeyBenchKeyBenchKeyBench123",
+  VITE_FIREBASE_APP_ID: "1:1:web:1",
+  VITE_FIREBASE_MESSAGING_SENDER_ID: "1",
+  VITE_FIREBASE_PROJECT_ID: "savrel-bench",
+  VITE_FIREBASE_STORAGE_BUCKET: "savrel-bench.appspot.com",
+};
+
+/** The built script that carries the document store's SDK. */
+function firestoreChunk(dir) {
+  const assets = path.join(dir, "assets");
+  return readdirSync(assets).find((name) => name.endsWith(".js") && readFileSync(path.join(assets, name), "utf8").includes("@firebase/firestore")) ?? null;
+}
+
+// Notes when #launch-view leaves the document, and when the next frame is painted.
+function watchLaunchView() {
+  const w = window;
+  let seen = false;
+  new MutationObserver((_, observer) => {
+    if (document.getElementById("launch-view")) seen = true;
+    if (!seen || document.getElementById("launch-view")) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (w.__firstFrame = performance.now())));
+  }).observe(document, { childList: true, subtree: true });
+}
+
+async function oneLoad(browser, url, chunk) {
+  const { context, page } = await phonePage(browser, cpuSlowdown);
+  const origin = new URL(url).origin;
+  await context.route("**/*", (route) => (route.request().url().startsWith(origin) ? route.continue() : route.abort("internetdisconnected")));
+  const errors = [];
+  page.on("pageerror", (error) => errors.push(String(error)));
+  await page.addInitScript(watchLaunchView);
+  await page.goto(url);
+  await page.waitForFunction(() => window.__firstFrame, undefined, { timeout: 120_000 });
+  // Give the services' code time to arrive after the frame (not timed: read from the timeline).
+  await page.waitForTimeout(3000);
+  const result = await page.evaluate((name) => {
+    const marks = Object.fromEntries(performance.getEntriesByType("mark").map((m) => [m.name, m.startTime]));
+    const fetched = performance.getEntriesByType("resource").find((entry) => name !== null && entry.name.endsWith(name));
+    return { marks, painted: window.__firstFrame, firestoreFetch: fetched ? fetched.startTime : null };
+  }, chunk);
+  await context.close();
+  return { ...result, errors };
+}
+
+export default async function startupFirebaseBench({ log }) {
+  const dir = tempDir("firebase-app");
+  await buildApp(dir, firebaseEnv);
+  const chunk = firestoreChunk(dir);
+  const server = await serve(dir);
+  const browser = await launchChromium();
+  try {
+    await oneLoad(browser, server.url, chunk); // the browser's own start distorts the first load
+    const loads = [];
+    for (let i = 0; i < runs; i += 1) loads.push(await oneLoad(browser, server.url, chunk));
+    const pick = (f) => loads.map(f).filter((v) => typeof v === "number");
+    const ms = (values) => (values.length === 0 ? "-" : `${median(values).toFixed(0)} ms`);
+    log(`Firebase build, network off, CPU slowed ${cpuSlowdown}x, median of ${runs} fresh loads`);
+    log(
+      table([
+        ["measure", "median"],
+        ["step 11 (backend initialisation)", ms(pick((l) => l.marks["startup:backend"] - l.marks["startup:fonts"]))],
+        ["root handed over", ms(pick((l) => l.marks["startup:root handed over"]))],
+        ["first frame painted", ms(pick((l) => l.painted))],
+        ["document store SDK fetched at", ms(pick((l) => l.firestoreFetch))],
+      ]),
+    );
+    const errors = [...new Set(loads.flatMap((l) => l.errors))];
+    log(errors.length === 0 ? "no page errors" : `page errors: ${errors.join(" | ")}`);
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
