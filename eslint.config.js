@@ -20,6 +20,19 @@ const dataBelowScreens = {
   ],
 };
 
+/** platformOnly plus a ban on importing the given higher layers, with the reason. */
+function below(groups, message) {
+  return { patterns: [...platformOnly.patterns, { group: groups, message }] };
+}
+
+const screensAboveAccounts = ["**/member/**", "**/admin/**", "**/editors/**"];
+const accountsBelowScreens = below(screensAboveAccounts, "src/accounts sits below the member, admin and editor screens: take a callback or a page registered by the start-up root.");
+const appMessage = "src/app sits below the other subsystems (only src/app/root, the start-up root, knows them): move what it needs down, or take a callback or a registered page.";
+const appBelowSubsystems = below(["**/accounts/**", ...screensAboveAccounts], appMessage);
+// The parts of the kit that already keep clear of src/data as well.
+const kitBelowData = below(["**/data/**", "**/accounts/**", ...screensAboveAccounts], appMessage);
+const kitFolders = ["backdrops", "brand", "components", "fonts", "images", "painters", "shaders", "theme"].map((folder) => `src/app/${folder}/**`);
+
 export default tseslint.config(
   { ignores: ["dist/**", "dist-*/**", "node_modules/**", "android/**", "e2e/artifacts/**", "bench/artifacts/**", "coverage/**", "**/*.d.mts"] },
   js.configs.recommended,
@@ -44,6 +57,24 @@ export default tseslint.config(
   {
     files: ["src/data/**"],
     rules: { "no-restricted-imports": ["error", dataBelowScreens] },
+  },
+  {
+    files: ["src/accounts/**"],
+    rules: { "no-restricted-imports": ["error", accountsBelowScreens] },
+  },
+  {
+    files: ["src/app/**"],
+    ignores: ["src/app/root/**"],
+    rules: { "no-restricted-imports": ["error", appBelowSubsystems] },
+  },
+  {
+    files: kitFolders,
+    rules: { "no-restricted-imports": ["error", kitBelowData] },
+  },
+  {
+    // Still draws the gallery's photo placeholders; they are to move down into src/app.
+    files: ["src/app/images/fade-in-network-image.tsx"],
+    rules: { "no-restricted-imports": ["error", below(["**/data/**", "**/accounts/**", "**/admin/**", "**/editors/**"], appMessage)] },
   },
   {
     files: ["src/platform/**"],

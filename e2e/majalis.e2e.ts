@@ -1,7 +1,9 @@
 import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import "./fixtures/member-window";
+import { expectAccessible } from "./support/axe";
 import { harnessUrl, launchBrowser, newPhone, screenshot } from "./support/browser";
+import { settle } from "./support/settle";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -57,23 +59,6 @@ async function open(view: string, lang: Lang, options: { reduceMotion?: boolean;
   return opened;
 }
 
-/** Waits until every running animation (entrances, the toggle's thumb) has finished. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))));
-}
-
-/** axe-core's serious and critical findings on the page as it is. */
-async function axeFindings(page: Page): Promise<string[]> {
-  await page.addScriptTag({ path: "node_modules/axe-core/axe.min.js" });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: unknown): Promise<{ violations: { id: string; impact?: string | null; nodes: { target: unknown[] }[] }[] }> } }).axe;
-    const results = await axe.run(document);
-    return results.violations
-      .filter((finding) => finding.impact === "serious" || finding.impact === "critical")
-      .map((finding) => `${finding.id}: ${finding.nodes.map((node) => JSON.stringify(node.target)).join(", ")}`);
-  });
-}
-
 /** Makes a short page tall enough to scroll its header fully closed. */
 async function stretch(scrollerElement: Locator): Promise<void> {
   await scrollerElement.evaluate((element) => (element.lastElementChild as HTMLElement | null)?.style.setProperty("min-block-size", "2000px"));
@@ -94,7 +79,7 @@ describe.each(["en", "ur"] as const)("the Events tab in %s", (lang) => {
     await settle(page);
     expect(await page.getAttribute("html", "dir")).toBe(lang === "ur" ? "rtl" : "ltr");
     expect(await page.locator("[data-majlis-card]").count()).toBe(3);
-    expect(await axeFindings(page)).toEqual([]);
+    await expectAccessible(page, `majalis-upcoming-${lang}`);
     await screenshot(page, `majalis-upcoming-${lang}`);
 
     await page.getByRole("button", { name: texts.past, exact: true }).click();
@@ -137,7 +122,7 @@ describe.each(["en", "ur"] as const)("the Events tab in %s", (lang) => {
     await title.waitFor();
     await page.getByRole("button", { name: texts.share }).waitFor();
     await settle(page);
-    expect(await axeFindings(page)).toEqual([]);
+    await expectAccessible(page, `majlis-detail-${lang}`);
     await screenshot(page, `majlis-detail-${lang}`);
 
     const detailScroller = page.locator("header[data-collapse]").locator("xpath=..");
@@ -186,7 +171,7 @@ describe.each(["en", "ur"] as const)("the Events tab in %s", (lang) => {
     await page.getByText(lang === "ur" ? "یہ مجلس اب فہرست میں موجود نہیں۔" : "This majlis is no longer listed.").waitFor();
     await page.getByRole("button", { name: lang === "ur" ? "دوبارہ کوشش کریں" : "Try again" }).waitFor();
     await settle(page);
-    expect(await axeFindings(page)).toEqual([]);
+    await expectAccessible(page, `majlis-not-listed-${lang}`);
     await screenshot(page, `majlis-not-listed-${lang}`);
     expect(errors).toEqual([]);
     await context.close();
@@ -197,7 +182,7 @@ describe.each(["en", "ur"] as const)("the Events tab in %s", (lang) => {
     await page.locator("[data-directory-entry]").first().waitFor();
     await settle(page);
     expect(await page.locator("[data-directory-entry]").count()).toBe(3);
-    expect(await axeFindings(page)).toEqual([]);
+    await expectAccessible(page, `committee-${lang}`);
     await screenshot(page, `committee-${lang}`);
     const call = page.getByRole("button", { name: lang === "ur" ? "کال کریں · سید عباس رضوی" : "Call · Syed Abbas Rizvi" });
     await call.click();

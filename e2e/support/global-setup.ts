@@ -1,39 +1,36 @@
-import { spawn, spawnSync, type ChildProcess } from "node:child_process";
+import { spawnSync } from "node:child_process";
 import { cpSync, existsSync, renameSync } from "node:fs";
-import { createServer } from "node:net";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { preview, type PreviewServer } from "vite";
 
 // Builds the app once with the embedded local backend, serves it with
 // `vite preview` on 127.0.0.1 and hands the address to the test files.
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 const outDir = process.env.E2E_OUT_DIR ?? "dist-e2e";
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once("error", reject);
-    server.listen(0, "127.0.0.1", () => {
-      const address = server.address();
-      const port = typeof address === "object" && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitForServer(url: string, child: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`vite preview exited with ${child.exitCode}`);
+/**
+ * Serves the build on a port the system chooses (port 0), read back from the
+ * listening server, so suites started side by side never ask for the same one.
+ * Vite probes the chosen port before it binds; another process taking it in
+ * between fails the start, which is tried again.
+ */
+async function startPreview(): Promise<{ server: PreviewServer; url: string }> {
+  for (let attempt = 1; ; attempt++) {
     try {
-      const response = await fetch(url);
-      if (response.ok) return;
-    } catch {
-      // not listening yet
+      const server = await preview({
+        root,
+        logLevel: "warn",
+        build: { outDir },
+        preview: { host: "127.0.0.1", port: 0, strictPort: true, open: false },
+      });
+      const address = server.httpServer.address();
+      if (address === null || typeof address === "string") throw new Error(`vite preview listens at an unexpected address: ${String(address)}`);
+      return { server, url: `http://127.0.0.1:${address.port}/` };
+    } catch (error) {
+      if (attempt >= 5 || !/already in use|EADDRINUSE/.test(String(error))) throw error;
     }
-    await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  throw new Error(`vite preview did not answer at ${url}`);
 }
 
 /**
@@ -64,26 +61,10 @@ export default async function setup(project: { provide: (key: string, value: str
     if (build.status !== 0) throw new Error("build for the browser suite failed");
     buildHarness();
   }
-  const port = await freePort();
-  const child = spawn("npx", ["vite", "preview", "--outDir", outDir, "--host", "127.0.0.1", "--port", String(port), "--strictPort", "--bypass-lock"], {
-    cwd: root,
-    stdio: ["ignore", "ignore", "inherit"],
-    env: process.env,
-    detached: true,
-  });
-  const baseUrl = `http://127.0.0.1:${port}/`;
-  await waitForServer(baseUrl, child);
+  const { server, url: baseUrl } = await startPreview();
   project.provide("baseUrl", baseUrl);
   project.provide("harnessUrl", `${baseUrl}harness.html`);
-  return () => {
-    if (child.pid) {
-      try {
-        process.kill(-child.pid, "SIGTERM");
-      } catch {
-        child.kill("SIGTERM");
-      }
-    }
-  };
+  return () => server.close();
 }
 
 declare module "vitest" {

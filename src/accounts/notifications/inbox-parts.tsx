@@ -1,9 +1,9 @@
 import bellIcon from "@material-symbols/svg-400/outlined/notifications.svg?raw";
 import { BodyText } from "../../app/components";
 import { PressableCard } from "../../app/components/motion/pressable-card";
+import { IconTextState } from "../../app/components/state/icon-text-state";
 import { useTr } from "../../app/language/use-language";
 import { palette } from "../../app/theme/palette";
-import { SvgIcon } from "../../app/onboarding/svg-icon";
 import styles from "./notifications-screen.module.css";
 
 /** A card with a message and, when given, one action below it. */
@@ -22,12 +22,7 @@ export function InboxNoticeCard(props: { readonly message: string; readonly acti
 }
 
 export function InboxEmptyState(props: { readonly text: string }) {
-  return (
-    <div className={styles.empty}>
-      <SvgIcon svg={bellIcon} size={40} color={palette.dim} />
-      <BodyText text={props.text} align="center" />
-    </div>
-  );
+  return <IconTextState icon={bellIcon} iconColor={palette.dim} text={props.text} className={styles.empty} />;
 }
 
 /** The two pills, All and Unread. */

@@ -2,7 +2,7 @@ import { languageOfLocalizations, type AppLocalizations } from "../../app/langua
 import { textFor, type UiText } from "../../app/language/ui-text";
 import type { MemberProfile } from "../../data/profile/member-profile";
 import { ProfileFailure } from "../../data/profile/profile-failure";
-import { takeFirstTwo } from "../../member/home/take-first-two";
+import { takeFirstTwo } from "../../app/text/take-first-two";
 
 const months = ["January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December"];
 

@@ -1,10 +1,9 @@
-import { isValidElement, type ReactElement } from "react";
+import { createElement, isValidElement, type ReactElement } from "react";
 import { PreferenceKeys, sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
 import type { MembershipRecord } from "../../data/profile/membership-record";
 import type { PreferencesStore } from "../../platform/device/preferences";
 import { fakePreferencesStore } from "../../platform/device/preferences-store/fake-preferences";
 import { overrideWithValue, ProviderContainer } from "../../platform/providers";
-import { HomeShell } from "../../member/home/home-shell";
 import { MembershipApplicationScreen } from "../application/membership-application-screen";
 import type { AppAuthState } from "../auth/app-auth-state";
 import { authRepositoryProvider, type AuthRepository } from "../auth/auth-providers";
@@ -25,7 +24,12 @@ function setUp(record: MembershipRecord, flag: Flag, email: string | null = "mem
     overrides: [overrideWithValue(sharedPreferencesProvider, store), overrideWithValue(authRepositoryProvider, repository)],
   });
   const onHome = vi.fn();
-  return { store, asked, run: (state: AppAuthState | undefined) => checkApplicationSent({ container, onHome }, state), onHome };
+  return { store, asked, run: (state: AppAuthState | undefined) => checkApplicationSent({ container, onHome, home: () => createElement(Home) }, state), onHome };
+}
+
+/** Stands in for the home page that the start-up root hands the check. */
+function Home() {
+  return null;
 }
 
 const roleStates: AppAuthState[] = ["approved", "admin", "rejected"];
@@ -52,7 +56,7 @@ describe("checkApplicationSent", () => {
     const { run, store, asked, onHome } = setUp(record, flag);
     const result = (await run(state)) as ReactElement<{ onDone?: () => void; prefilledEmail?: string }>;
     expect(isValidElement(result)).toBe(true);
-    expect(result.type).toBe(page === "home" ? HomeShell : MembershipApplicationScreen);
+    expect(result.type).toBe(page === "home" ? Home : MembershipApplicationScreen);
     if (page === "form") expect(result.props).toEqual({ onDone: onHome, prefilledEmail: "member@example.org" });
     expect(asked).toHaveBeenCalledTimes(roleStates.includes(state as AppAuthState) ? 0 : 1);
     const stored = store.getBool(PreferenceKeys.applicationNotSent);

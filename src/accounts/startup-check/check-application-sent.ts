@@ -2,15 +2,18 @@ import { createElement, type ReactNode } from "react";
 import { PreferenceKeys, sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
 import type { MembershipRecord } from "../../data/profile/membership-record";
 import type { ProviderContainer } from "../../platform/providers";
-import { HomeShell } from "../../member/home/home-shell";
 import { MembershipApplicationScreen } from "../application/membership-application-screen";
 import type { AppAuthState } from "../auth/app-auth-state";
 import { authRepositoryProvider } from "../auth/auth-providers";
 
-/** What the start-up gate hands the check: provider access and its completion callback. */
+/**
+ * What the start-up gate hands the check: provider access, its completion
+ * callback and the home page, which lives above this subsystem.
+ */
 export interface StartupGateAccess {
   readonly container: Pick<ProviderContainer, "read">;
   readonly onHome: () => void;
+  readonly home: () => ReactNode;
 }
 
 function goesHome(record: MembershipRecord, applicationNotSent: boolean): boolean {
@@ -36,5 +39,5 @@ export async function checkApplicationSent(gate: StartupGateAccess, state: AppAu
     return createElement(MembershipApplicationScreen, { onDone: gate.onHome, prefilledEmail: repository.currentEmail() ?? "" });
   }
   if (applicationNotSent) await preferences.setBool(PreferenceKeys.applicationNotSent, false);
-  return createElement(HomeShell);
+  return gate.home();
 }

@@ -1,5 +1,5 @@
-import { resetPhotoPickerFlagForTests } from "../../editors/photo-picker/enable-android-photo-picker";
 import { FakeImagePicker } from "../../platform/device/image-picker/fake-image-picker";
+import { resetPhotoPickerFlagForTests } from "./enable-android-photo-picker";
 import { fileNameOfPath, pickImages } from "./pick-images";
 
 describe("pickImages", () => {

@@ -1,5 +1,5 @@
-import { enableAndroidPhotoPickerOnce } from "../../editors/photo-picker/enable-android-photo-picker";
 import type { ImagePicker } from "../../platform/device/image-picker/image-picker";
+import { enableAndroidPhotoPickerOnce } from "./enable-android-photo-picker";
 
 /** A picked image: where it is and its file name (the part of the path after the last "/"). */
 export interface PickedImage {

@@ -7,6 +7,8 @@ import { platformLogProvider } from "../../platform/device/log/platform-log-prov
 import { useContainer, useWatch } from "../../platform/providers";
 import { LoadingView } from "./loading-view";
 
+const homePage = () => <HomeShell />;
+
 /**
  * Chooses a returning user's first page: the sign-in when signed out, else the
  * page that one membership check per sign-in decides. A sign-out bumps the
@@ -47,7 +49,7 @@ export function StartupGate(props: { onHome: () => void }) {
     if (cached !== null || checkStarted.current) return;
     checkStarted.current = true;
     const generation = checkGeneration.current;
-    checkApplicationSent({ container, onHome }, state.value).then(
+    checkApplicationSent({ container, onHome, home: homePage }, state.value).then(
       (page) => {
         if (!mounted.current || generation !== checkGeneration.current) return;
         checkStarted.current = false;
@@ -59,7 +61,7 @@ export function StartupGate(props: { onHome: () => void }) {
         // home is the page it decided; waiting for another sign-in state could last for good.
         container.read(platformLogProvider).log(`Membership check failed: ${String(error)}`);
         checkStarted.current = false;
-        setCached({ page: <HomeShell /> });
+        setCached({ page: homePage() });
       },
     );
   }, [waiting, signedIn, cached, container, onHome, state.value]);

@@ -18,6 +18,7 @@ import { useContainer, useWatch } from "../../platform/providers";
 import { BandedPageFrame } from "../home/banded-page-frame";
 import { aboutInfoProvider, retryFailedAboutRead } from "./about-info-provider";
 import styles from "./about-page.module.css";
+import spacing from "../../app/components/layout/spacing.module.css";
 
 /** A titled text of the About page. */
 export function AboutSection(props: { readonly title: string; readonly text: string }) {
@@ -63,7 +64,7 @@ export function AboutPage() {
         <StaggeredEntrance index={0} onceKey="about-eyebrow">
           <EyebrowText text={tr({ en: "About", urLatn: "Taaruf", ur: "تعارف" })} align="center" color={accentForSurface(palette.background)} />
         </StaggeredEntrance>
-        <StaggeredEntrance index={1} onceKey="about-plate" className={styles.gap16}>
+        <StaggeredEntrance index={1} onceKey="about-plate" className={spacing.before16}>
           <BracketFrame inset={10} markLength={14} highlighted={false}>
             <div className={styles.plate}>
               <LogoMark
@@ -71,29 +72,29 @@ export function AboutPage() {
                 glow={false}
                 semanticLabel={tr({ en: "Savrel Norvane E Bexhoren logo", urLatn: "Savrel Norvane E Bexhoren ka nishaan", ur: "ساوریل نوروینِ بیکسہورن کا نشان" })}
               />
-              <div className={styles.gap16}>
+              <div className={spacing.before16}>
                 <Wordmark full size={28} align="center" />
               </div>
-              <div className={styles.gap12}>
+              <div className={spacing.before12}>
                 <EyebrowText text={tr(cityLine)} align="center" />
               </div>
             </div>
           </BracketFrame>
         </StaggeredEntrance>
-        <StaggeredEntrance index={2} onceKey="about-tagline" className={styles.gap32}>
+        <StaggeredEntrance index={2} onceKey="about-tagline" className={spacing.before32}>
           <BodyText text={tr(missionLine)} color={palette.textSecondary} align="center" />
         </StaggeredEntrance>
         {about === "" ? null : (
-          <StaggeredEntrance index={3} onceKey="about-body" className={styles.gap32}>
+          <StaggeredEntrance index={3} onceKey="about-body" className={spacing.before32}>
             <AboutSection title={tr({ en: "About us", urLatn: "Hamare bare mein", ur: "ہمارے بارے میں" })} text={about} />
           </StaggeredEntrance>
         )}
         {contact === "" ? null : (
-          <StaggeredEntrance index={4} onceKey="about-contact" className={styles.gap32}>
+          <StaggeredEntrance index={4} onceKey="about-contact" className={spacing.before32}>
             <AboutSection title={tr({ en: "Contact", urLatn: "Rabta", ur: "رابطہ" })} text={contact} />
           </StaggeredEntrance>
         )}
-        <StaggeredEntrance index={5} onceKey="about-version" className={styles.gap32}>
+        <StaggeredEntrance index={5} onceKey="about-version" className={spacing.before32}>
           <AppVersionRow />
         </StaggeredEntrance>
     </BandedPageFrame>

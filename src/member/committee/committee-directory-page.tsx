@@ -4,6 +4,7 @@ import { Fragment, useRef, useState } from "react";
 import { BandedImageHeader } from "../../app/backdrops/banded-image-header";
 import { PressableCard } from "../../app/components/motion/pressable-card";
 import { StaggeredEntrance } from "../../app/components/motion/staggered-entrance";
+import { IconTextState } from "../../app/components/state/icon-text-state";
 import { BodyText } from "../../app/components/text/body-text";
 import { EyebrowText } from "../../app/components/text/eyebrow-text";
 import { TitleText } from "../../app/components/text/title-text";
@@ -161,10 +162,5 @@ export function DirectoryDivider() {
 }
 
 export function DirectoryEmptyState(props: { readonly text: string }) {
-  return (
-    <div className={styles.empty}>
-      <SvgIcon svg={groupsIcon} size={40} color={palette.textMuted} />
-      <BodyText text={props.text} align="center" />
-    </div>
-  );
+  return <IconTextState icon={groupsIcon} text={props.text} className={styles.empty} />;
 }

@@ -8,7 +8,7 @@ import { overrideWithValue, ProviderContainer, ProviderScope } from "../../platf
 import { authStateProvider, type AppAuthState } from "../../accounts/auth/auth-providers";
 import { showLockedSectionSheet } from "./locked-section-sheet";
 import { majlisDetailPage, openEventFromShell } from "./open-event-from-shell";
-import { takeFirstTwo } from "./take-first-two";
+import { takeFirstTwo } from "../../app/text/take-first-two";
 
 describe("takeFirstTwo", () => {
   it.each<[string, Iterable<string>, string[]]>([

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import chevronIcon from "@material-symbols/svg-400/outlined/chevron_right.svg?raw";
 import eventNoteIcon from "@material-symbols/svg-400/outlined/event_note.svg?raw";
 import { PressableCard } from "../../app/components/motion/pressable-card";
+import { IconTextState } from "../../app/components/state/icon-text-state";
 import { BodyText } from "../../app/components/text/body-text";
 import { useTr } from "../../app/language/use-language";
 import { SvgIcon } from "../../app/onboarding/svg-icon";
@@ -54,10 +55,8 @@ export function MajlisCardSkeleton() {
 /** The centred icon and text of a list with nothing to show (the majlis page adds its Try again below). */
 export function MajalisEmptyState(props: { readonly text: string; readonly icon?: string; readonly children?: ReactNode }) {
   return (
-    <div className={styles.empty}>
-      <SvgIcon svg={props.icon ?? eventNoteIcon} size={40} color={palette.textMuted} />
-      <BodyText text={props.text} align="center" />
+    <IconTextState icon={props.icon ?? eventNoteIcon} text={props.text} className={styles.empty}>
       {props.children}
-    </div>
+    </IconTextState>
   );
 }

@@ -24,6 +24,7 @@ import { majlisTimeRangeText } from "./majlis-times";
 import { listTexts } from "./member-list-texts";
 import { showDetailSnackBar } from "./show-detail-snackbar";
 import styles from "./majlis-detail-body.module.css";
+import spacing from "../../app/components/layout/spacing.module.css";
 
 /** The majlis page's content under its collapsing header. */
 export function MajlisDetailBody(props: { readonly majlis: Majlis; readonly showingCopy: boolean }) {
@@ -59,12 +60,12 @@ export function MajlisDetailBody(props: { readonly majlis: Majlis; readonly show
     shareButton: () => shareButton.current,
   };
   const gapAfter: Readonly<Record<string, string | undefined>> = {
-    "mjd-cancelled-": styles.gap24After,
-    "mjd-occasion-": styles.gap12After,
-    "mjd-speaker-": styles.gap32Before,
-    "mjd-venue-": styles.gap32Before,
-    "mjd-about-": styles.gap32Before,
-    "mjd-actions-": styles.gap40Before,
+    "mjd-cancelled-": spacing.after24,
+    "mjd-occasion-": spacing.after12,
+    "mjd-speaker-": spacing.before32,
+    "mjd-venue-": spacing.before32,
+    "mjd-about-": spacing.before32,
+    "mjd-actions-": spacing.before40,
   };
   const entry = (index: number, prefix: string, children: ReactNode) => (
     <StaggeredEntrance index={index} distance={16} durationMs={420} onceKey={`${prefix}${majlis.id}`} className={gapAfter[prefix]}>

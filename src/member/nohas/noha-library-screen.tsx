@@ -16,6 +16,7 @@ import { filterNohas, type NohaFilter, type NohaLibraryEntry } from "./noha-sear
 import { useNohaSearch } from "./use-noha-search";
 import { VirtualRows } from "./virtual-rows";
 import styles from "./noha-library-screen.module.css";
+import spacing from "../../app/components/layout/spacing.module.css";
 
 /** A card's height before it is measured: one title line and a reciter. */
 const estimatedCardHeight = 90;
@@ -61,7 +62,7 @@ function NohaLibraryList(props: { readonly library: readonly NohaLibraryEntry[] 
   return (
     <div ref={scroller} className={styles.list} data-key="noha-list">
       <NohaLibraryHeader />
-      <StaggeredEntrance index={2} onceKey="noha-search" className={styles.searchGap}>
+      <StaggeredEntrance index={2} onceKey="noha-search" className={spacing.before32}>
         <NohaSearchField text={search.fieldText} onChange={search.scheduleNohaSearch} onClear={search.clearNohaSearch} />
       </StaggeredEntrance>
       <StaggeredEntrance index={3} onceKey="noha-filter" className={styles.chipsGap}>

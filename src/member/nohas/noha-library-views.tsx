@@ -4,6 +4,7 @@ import closeIcon from "@material-symbols/svg-400/outlined/close.svg?raw";
 import searchIcon from "@material-symbols/svg-400/outlined/search.svg?raw";
 import { StaggeredEntrance } from "../../app/components/motion/staggered-entrance";
 import { PressableCard } from "../../app/components/motion/pressable-card";
+import { IconTextState } from "../../app/components/state/icon-text-state";
 import { BodyText } from "../../app/components/text/body-text";
 import { EyebrowText } from "../../app/components/text/eyebrow-text";
 import { TitleText } from "../../app/components/text/title-text";
@@ -16,6 +17,7 @@ import { useBrandTheme } from "../../app/theme/theme-scope";
 import { bodyStyle, labelStyle, textStyleCss } from "../../app/theme/typography";
 import { nohaFilters, type NohaFilter } from "./noha-search";
 import styles from "./noha-library-screen.module.css";
+import spacing from "../../app/components/layout/spacing.module.css";
 
 export const comingSoonText: UiText = {
   en: "Content is on its way. The committee is preparing this section.",
@@ -32,7 +34,7 @@ export const NohaLibraryHeader = memo(function NohaLibraryHeader() {
       <StaggeredEntrance index={0} onceKey="noha-eyebrow">
         <EyebrowText text={tr({ en: "Nohas", urLatn: "Nohay", ur: "نوحے" })} />
       </StaggeredEntrance>
-      <StaggeredEntrance index={1} onceKey="noha-title" className={styles.titleGap}>
+      <StaggeredEntrance index={1} onceKey="noha-title" className={spacing.before12}>
         <TitleText text={tr({ en: "Noha Library", urLatn: "Noha Library", ur: "نوحہ لائبریری" })} align="start" as="h1" />
       </StaggeredEntrance>
     </header>
@@ -95,12 +97,7 @@ export const NohaFilterChips = memo(function NohaFilterChips(props: { readonly f
 /** The library holds nothing (or could not be read). */
 export function NohaEmptyState() {
   const tr = useTr();
-  return (
-    <div className={styles.emptyState}>
-      <SvgIcon svg={bookIcon} size={40} color={palette.textMuted} />
-      <BodyText text={tr(comingSoonText)} align="center" />
-    </div>
-  );
+  return <IconTextState icon={bookIcon} text={tr(comingSoonText)} className={styles.emptyState} />;
 }
 
 /** The message in place of the cards when the filter and query leave none. */

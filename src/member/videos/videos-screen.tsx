@@ -19,6 +19,7 @@ import { openYouTubeVideo } from "./open-youtube-video";
 import { VideoCard } from "./video-card";
 import { VideosFailureCard, VideosMessageState, VideosOfflineNotice, VideosSkeleton } from "./videos-states";
 import styles from "./videos-screen.module.css";
+import spacing from "../../app/components/layout/spacing.module.css";
 
 /** The association's YouTube recordings; a tap opens one in the YouTube app. */
 export function VideosScreen() {
@@ -95,10 +96,10 @@ export function VideosScreen() {
           <StaggeredEntrance index={0} onceKey="videos-eyebrow">
             <EyebrowText text={tr({ en: "Videos", urLatn: "Videos", ur: "ویڈیوز" })} />
           </StaggeredEntrance>
-          <StaggeredEntrance index={1} onceKey="videos-title" className={styles.titleGap}>
+          <StaggeredEntrance index={1} onceKey="videos-title" className={spacing.before12}>
             <TitleText text={tr({ en: "Videos", urLatn: "Videos", ur: "ویڈیوز" })} align="start" as="h1" />
           </StaggeredEntrance>
-          <div className={styles.content}>{body}</div>
+          <div className={spacing.before32}>{body}</div>
         </div>
       </div>
     </BandedImageHeader>

@@ -1,6 +1,7 @@
 import cloudOffIcon from "@material-symbols/svg-400/outlined/cloud_off.svg?raw";
 import videoIcon from "@material-symbols/svg-400/outlined/smart_display.svg?raw";
 import { PrimaryButton } from "../../app/components/form/primary-button";
+import { IconTextState } from "../../app/components/state/icon-text-state";
 import { BodyText } from "../../app/components/text/body-text";
 import { useTr } from "../../app/language/use-language";
 import { SvgIcon } from "../../app/onboarding/svg-icon";
@@ -60,10 +61,5 @@ export function VideosOfflineNotice() {
 
 /** A centred video icon over a text: no videos yet, or no backend to hold them. */
 export function VideosMessageState(props: { readonly text: string }) {
-  return (
-    <div className={styles.message}>
-      <SvgIcon svg={videoIcon} size={40} color={palette.textMuted} />
-      <BodyText text={props.text} align="center" />
-    </div>
-  );
+  return <IconTextState icon={videoIcon} text={props.text} className={styles.message} />;
 }
