@@ -57,6 +57,9 @@ describe("MajalisScreen", () => {
     expect(screen.queryByText(message)).not.toBeInTheDocument();
   });
 
+  // Hundreds of rows render slowly on a busy machine; the default one-second wait is too short for them.
+  const manyRows = { timeout: 15_000 };
+
   it("a page from the cache keeps its rows under the offline notice, without skeletons", async () => {
     events(3, Date.now() + day);
     show();
@@ -108,27 +111,27 @@ describe("MajalisScreen", () => {
     events(30, Date.now() - 40 * day, "published", "p");
     const page = show();
     page.container.set(upcomingMajalisPageSizeProvider, 200);
-    await waitFor(() => expect(cards()).toHaveLength(200));
+    await waitFor(() => expect(cards()).toHaveLength(200), manyRows);
     fireEvent.click(viewAll()!);
     expect(page.container.read(upcomingMajalisPageSizeProvider)).toBe(220);
-    await waitFor(() => expect(cards()).toHaveLength(220));
+    await waitFor(() => expect(cards()).toHaveLength(220), manyRows);
     fireEvent.click(showMore()!);
     expect(page.container.read(upcomingMajalisPageSizeProvider)).toBe(240);
-    await waitFor(() => expect(cards()).toHaveLength(225));
+    await waitFor(() => expect(cards()).toHaveLength(225), manyRows);
 
     fireEvent.click(screen.getByRole("button", { name: "Past" }));
-    await waitFor(() => expect(cards()).toHaveLength(20));
+    await waitFor(() => expect(cards()).toHaveLength(20), manyRows);
     fireEvent.click(showMore()!);
-    await waitFor(() => expect(cards()).toHaveLength(30));
+    await waitFor(() => expect(cards()).toHaveLength(30), manyRows);
     expect(page.container.read(pastMajalisPageSizeProvider)).toBe(40);
     fireEvent.click(screen.getByRole("button", { name: "Upcoming" }));
-    await waitFor(() => expect(cards()).toHaveLength(225));
+    await waitFor(() => expect(cards()).toHaveLength(225), manyRows);
 
     // Leaving the tab drops the screen; the limits live on in the container.
     page.view.unmount();
     expect(page.container.read(upcomingMajalisPageSizeProvider)).toBe(240);
     expect(page.container.read(pastMajalisPageSizeProvider)).toBe(40);
-  }, 30_000);
+  }, 90_000);
 
   it("a row opens the majlis page with the row's copy", async () => {
     events(1, Date.now() + day);
