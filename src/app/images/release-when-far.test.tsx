@@ -76,6 +76,17 @@ function grid(loader: NetworkImageLoader, urls: readonly string[]) {
 
 const boxOf = (view: ReturnType<typeof render>, url: string) => view.getByTestId(url).firstElementChild!;
 
+/** One picture, reported near and drawn. */
+async function drawnOnce() {
+  const loader = new CountingLoader();
+  const view = render(grid(loader, ["a.jpg"]));
+  const observer = FakeIntersectionObserver.made[0]!;
+  const box = boxOf(view, "a.jpg");
+  observer.report(box, true);
+  await act(async () => loader.loads[0]!.resolve(picture));
+  return { loader, observer, box };
+}
+
 describe("FadeInNetworkImage released when far", () => {
   beforeEach(() => {
     FakeIntersectionObserver.made = [];
@@ -114,15 +125,10 @@ describe("FadeInNetworkImage released when far", () => {
   });
 
   it("loads again, with its fade, a picture the memory dropped while it was far", async () => {
-    const loader = new CountingLoader();
-    const view = render(grid(loader, ["a.jpg"]));
-    const [observer] = FakeIntersectionObserver.made;
-    const box = boxOf(view, "a.jpg");
-    observer!.report(box, true);
-    await act(async () => loader.loads[0]!.resolve(picture));
-    observer!.report(box, false);
+    const { loader, observer, box } = await drawnOnce();
+    observer.report(box, false);
     loader.memory.clear();
-    observer!.report(box, true);
+    observer.report(box, true);
     expect(box.querySelector("[data-photo-state]")?.getAttribute("data-photo-state")).toBe("loading");
     expect(loader.loads).toHaveLength(2);
     await act(async () => loader.loads[1]!.resolve(picture));
@@ -130,15 +136,10 @@ describe("FadeInNetworkImage released when far", () => {
   });
 
   it("frees the canvas's pixels when it lets go", async () => {
-    const loader = new CountingLoader();
-    const view = render(grid(loader, ["a.jpg"]));
-    const [observer] = FakeIntersectionObserver.made;
-    const box = boxOf(view, "a.jpg");
-    observer!.report(box, true);
-    await act(async () => loader.loads[0]!.resolve(picture));
+    const { observer, box } = await drawnOnce();
     const canvas = box.querySelector("canvas")!;
     expect(canvas.width).toBe(40);
-    observer!.report(box, false);
+    observer.report(box, false);
     expect([canvas.width, canvas.height]).toEqual([0, 0]);
   });
 
