@@ -20,7 +20,7 @@ import { buildApp, frameIntervalRows, launchChromium, phonePage, repoRoot, scrol
 const work = path.join(repoRoot, "bench", "artifacts", "gallery");
 const cpuSlowdown = Number(process.env.GALLERY_BENCH_CPU ?? 4);
 const photographs = 300;
-const viewerSwipes = 50;
+const viewerSwipes = Number(process.env.GALLERY_BENCH_SWIPES ?? 50);
 /** Scroll speed in px per ms (about 1.8 screens a second on a 844-px phone). */
 const pxPerMs = 1.5;
 const mb = (bytes) => `${(bytes / (1024 * 1024)).toFixed(1)} MB`;
@@ -190,14 +190,18 @@ export default async function run({ log }) {
     await gridDrawnAround(page, 0);
     readings.push(await readMemory(page, cdp, browserCdp, "back at the top"));
 
-    await page.getByTestId("album-photo-grid").getByRole("button").first().click();
-    await page.getByTestId("photo-viewer").waitFor();
+    if (viewerSwipes > 0) {
+      await page.getByTestId("album-photo-grid").getByRole("button").first().click();
+      await page.getByTestId("photo-viewer").waitFor();
+    }
     for (let swipe = 1; swipe <= viewerSwipes; swipe++) {
       await swipeLeft(cdp);
       await page.waitForFunction((n) => document.querySelector("[data-testid=photo-viewer-counter]")?.textContent?.includes(`${n} of `), swipe + 1, { timeout: 30_000 });
     }
-    await page.waitForFunction(() => document.querySelector("[data-testid=photo-viewer] [data-current=true] canvas[data-photo-state=ready]"), undefined, { timeout: 60_000 });
-    readings.push(await readMemory(page, cdp, browserCdp, `after ${viewerSwipes} photographs in the viewer`));
+    if (viewerSwipes > 0) {
+      await page.waitForFunction(() => document.querySelector("[data-testid=photo-viewer] [data-current=true] canvas[data-photo-state=ready]"), undefined, { timeout: 60_000 });
+      readings.push(await readMemory(page, cdp, browserCdp, `after ${viewerSwipes} photographs in the viewer`));
+    }
     await context.close();
 
     log(`Album grid of ${photographs} photographs scrolled top to bottom at ${pxPerMs} px/ms, CPU slowed ${cpuSlowdown}x`);
