@@ -10,7 +10,7 @@
 import { rmSync } from "node:fs";
 import path from "node:path";
 import { build } from "vite";
-import { launchChromium, phonePage, repoRoot, serve, table } from "./support.mjs";
+import { frameIntervalRows, launchChromium, phonePage, repoRoot, scrollThroughFrames, serve, table } from "./support.mjs";
 
 const work = path.join(repoRoot, "bench", "artifacts", "majalis-scroll");
 const cpuSlowdown = Number(process.env.MAJALIS_BENCH_CPU ?? 4);
@@ -19,11 +19,6 @@ const total = 500;
 const extra = total - 3;
 /** Scroll speed in px per ms (about 1.8 screens a second on a 844-px phone). */
 const pxPerMs = 1.5;
-
-function percentile(values, p) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted.length === 0 ? NaN : sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-}
 
 /** Clicks the control and resolves with the ms until the list holds `count` cards. */
 function clickAndTimeUntil(page, name, count) {
@@ -69,39 +64,15 @@ export default async function run({ log }) {
     }
 
     if (process.env.MAJALIS_BENCH_CSS) await page.addStyleTag({ content: process.env.MAJALIS_BENCH_CSS });
-    const frames = await page.evaluate(
-      (speed) =>
-        new Promise((resolve) => {
-          const scroller = document.querySelector("[data-page-storage-key=majalis]");
-          scroller.scrollTop = 0;
-          const bottom = scroller.scrollHeight - scroller.clientHeight;
-          const stamps = [];
-          let start = null;
-          const step = (time) => {
-            stamps.push(time);
-            start ??= time;
-            scroller.scrollTop = Math.min(bottom, (time - start) * speed);
-            if (scroller.scrollTop >= bottom - 1) resolve(stamps);
-            else requestAnimationFrame(step);
-          };
-          requestAnimationFrame(step);
-        }),
-      pxPerMs,
-    );
+    const frames = await scrollThroughFrames(page, "[data-page-storage-key=majalis]", pxPerMs);
     const cardsInDocument = await page.evaluate(() => document.querySelectorAll("[data-majlis-card]").length);
     await context.close();
 
-    const intervals = frames.slice(1).map((time, i) => time - frames[i]);
-    const over32 = intervals.filter((ms) => ms > 32).length;
     log(`Upcoming list of ${total} majalis scrolled top to bottom at ${pxPerMs} px/ms, CPU slowed ${cpuSlowdown}x`);
     log(
       table([
         ["figure", "value"],
-        ["frames", String(intervals.length)],
-        ["frame interval median", `${percentile(intervals, 50).toFixed(1)} ms`],
-        ["frame interval p95", `${percentile(intervals, 95).toFixed(1)} ms`],
-        ["longest frame interval", `${Math.max(...intervals).toFixed(1)} ms`],
-        ["share of intervals over 32 ms", `${((100 * over32) / Math.max(1, intervals.length)).toFixed(1)} %`],
+        ...frameIntervalRows(frames),
         ["last Show more to the 500th card", `${lastShowMoreMs.toFixed(0)} ms`],
         ["cards in the document at the end", String(cardsInDocument)],
       ]),

@@ -161,3 +161,48 @@ export function table(rows) {
   const widths = rows[0].map((_, i) => Math.max(...rows.map((row) => String(row[i]).length)));
   return rows.map((row) => row.map((cell, i) => String(cell).padEnd(widths[i])).join("  ")).join("\n");
 }
+
+export function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length === 0 ? NaN : sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
+}
+
+/**
+ * Scrolls the element found by `selector` from its top to its bottom at a
+ * steady `pxPerMs`, one step each animation frame; resolves with every
+ * frame's timestamp.
+ */
+export function scrollThroughFrames(page, selector, pxPerMs) {
+  return page.evaluate(
+    ({ selector, speed }) =>
+      new Promise((resolve) => {
+        const scroller = document.querySelector(selector);
+        scroller.scrollTop = 0;
+        const bottom = scroller.scrollHeight - scroller.clientHeight;
+        const stamps = [];
+        let start = null;
+        const step = (time) => {
+          stamps.push(time);
+          start ??= time;
+          scroller.scrollTop = Math.min(bottom, (time - start) * speed);
+          if (scroller.scrollTop >= bottom - 1) resolve(stamps);
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    { selector, speed: pxPerMs },
+  );
+}
+
+/** Table rows of the intervals between frame timestamps: count, median, p95, longest, share over 32 ms. */
+export function frameIntervalRows(frames) {
+  const intervals = frames.slice(1).map((time, i) => time - frames[i]);
+  const over32 = intervals.filter((ms) => ms > 32).length;
+  return [
+    ["frames", String(intervals.length)],
+    ["frame interval median", `${percentile(intervals, 50).toFixed(1)} ms`],
+    ["frame interval p95", `${percentile(intervals, 95).toFixed(1)} ms`],
+    ["longest frame interval", `${Math.max(...intervals).toFixed(1)} ms`],
+    ["share of intervals over 32 ms", `${((100 * over32) / Math.max(1, intervals.length)).toFixed(1)} %`],
+  ];
+}

@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { PhotoLoadingPlaceholder, PhotoMissingPlaceholder, PhotoRetryTile } from "../../member/gallery/photo-placeholder-views";
 import { useDeviceTier } from "../motion/motion-settings";
 import { networkDecodeWidth } from "./decode-width";
 import type { ImageFit } from "./picture-canvas";
 import { imageByteBudgetForTier, useNetworkImageLoader, type DecodedPicture, type NetworkImageLoader } from "./network-image-loader";
 import { PictureCanvas } from "./picture-canvas";
+import { useNearViewport } from "./use-near-viewport";
 import styles from "./fade-in-network-image.module.css";
 
 export type { ImageFit } from "./picture-canvas";
@@ -16,6 +17,12 @@ export interface FadeInNetworkImageProps {
   readonly displayWidth?: number;
   /** Accessible description; without one the picture is decoration. */
   readonly alt?: string;
+  /**
+   * Lets go of the drawing while the picture lies far from the visible part
+   * of its scroll container and draws it again as it comes near; the box
+   * keeps its size meanwhile. For long grids of pictures.
+   */
+  readonly releaseWhenFar?: boolean;
 }
 
 function pixelRatio(): number {
@@ -28,7 +35,7 @@ function pixelRatio(): number {
  * by the live device tier), faded in when freshly downloaded, with a
  * tap-to-retry view when it fails.
  */
-export function FadeInNetworkImage({ url, fit = "cover", displayWidth, alt }: FadeInNetworkImageProps) {
+export function FadeInNetworkImage({ url, fit = "cover", displayWidth, alt, releaseWhenFar = false }: FadeInNetworkImageProps) {
   const [retries, setRetries] = useState(0);
   const tier = useDeviceTier();
   const loader = useNetworkImageLoader();
@@ -40,7 +47,19 @@ export function FadeInNetworkImage({ url, fit = "cover", displayWidth, alt }: Fa
     loader.evict(url);
     setRetries((count) => count + 1);
   };
-  return <NetworkPicture key={`${url}#${retries}`} url={url} decodeWidth={decodeWidth} fit={fit} alt={alt} loader={loader} onRetry={retry} />;
+  const picture = <NetworkPicture key={`${url}#${retries}`} url={url} decodeWidth={decodeWidth} fit={fit} alt={alt} loader={loader} onRetry={retry} />;
+  return releaseWhenFar ? <DrawnWhenNear>{picture}</DrawnWhenNear> : picture;
+}
+
+/** Holds its place and mounts the picture only while it is near the visible part of the scroll. */
+function DrawnWhenNear(props: { readonly children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const near = useNearViewport(ref);
+  return (
+    <div ref={ref} className={styles.box} data-near={near}>
+      {near ? props.children : null}
+    </div>
+  );
 }
 
 type Phase = { readonly kind: "loading" } | { readonly kind: "ready"; readonly picture: DecodedPicture; readonly fromMemory: boolean } | { readonly kind: "failed" };

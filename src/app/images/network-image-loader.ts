@@ -1,4 +1,5 @@
 import { createContext, useContext } from "react";
+import { settings } from "../../platform/settings";
 
 /** A decoded picture ready to draw. */
 export interface DecodedPicture {
@@ -22,6 +23,17 @@ export interface NetworkImageLoader {
   hold?(picture: DecodedPicture): () => void;
   /** The bytes of decoded pictures the loader may keep (width × height × 4 each). */
   setByteBudget?(bytes: number): void;
+  /** What the decoded pictures take now, for measuring. */
+  memoryInUse?(): ImageMemory;
+}
+
+/** Decoded pictures in memory: those the loader keeps, and those it let go while a view still draws them. */
+export interface ImageMemory {
+  readonly keptPictures: number;
+  readonly keptBytes: number;
+  readonly heldOnlyPictures: number;
+  readonly heldOnlyBytes: number;
+  readonly budgetBytes: number;
 }
 
 /** Decoded bytes kept by device tier: enough for a screenful of grid cells and a few full-size photographs. */
@@ -157,14 +169,36 @@ export function createBrowserImageLoader(maxEntries = 120, byteBudget = imageByt
       budget = next;
       trim();
     },
+    memoryInUse() {
+      const kept = new Set(decoded.values());
+      const heldOnly = [...holds.keys()].filter((picture) => !kept.has(picture));
+      return {
+        keptPictures: kept.size,
+        keptBytes: bytes,
+        heldOnlyPictures: heldOnly.length,
+        heldOnlyBytes: heldOnly.reduce((sum, picture) => sum + decodedBytes(picture), 0),
+        budgetBytes: budget,
+      };
+    },
   };
+}
+
+declare global {
+  interface Window {
+    /** The app loader's decoded-picture memory, in local runs (for benchmarks and the console). */
+    __imageMemory?: () => ImageMemory;
+  }
 }
 
 let browserLoader: NetworkImageLoader | null = null;
 
 /** The process-wide loader of the app. */
 export function appImageLoader(): NetworkImageLoader {
-  browserLoader ??= createBrowserImageLoader();
+  if (!browserLoader) {
+    const loader = createBrowserImageLoader();
+    browserLoader = loader;
+    if (settings.backend === "local" && typeof window !== "undefined") window.__imageMemory = () => loader.memoryInUse!();
+  }
   return browserLoader;
 }
 

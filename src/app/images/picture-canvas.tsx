@@ -37,7 +37,12 @@ export function PictureCanvas(props: {
       // A bitmap closed between its decoding and this draw: load it again.
       onLost?.();
     }
-    return release;
+    return () => {
+      // Frees the canvas's pixels at once rather than whenever the element is collected.
+      canvas.width = 0;
+      canvas.height = 0;
+      release?.();
+    };
   }, [picture, hold, onLost]);
 
   useEffect(() => {

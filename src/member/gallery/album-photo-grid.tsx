@@ -52,7 +52,7 @@ export function AlbumPhotoGrid(props: { readonly photos: readonly GalleryItem[];
               className={styles.tapLayer}
             />
             <SharedElement tag={photoHeroTag(photo.id)} className={styles.picture}>
-              <FadeInNetworkImage url={photo.thumbUrl.length > 0 ? photo.thumbUrl : photo.url} fit="cover" displayWidth={halfScreen} />
+              <FadeInNetworkImage url={photo.thumbUrl.length > 0 ? photo.thumbUrl : photo.url} fit="cover" displayWidth={halfScreen} releaseWhenFar />
             </SharedElement>
           </div>
         </StaggeredEntrance>
