@@ -96,6 +96,28 @@ describe("start-up in a phone-sized browser", () => {
     await context.close();
   });
 
+  it("decodes the splash's logo from its fetched bytes during start-up, so the splash never shows the painted stand-in", async () => {
+    const { context, page, errors } = await newPhone(browser);
+    const logoRequests: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().endsWith("/assets/brand/logo_mark.png")) logoRequests.push(request.resourceType());
+    });
+    // Notes, as it happens, any moment the splash's logo shows the stand-in emblem.
+    await page.addInitScript(() => {
+      const w = window as unknown as { emblemShown?: boolean };
+      new MutationObserver(() => {
+        if (document.querySelector("[data-testid='splash'] [data-logo-part='emblem']")) w.emblemShown = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(baseUrl());
+    await page.getByTestId("splash").waitFor();
+    expect(await page.evaluate(() => (window as unknown as { emblemShown?: boolean }).emblemShown ?? false)).toBe(false);
+    // The launch view's image and the script's fetch of the bytes (served from the cache).
+    expect(logoRequests).toContain("fetch");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("keeps a stored preference across a reload: the introduction is not shown again", async () => {
     const { context, page, errors } = await newPhone(browser);
     await page.goto(baseUrl());
