@@ -51,12 +51,17 @@ describe("createStartupImageLoader", () => {
     expect(base.hold).toHaveBeenCalledWith(fromElement);
   });
 
-  it("forgets its picture of an evicted address along with the base loader", async () => {
+  it("forgets its picture of an evicted address along with the base loader, also one evicted while it was decoding", async () => {
     const { base } = baseLoader();
     const loader = createStartupImageLoader(base, () => Promise.resolve(picture("from bytes")));
     await loader.prime("logo.png", 600);
     loader.evict("logo.png");
     expect(loader.peek("logo.png", 600)).toBeNull();
     expect(base.evict).toHaveBeenCalledWith("logo.png");
+
+    const decoding = loader.prime("logo.png", 600);
+    loader.evict("logo.png");
+    await decoding;
+    expect(loader.peek("logo.png", 600)).toBeNull();
   });
 });

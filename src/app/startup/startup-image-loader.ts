@@ -34,15 +34,17 @@ export function createStartupImageLoader(base: NetworkImageLoader, decodeBytes: 
       if (known) return Promise.resolve(known);
       const inFlight = pending.get(key);
       if (inFlight) return inFlight;
-      const started = decodeBytes(url, decodeWidth).then(
+      const started: Promise<DecodedPicture> = decodeBytes(url, decodeWidth).then(
         (picture) => {
+          // Evicted while it was decoding: handed to this caller, not kept.
+          if (pending.get(key) !== started) return picture;
           pending.delete(key);
           ready.set(key, picture);
           own.add(picture);
           return picture;
         },
         () => {
-          pending.delete(key);
+          if (pending.get(key) === started) pending.delete(key);
           return base.load(url, decodeWidth);
         },
       );
