@@ -96,24 +96,31 @@ describe("start-up in a phone-sized browser", () => {
     await context.close();
   });
 
-  it("decodes the splash's logo from its fetched bytes during start-up, so the splash never shows the painted stand-in", async () => {
+  it("decodes the splash's logo from its bytes during start-up, never from an image element, and the splash never shows the painted stand-in", async () => {
     const { context, page, errors } = await newPhone(browser);
-    const logoRequests: string[] = [];
-    page.on("request", (request) => {
-      if (request.url().endsWith("/assets/brand/logo_mark.png")) logoRequests.push(request.resourceType());
-    });
-    // Notes, as it happens, any moment the splash's logo shows the stand-in emblem.
+    // Notes, as they happen, every bitmap made (its source and width) and any moment the splash shows the stand-in emblem.
     await page.addInitScript(() => {
-      const w = window as unknown as { emblemShown?: boolean };
+      const w = window as unknown as { bitmaps: { source: string; width: number | undefined }[]; emblemShown?: boolean };
+      w.bitmaps = [];
+      const make = window.createImageBitmap.bind(window);
+      const recording = (source: ImageBitmapSource, options?: ImageBitmapOptions) => {
+        w.bitmaps.push({ source: source.constructor.name, width: options?.resizeWidth });
+        return make(source, options);
+      };
+      window.createImageBitmap = recording;
       new MutationObserver(() => {
         if (document.querySelector("[data-testid='splash'] [data-logo-part='emblem']")) w.emblemShown = true;
       }).observe(document, { childList: true, subtree: true });
     });
     await page.goto(baseUrl());
     await page.getByTestId("splash").waitFor();
-    expect(await page.evaluate(() => (window as unknown as { emblemShown?: boolean }).emblemShown ?? false)).toBe(false);
-    // The launch view's image and the script's fetch of the bytes (served from the cache).
-    expect(logoRequests).toContain("fetch");
+    const seen = await page.evaluate(() => {
+      const w = window as unknown as { bitmaps: { source: string; width: number | undefined }[]; emblemShown?: boolean };
+      return { bitmaps: w.bitmaps, emblemShown: w.emblemShown ?? false };
+    });
+    const splashWidth = 200 * 2;
+    expect(seen.bitmaps.filter((bitmap) => bitmap.width === splashWidth)).toEqual([{ source: "Blob", width: splashWidth }]);
+    expect(seen.emblemShown).toBe(false);
     expect(errors).toEqual([]);
     await context.close();
   });
