@@ -96,8 +96,12 @@ describe("start-up in a phone-sized browser", () => {
     await context.close();
   });
 
-  it("decodes the splash's logo from its bytes during start-up, never from an image element, and the splash never shows the painted stand-in", async () => {
+  it("decodes the splash's logo from its fetched bytes during start-up, never from an image element, and the splash never shows the painted stand-in", async () => {
     const { context, page, errors } = await newPhone(browser);
+    const logoRequests: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().endsWith("/assets/brand/logo_mark.png")) logoRequests.push(request.resourceType());
+    });
     // Notes, as they happen, every bitmap made (its source and width) and any moment the splash shows the stand-in emblem.
     await page.addInitScript(() => {
       const w = window as unknown as { bitmaps: { source: string; width: number | undefined }[]; emblemShown?: boolean };
@@ -119,7 +123,9 @@ describe("start-up in a phone-sized browser", () => {
       return { bitmaps: w.bitmaps, emblemShown: w.emblemShown ?? false };
     });
     const splashWidth = 200 * 2;
-    expect(seen.bitmaps.filter((bitmap) => bitmap.width === splashWidth)).toEqual([{ source: "Blob", width: splashWidth }]);
+    // The bytes are fetched and decoded in a worker (or, without one, decoded here from a Blob).
+    expect(logoRequests).toContain("fetch");
+    expect(seen.bitmaps.filter((bitmap) => bitmap.width === splashWidth && bitmap.source !== "Blob")).toEqual([]);
     expect(seen.emblemShown).toBe(false);
     expect(errors).toEqual([]);
     await context.close();

@@ -1,5 +1,5 @@
 import { appImageLoader, type DecodedPicture, type NetworkImageLoader } from "../images/network-image-loader";
-import { decodePictureBytes } from "./picture-bytes";
+import { decodePictureOffThread } from "./picture-decode";
 
 type DecodeBytes = (url: string, decodeWidth: number | null) => Promise<DecodedPicture>;
 
@@ -21,7 +21,7 @@ function keyOf(url: string, decodeWidth: number | null): string {
  * pictures stay for the whole run (the logo is shown again and again) and are
  * never closed; everything else is the base loader's.
  */
-export function createStartupImageLoader(base: NetworkImageLoader, decodeBytes: DecodeBytes = decodePictureBytes): StartupImageLoader {
+export function createStartupImageLoader(base: NetworkImageLoader, decodeBytes: DecodeBytes = decodePictureOffThread): StartupImageLoader {
   const ready = new Map<string, DecodedPicture>();
   const pending = new Map<string, Promise<DecodedPicture>>();
   const own = new Set<DecodedPicture>();
