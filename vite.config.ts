@@ -48,8 +48,34 @@ function donationQr(mode: string): Plugin {
   };
 }
 
+/** V8's magic comment: compile every function of the script eagerly, on a background thread, while it streams in. */
+export const eagerCompileHint = "//# allFunctionsCalledOnLoad";
+
+/**
+ * Puts the eager-compile hint on the first line of the page's entry chunk.
+ * Nearly all of that chunk runs during start-up, so compiling it up front saves
+ * the lazy compiles on the main thread. Added when the bundle is generated,
+ * after minification, which would strip the comment.
+ */
+function eagerCompileEntry(): Plugin {
+  return {
+    name: "eager-compile-entry",
+    apply: "build",
+    // Last: Vite's own bundle step still prepends its preload table to the chunk.
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== "chunk" || !chunk.isEntry || chunk.name === "app-worker") continue;
+          if (!chunk.code.startsWith(eagerCompileHint)) chunk.code = `${eagerCompileHint}\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), appWorker(mode), donationQr(mode)],
+  plugins: [react(), appWorker(mode), donationQr(mode), eagerCompileEntry()],
   base: "./",
   build: {
     target: "es2022",

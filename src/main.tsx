@@ -1,10 +1,12 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import "./app/fonts/fonts.css";
+import { NetworkImageLoaderScope } from "./app/images/network-image-loader";
 import { RootApp } from "./app/root/root-app";
 import { bootstrap } from "./app/startup/bootstrap";
 import { presentFrameworkError } from "./app/startup/error-hooks";
 import { platformStartupPorts } from "./app/startup/platform-ports";
+import { startupImageLoader } from "./app/startup/startup-image-loader";
 import { initBackend } from "./platform/backend/init-backend";
 import { settings } from "./platform/settings";
 import { ProviderScope } from "./platform/providers";
@@ -46,7 +48,10 @@ export async function main(): Promise<void> {
     }).render(
       <StrictMode>
         <ProviderScope container={container}>
-          <RootApp tierMonitor={tierMonitor} fontMetrics={fontMetrics} onFirstFrame={onFirstFrame} />
+          {/* The first frame's pictures, decoded during start-up, in front of the app's loader. */}
+          <NetworkImageLoaderScope value={startupImageLoader()}>
+            <RootApp tierMonitor={tierMonitor} fontMetrics={fontMetrics} onFirstFrame={onFirstFrame} />
+          </NetworkImageLoaderScope>
         </ProviderScope>
       </StrictMode>,
     );

@@ -1,9 +1,34 @@
-import { loadScriptFonts, measureScriptFonts, scriptFontSample } from "./measure-script-fonts";
+import { loadScriptFonts, measureLinesInDocument, measureScriptFonts, scriptFontSample } from "./measure-script-fonts";
 
 describe("measureScriptFonts", () => {
   it("divides each font's laid-out line height at 100px by 100, and gives 0 for a font it could not lay out", () => {
     const heights: Record<string, number> = { Norvane: 187, NotoNaskhArabic: 0 };
-    expect(measureScriptFonts((family) => heights[family] ?? NaN)).toEqual({ displayLineHeight: 1.87, naskhLineHeight: 0 });
+    expect(measureScriptFonts((families) => families.map((family) => heights[family] ?? NaN))).toEqual({ displayLineHeight: 1.87, naskhLineHeight: 0 });
+  });
+
+  it("gives 0 for a font the measurer returned no height for", () => {
+    expect(measureScriptFonts(() => [150])).toEqual({ displayLineHeight: 1.5, naskhLineHeight: 0 });
+  });
+});
+
+describe("measureLinesInDocument", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it("lays the page out once: every sample line is in the document before the first size is read, and all leave afterwards", () => {
+    // The lines in the document at each read; a read between two appends would force a second layout.
+    const linesAtEachRead: string[][] = [];
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+      linesAtEachRead.push([...document.body.querySelectorAll("span")].map((line) => line.style.fontFamily.replaceAll('"', "")));
+      return { height: this.style.fontFamily.includes("Norvane") ? 190 : 160 } as DOMRect;
+    });
+    expect(measureLinesInDocument(["Norvane", "NotoNaskhArabic"])).toEqual([190, 160]);
+    expect(linesAtEachRead).toEqual([
+      ["Norvane", "NotoNaskhArabic"],
+      ["Norvane", "NotoNaskhArabic"],
+    ]);
+    expect(document.body.querySelectorAll("span")).toHaveLength(0);
   });
 });
 

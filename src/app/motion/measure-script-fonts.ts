@@ -4,11 +4,10 @@ import type { ScriptFontMetrics } from "./motion-settings";
 export const scriptFontSample = "\u06BE\u062C\u0679\u06AF\u06D2\u0626 \u062D\u064F\u0633\u064E\u06CC\u0646 \uFDFA";
 const sampleSize = 100;
 
-/** The laid-out height of one line of the sample in the family at 100px, in CSS pixels. */
-export type LineMeasurer = (family: string) => number;
+/** The laid-out heights of one line of the sample in each family at 100px, in CSS pixels, in the families' order. */
+export type LineMeasurer = (families: readonly string[]) => readonly number[];
 
-/** One right-to-left, unwrapped line in the document, measured and removed. */
-export function measureLineInDocument(family: string, doc: Document = document): number {
+function sampleLine(family: string, doc: Document): HTMLSpanElement {
   const line = doc.createElement("span");
   line.textContent = scriptFontSample;
   line.dir = "rtl";
@@ -25,11 +24,23 @@ export function measureLineInDocument(family: string, doc: Document = document):
     lineHeight: "normal",
     textSizeAdjust: "none",
   });
-  doc.body.appendChild(line);
+  return line;
+}
+
+/**
+ * One right-to-left, unwrapped line per family in the document, all measured
+ * after a single layout (every line is in place before the first size is read)
+ * and then removed.
+ */
+export function measureLinesInDocument(families: readonly string[], doc: Document = document): readonly number[] {
+  const lines = families.map((family) => sampleLine(family, doc));
+  const holder = doc.createDocumentFragment();
+  for (const line of lines) holder.appendChild(line);
+  doc.body.appendChild(holder);
   try {
-    return line.getBoundingClientRect().height;
+    return lines.map((line) => line.getBoundingClientRect().height);
   } finally {
-    line.remove();
+    for (const line of lines) line.remove();
   }
 }
 
@@ -41,10 +52,11 @@ function factor(height: number): number {
  * The line-height factors of the two Urdu fonts. A font that cannot be
  * measured gives 0, which the typography reads as "use the preset's own height".
  */
-export function measureScriptFonts(measure: LineMeasurer = measureLineInDocument): ScriptFontMetrics {
+export function measureScriptFonts(measure: LineMeasurer = measureLinesInDocument): ScriptFontMetrics {
+  const [display = NaN, naskh = NaN] = measure(["Norvane", "NotoNaskhArabic"]);
   return {
-    displayLineHeight: factor(measure("Norvane")),
-    naskhLineHeight: factor(measure("NotoNaskhArabic")),
+    displayLineHeight: factor(display),
+    naskhLineHeight: factor(naskh),
   };
 }
 

@@ -1,29 +1,31 @@
-import { logoAssetUrl } from "./organisation";
+import { logoDecodeWidth, logoMarkUrl } from "../brand/logo-asset";
+import { startupImageLoader } from "../startup/startup-image-loader";
 
-let pending: Promise<HTMLImageElement | null> | null = null;
-let ready: HTMLImageElement | null = null;
+/** The splash shows the logo 200 px wide; its sweep is drawn at that size too. */
+export const splashLogoSize = 200;
+
+let pending: Promise<CanvasImageSource | null> | null = null;
+let ready: CanvasImageSource | null = null;
 
 /**
- * Starts decoding the logo once per process so it is ready before the splash
- * needs it; resolves null when it cannot be loaded (the painted emblem stands in).
+ * Starts decoding the logo once per process, at the splash's size and from its
+ * bytes where the browser can (the same bitmap the splash's mark shows), so it
+ * is ready before the sweep draws it; resolves null when it cannot be loaded
+ * (the painted emblem stands in).
  */
-export function precacheLogo(): Promise<HTMLImageElement | null> {
+export function precacheLogo(): Promise<CanvasImageSource | null> {
   if (pending) return pending;
-  if (typeof Image === "undefined") return (pending = Promise.resolve(null));
-  const image = new Image();
-  image.decoding = "async";
-  image.src = logoAssetUrl();
-  pending = (typeof image.decode === "function" ? image.decode() : new Promise<void>((resolve, reject) => {
-    image.onload = () => resolve();
-    image.onerror = () => reject(new Error("logo failed to load"));
-  })).then(
-    () => (ready = image),
-    () => null,
-  );
+  const pixelRatio = typeof window === "undefined" ? 1 : window.devicePixelRatio || 1;
+  pending = startupImageLoader()
+    .prime(logoMarkUrl(), logoDecodeWidth(splashLogoSize, pixelRatio))
+    .then(
+      (picture) => (ready = picture.source),
+      () => null,
+    );
   return pending;
 }
 
 /** The decoded logo, or null while it is still on its way. */
-export function decodedLogo(): HTMLImageElement | null {
+export function decodedLogo(): CanvasImageSource | null {
   return ready;
 }

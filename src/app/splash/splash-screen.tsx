@@ -12,6 +12,7 @@ import { createNavigateOnce } from "./navigate-once";
 import { cityLine, logoHeroTag, organisationName } from "./organisation";
 import { precacheLogo } from "./logo-image";
 import { logoAspect, precacheLogoMark } from "../brand/logo-asset";
+import { useNetworkImageLoader } from "../images/network-image-loader";
 import { beginSharedFlight, SharedElement } from "./shared-element";
 import { SplashGrain } from "./splash-grain";
 import { crossFadeMs, reducedMotionHandOverMs, splashDurationMs, splashFrameAt, splashIntervals, timelinePlan, timelineValueAt } from "./splash-timeline";
@@ -91,10 +92,11 @@ export function SplashScreen(props: {
   });
 
   // Decode the logo early (start-up has usually done so already): at the splash's size and for the sweep's mask.
+  const imageLoader = useNetworkImageLoader();
   useEffect(() => {
-    precacheLogoMark(logoSize);
+    precacheLogoMark(logoSize, undefined, imageLoader);
     void precacheLogo();
-  }, []);
+  }, [imageLoader]);
 
   useEffect(() => {
     let mounted = true;

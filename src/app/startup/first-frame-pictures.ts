@@ -1,11 +1,8 @@
 import { preloadScenePictures } from "../backdrops/preload-scene-pictures";
-import { logoDecodeWidth, logoMarkUrl } from "../brand/logo-asset";
-import { appImageLoader } from "../images/network-image-loader";
 import { precacheLogo } from "../splash/logo-image";
 
-/** The splash's skyline and its logo at 200 px: what its first frame paints. */
+/** The splash's skyline: with its logo, what its first frame paints. */
 const splashBackdrop = "splash_bg.jpg";
-const splashLogoSize = 200;
 
 /** A slow disk or a broken picture never holds the launch view longer than this. */
 const pictureWaitMs = 1000;
@@ -13,14 +10,12 @@ const pictureWaitMs = 1000;
 /**
  * Decodes the pictures of the splash's first frame while start-up runs (the
  * launch view has already fetched them), so the splash never paints a frame
- * without them. Resolves when they are decoded, failed, or after a second.
+ * without them. The logo is decoded from its bytes, away from the main thread,
+ * into the one bitmap the splash's mark and its sweep both draw. The skyline
+ * is shown by an image element, so the element's own decoding readies it.
+ * Resolves when they are decoded, failed, or after a second.
  */
 export function decodeFirstFramePictures(): Promise<void> {
-  const pixelRatio = typeof window === "undefined" ? 1 : window.devicePixelRatio || 1;
-  const decoded = Promise.allSettled([
-    preloadScenePictures([splashBackdrop]),
-    appImageLoader().load(logoMarkUrl(), logoDecodeWidth(splashLogoSize, pixelRatio)),
-    precacheLogo(),
-  ]);
+  const decoded = Promise.allSettled([preloadScenePictures([splashBackdrop]), precacheLogo()]);
   return Promise.race([decoded.then(() => undefined), new Promise<void>((resolve) => setTimeout(resolve, pictureWaitMs))]);
 }

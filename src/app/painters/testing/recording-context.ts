@@ -58,6 +58,7 @@ export class RecordingContext {
   translate(x: number, y: number): void { this.state.translate = [this.state.translate[0] + x, this.state.translate[1] + y]; }
   setTransform(): void {}
   clearRect(): void {}
+  clip(): void {}
 
   beginPath(): void { this.path = []; }
   moveTo(x: number, y: number): void { this.path.push(["moveTo", x, y]); }
