@@ -72,11 +72,6 @@ export default tseslint.config(
     rules: { "no-restricted-imports": ["error", kitBelowData] },
   },
   {
-    // Still draws the gallery's photo placeholders; they are to move down into src/app.
-    files: ["src/app/images/fade-in-network-image.tsx"],
-    rules: { "no-restricted-imports": ["error", below(["**/data/**", "**/accounts/**", "**/admin/**", "**/editors/**"], appMessage)] },
-  },
-  {
     files: ["src/platform/**"],
     rules: { "no-restricted-imports": "off" },
   },

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { PhotoLoadingPlaceholder, PhotoMissingPlaceholder, PhotoRetryTile } from "../../member/gallery/photo-placeholder-views";
+import { PhotoLoadingPlaceholder, PhotoMissingPlaceholder, PhotoRetryTile } from "./photo-placeholder-views";
 import { useDeviceTier } from "../motion/motion-settings";
 import { networkDecodeWidth } from "./decode-width";
 import type { ImageFit } from "./picture-canvas";

@@ -1,8 +1,8 @@
 import brokenImageIcon from "@material-symbols/svg-400/outlined/broken_image.svg?raw";
 import photoLibraryIcon from "@material-symbols/svg-400/outlined/photo_library.svg?raw";
-import { useTr } from "../../app/language/use-language";
-import type { UiText } from "../../app/language/ui-text";
-import { BodyText } from "../../app/components/text/body-text";
+import { useTr } from "../language/use-language";
+import type { UiText } from "../language/ui-text";
+import { BodyText } from "../components/text/body-text";
 import styles from "./photo-placeholder-views.module.css";
 
 export const photoDidNotLoad: UiText = {
