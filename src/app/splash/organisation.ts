@@ -30,7 +30,3 @@ export const logoHeroTag = "alam";
 
 export const logoAssetPath = "assets/brand/logo_mark.png";
 
-/** The logo asset's address under the app's base. */
-export function logoAssetUrl(): string {
-  return `${import.meta.env.BASE_URL}${logoAssetPath}`;
-}
