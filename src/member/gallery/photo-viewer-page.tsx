@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { useLanguage, useLocalizations } from "../../app/language/use-language";
 import { FadeInNetworkImage } from "../../app/images/fade-in-network-image";
-import { SharedElement } from "../../app/splash/shared-element";
+import { SharedElement } from "../../app/motion/shared-element";
 import { pickLocalizedText } from "../../app/text/pick-text";
 import type { GalleryItem } from "../../data/gallery/gallery-item";
 import type { AdminLocale } from "../../data/text/admin-locale";
