@@ -29,7 +29,7 @@ export function AlbumPhotoGrid(props: { readonly photos: readonly GalleryItem[];
   const halfScreen = Math.round((typeof window === "undefined" ? 390 : window.innerWidth) / 2);
   const open = (index: number) => {
     const photo = photos[index];
-    if (photo && !reduceMotion) beginSharedFlight(photoHeroTag(photo.id), { durationMs: viewerEnterMs });
+    if (photo && !reduceMotion) beginSharedFlight(photoHeroTag(photo.id), { durationMs: viewerEnterMs, picture: true });
     openPhotoViewer(navigator, photos, index, locale);
   };
   return (
