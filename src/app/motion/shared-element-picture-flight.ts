@@ -72,12 +72,20 @@ function clipRadiusOf(element: HTMLElement): number {
 
 const kebab = (property: string) => property.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 
-function copyPixels(canvas: HTMLCanvasElement): HTMLCanvasElement {
+/** The size a copy of the picture needs to stay sharp at the larger of the two boxes, never above its own. */
+export function copySize(picture: { readonly width: number; readonly height: number }, boxes: readonly Box[], pixelRatio: number): { width: number; height: number } {
+  const widest = Math.max(...boxes.map((box) => box.width)) * pixelRatio;
+  const width = Math.max(1, Math.min(picture.width, Math.ceil(widest)));
+  return { width, height: Math.max(1, Math.round((picture.height * width) / picture.width)) };
+}
+
+/** A copy of the canvas's picture, scaled down to `size` (a full-size photograph is not copied whole). */
+function copyPixels(canvas: HTMLCanvasElement, size: { width: number; height: number }): HTMLCanvasElement {
   const copy = document.createElement("canvas");
-  copy.width = canvas.width;
-  copy.height = canvas.height;
+  copy.width = size.width;
+  copy.height = size.height;
   try {
-    copy.getContext("2d")?.drawImage(canvas, 0, 0);
+    copy.getContext("2d")?.drawImage(canvas, 0, 0, size.width, size.height);
   } catch {
     // A canvas that cannot be read (a lost context) flies blank.
   }
@@ -144,7 +152,8 @@ export class PictureFlight {
       pointerEvents: "none",
     } satisfies Partial<CSSStyleDeclaration>);
     for (const [property, value] of Object.entries(keyframes[0] ?? {})) shuttle.style.setProperty(kebab(property), String(value));
-    shuttle.appendChild(copyPixels(pixels));
+    const ratio = Number.isFinite(window.devicePixelRatio) && window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+    shuttle.appendChild(copyPixels(pixels, copySize(pixels, [from.box, to], ratio)));
     document.body.appendChild(shuttle);
     this.shuttle = shuttle;
 
