@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import "./fixtures/gallery-window";
 import { seriousFindings } from "./support/axe";
 import { harnessUrl, launchBrowser, newPhone, screenshot } from "./support/browser";
+import { brightnessSpread } from "./support/png-stats";
 
 // Every test here runs on a paused page clock: the chrome's 2.5 s hide timer
 // and the flights' start (held for a painted frame) move only when the test
@@ -101,7 +102,12 @@ async function openViewer(lang: "en" | "ur", index: number, options: { reduceMot
   await page.evaluate(() => document.fonts.ready);
   await page.getByTestId("gallery-album-row-seed-album-large").getByRole("button").first().click();
   await page.getByTestId("album-page").waitFor();
-  await until(page, (tag) => document.querySelector(`[data-testid=album-photo-grid] [data-shared-tag=${tag}] canvas`) !== null, heroTag(index), 60_000);
+  // The picture's decoding completes with a painted frame, which a page at rest may not get: a tiny photograph asks for one.
+  const painted = (tag: string) => document.querySelector(`[data-testid=album-photo-grid] [data-shared-tag=${tag}] canvas`) !== null;
+  for (const deadline = Date.now() + 60_000; !(await page.evaluate(painted, heroTag(index))); ) {
+    if (Date.now() > deadline) throw new Error(`the picture of cell ${index} did not load`);
+    await page.screenshot({ clip: { x: 0, y: 0, width: 1, height: 1 } });
+  }
   // From here on the page's time moves only when the test moves it.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.getByTestId("album-photo-grid").getByRole("button").nth(index).click();
@@ -216,29 +222,10 @@ async function touchPaths(page: Page, paths: readonly (readonly { x: number; y: 
 const line = (from: { x: number; y: number }, to: { x: number; y: number }, steps = 10) =>
   Array.from({ length: steps + 1 }, (_, step) => ({ x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps }));
 
-/** Photographs a region of the screen twice and counts the pixels that are much brighter in the first. */
-async function brighterPixels(page: Page, drawn: Buffer, under: Buffer): Promise<number> {
-  return page.evaluate(
-    async ({ drawn, under }) => {
-      const pixels = async (png: string) => {
-        const image = new Image();
-        image.src = `data:image/png;base64,${png}`;
-        await image.decode();
-        const canvas = document.createElement("canvas");
-        canvas.width = image.naturalWidth;
-        canvas.height = image.naturalHeight;
-        const context = canvas.getContext("2d")!;
-        context.drawImage(image, 0, 0);
-        return context.getImageData(0, 0, canvas.width, canvas.height).data;
-      };
-      const [a, b] = await Promise.all([pixels(drawn), pixels(under)]);
-      const light = (data: Uint8ClampedArray, i: number) => 0.2126 * data[i]! + 0.7152 * data[i + 1]! + 0.0722 * data[i + 2]!;
-      let count = 0;
-      for (let i = 0; i < a.length; i += 4) if (light(a, i) - light(b, i) > 60) count += 1;
-      return count;
-    },
-    { drawn: drawn.toString("base64"), under: under.toString("base64") },
-  );
+/** How much brighter a region photographed with the chrome is than the same region without it. */
+function brightening(drawn: Buffer, under: Buffer): { mean: number; deviation: number } {
+  const [a, b] = [brightnessSpread(drawn), brightnessSpread(under)];
+  return { mean: a.mean - b.mean, deviation: a.deviation - b.deviation };
 }
 
 describe("the photo viewer's chrome", () => {
@@ -289,8 +276,14 @@ describe("the photo viewer's chrome", () => {
     await screenshot(page, `photo-viewer-chrome-hidden-${lang}`);
     expect(await topmost(closeBox)).not.toBe(lang === "en" ? "Close" : "بند کریں");
     // The near-white cross and the counter's glyphs stand out of the photograph beneath them.
-    expect(await brighterPixels(page, closeDrawn, closeUnder)).toBeGreaterThan(60);
-    expect(await brighterPixels(page, counterDrawn, counterUnder)).toBeGreaterThan(60);
+    for (const [drawn, under] of [
+      [closeDrawn, closeUnder],
+      [counterDrawn, counterUnder],
+    ] as const) {
+      const change = brightening(drawn, under);
+      expect(change.mean).toBeGreaterThan(5);
+      expect(change.deviation).toBeGreaterThan(10);
+    }
     expect(errors).toEqual([]);
     await close();
   }, 120_000);
