@@ -9,7 +9,7 @@ import { EyebrowText } from "../components/text/eyebrow-text";
 import { ScriptText } from "../components/text/script-text";
 import { useTr } from "../language/use-language";
 import { cityLine, logoHeroTag, missionLine } from "../splash/organisation";
-import { SharedElement, sharedFlightLandsInMs } from "../splash/shared-element";
+import { SharedElement, sharedFlightLandsInMs } from "../motion/shared-element";
 import { palette } from "../theme/palette";
 import { useBrandTheme } from "../theme/theme-scope";
 import { bodyLargeStyle, bodyStyle } from "../theme/typography";

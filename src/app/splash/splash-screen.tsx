@@ -13,7 +13,7 @@ import { cityLine, logoHeroTag, organisationName } from "./organisation";
 import { precacheLogo } from "./logo-image";
 import { logoAspect, precacheLogoMark } from "../brand/logo-asset";
 import { useNetworkImageLoader } from "../images/network-image-loader";
-import { beginSharedFlight, SharedElement } from "./shared-element";
+import { beginSharedFlight, SharedElement } from "../motion/shared-element";
 import { SplashGrain } from "./splash-grain";
 import { crossFadeMs, reducedMotionHandOverMs, splashDurationMs, splashFrameAt, splashIntervals, timelinePlan, timelineValueAt } from "./splash-timeline";
 import { mapAnimation, TimelineClock } from "./timeline-clock";

@@ -3,7 +3,7 @@ import { StaggeredEntrance } from "../../app/components/motion/staggered-entranc
 import { FadeInNetworkImage } from "../../app/images/fade-in-network-image";
 import { useLocalizations } from "../../app/language/use-language";
 import { useMotionSettings } from "../../app/motion/motion-settings";
-import { beginSharedFlight, SharedElement } from "../../app/splash/shared-element";
+import { beginSharedFlight, SharedElement } from "../../app/motion/shared-element";
 import { pickLocalizedText } from "../../app/text/pick-text";
 import type { GalleryItem } from "../../data/gallery/gallery-item";
 import type { AdminLocale } from "../../data/text/admin-locale";
@@ -29,7 +29,7 @@ export function AlbumPhotoGrid(props: { readonly photos: readonly GalleryItem[];
   const halfScreen = Math.round((typeof window === "undefined" ? 390 : window.innerWidth) / 2);
   const open = (index: number) => {
     const photo = photos[index];
-    if (photo && !reduceMotion) beginSharedFlight(photoHeroTag(photo.id), { durationMs: viewerEnterMs });
+    if (photo && !reduceMotion) beginSharedFlight(photoHeroTag(photo.id), { durationMs: viewerEnterMs, picture: true });
     openPhotoViewer(navigator, photos, index, locale);
   };
   return (

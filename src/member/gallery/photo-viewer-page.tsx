@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import { useLanguage, useLocalizations } from "../../app/language/use-language";
 import { FadeInNetworkImage } from "../../app/images/fade-in-network-image";
-import { SharedElement } from "../../app/splash/shared-element";
+import { useMotionSettings } from "../../app/motion/motion-settings";
+import { flySharedPictureBack, SharedElement } from "../../app/motion/shared-element";
 import { pickLocalizedText } from "../../app/text/pick-text";
 import type { GalleryItem } from "../../data/gallery/gallery-item";
 import type { AdminLocale } from "../../data/text/admin-locale";
@@ -79,6 +80,7 @@ export function PhotoViewerPage({ photos, initialIndex, locale }: PhotoViewerPag
   const gestures = usePagerGestures({ index, count, rtl, surface, onPage: pageTo, onTap: toggleChrome });
   const photo = photos[index];
   const caption = photo ? pickLocalizedText(photo.caption, locale) : null;
+  useCloseFlight(route.phase === "exiting", photo ? photoHeroTag(photo.id) : null, () => timer.current?.dispose());
 
   return (
     <div className={styles.page} data-testid="photo-viewer">
@@ -107,7 +109,7 @@ export function PhotoViewerPage({ photos, initialIndex, locale }: PhotoViewerPag
               >
                 {near ? (
                   <div className={styles.zoom} style={shown ? gestures.zoomStyle : undefined} data-scale={shown ? gestures.scale : 1}>
-                    <SharedElement tag={photoHeroTag(item.id)} className={styles.picture}>
+                    <SharedElement tag={photoHeroTag(item.id)} pictureFit="contain" className={styles.picture}>
                       {/* Full-size pictures are held only for the page shown and its two neighbours. */}
                       <FadeInNetworkImage url={item.url} fit="contain" />
                     </SharedElement>
@@ -128,3 +130,24 @@ export function PhotoViewerPage({ photos, initialIndex, locale }: PhotoViewerPag
   );
 }
 
+
+/**
+ * Once the viewer starts to close (close control or Back): the hide timer
+ * stops, and the photograph showing flies back to its grid cell when that cell
+ * is on screen; otherwise, and under reduce-motion, the viewer only fades.
+ */
+function useCloseFlight(closing: boolean, shownTag: string | null, stopTimer: () => void): void {
+  const { reduceMotion } = useMotionSettings();
+  const done = useRef(false);
+  const latest = useRef({ shownTag, reduceMotion, stopTimer });
+  useEffect(() => {
+    latest.current = { shownTag, reduceMotion, stopTimer };
+  });
+  useEffect(() => {
+    if (!closing || done.current) return;
+    done.current = true;
+    const { shownTag: tag, reduceMotion: still, stopTimer: stop } = latest.current;
+    stop();
+    if (tag && !still) flySharedPictureBack(tag, { durationMs: viewerExitMs });
+  }, [closing]);
+}

@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from "react";
-import { curves, type CubicBezier } from "./cubic-bezier";
-import { cancelAnimation } from "./animations";
-import { afterNextPaint } from "./after-next-paint";
+import { curves, type CubicBezier } from "../splash/cubic-bezier";
+import { cancelAnimation } from "../splash/animations";
+import { afterNextPaint } from "../splash/after-next-paint";
+import { isOnScreen, PictureFlight, pictureStartOf, type Box, type PictureFit } from "./shared-element-picture-flight";
 
 /**
  * Shared-element flights between two pages: the page that leaves marks its
@@ -12,19 +13,31 @@ import { afterNextPaint } from "./after-next-paint";
  *
  * Inside a tagged element, a descendant marked `data-shared-anchor` (if any) is
  * the part whose place and size are matched; otherwise the element itself.
+ *
+ * Picture flights (option `picture`) are for elements that each hold one
+ * picture cropped their own way (`pictureFit`): see `PictureFlight`.
  */
 
 interface PendingFlight {
   readonly source: HTMLElement;
   readonly from: DOMRect;
+  /** For picture flights: the source's picture box and corner when armed. */
+  readonly picture: { readonly box: Box; readonly radius: number } | null;
   readonly durationMs: number;
   readonly curve: CubicBezier;
   readonly expires: number;
 }
 
+/** A flight in the air, whichever kind. */
+interface Airborne {
+  isFor(tag: string): boolean;
+  remainingMs(): number;
+  end(): void;
+}
+
 const registered = new Map<string, HTMLElement[]>();
 const pending = new Map<string, PendingFlight>();
-const flights = new Set<Flight>();
+const flights = new Set<Airborne>();
 
 /** How long a flight waits for its destination to appear before it is dropped. */
 const destinationWindowMs = 600;
@@ -181,7 +194,8 @@ function register(tag: string, element: HTMLElement): () => void {
   if (flight && flight.source !== element) {
     pending.delete(tag);
     if (now() <= flight.expires) {
-      flights.add(new Flight(tag, flight.source, element, flight.from, flight.durationMs, flight.curve));
+      if (flight.picture) launchPicture(tag, flight.source, element, flight.durationMs, flight.curve, flight.picture);
+      else flights.add(new Flight(tag, flight.source, element, flight.from, flight.durationMs, flight.curve));
     }
   }
 
@@ -194,23 +208,69 @@ function register(tag: string, element: HTMLElement): () => void {
   };
 }
 
+function launchPicture(tag: string, source: HTMLElement, destination: HTMLElement, durationMs: number, curve: CubicBezier, from?: { box: Box; radius: number }): boolean {
+  let flight: PictureFlight | null = null;
+  flight = PictureFlight.start({
+    tag,
+    source,
+    destination,
+    from,
+    durationMs,
+    curve,
+    onEnd: () => {
+      if (flight) flights.delete(flight);
+    },
+  });
+  if (flight) flights.add(flight);
+  return flight !== null;
+}
+
+export interface SharedFlightOptions {
+  readonly durationMs: number;
+  readonly curve?: CubicBezier;
+  /** Fly the picture inside the tagged elements, from one crop to the other (see `PictureFlight`). */
+  readonly picture?: boolean;
+}
+
 /**
  * Arms a flight from the element currently shown with `tag`. The next element
  * with the same tag that mounts (within a short window) receives it. Returns
- * false when no element carries the tag.
+ * false when no element carries the tag, or for a picture flight when its
+ * picture is not painted yet.
  */
-export function beginSharedFlight(tag: string, options: { durationMs: number; curve?: CubicBezier }): boolean {
+export function beginSharedFlight(tag: string, options: SharedFlightOptions): boolean {
   const list = registered.get(tag);
   const source = list?.[list.length - 1];
   if (!source) return false;
+  const picture = options.picture ? pictureStartOf(source) : null;
+  if (options.picture && !picture) return false;
   pending.set(tag, {
     source,
     from: anchorOf(source).getBoundingClientRect(),
+    picture,
     durationMs: options.durationMs,
     curve: options.curve ?? curves.fastOutSlowIn,
     expires: now() + destinationWindowMs,
   });
   return true;
+}
+
+/**
+ * Flies the picture of the newest element with `tag` back to the one mounted
+ * before it (a viewer closing onto its grid cell), when that one is on screen.
+ * A flight of the tag still in the air is ended first. Returns false, flying
+ * nothing, when there is no such element, it is off screen, or neither holds a
+ * painted picture.
+ */
+export function flySharedPictureBack(tag: string, options: Omit<SharedFlightOptions, "picture">): boolean {
+  const list = registered.get(tag) ?? [];
+  const source = list[list.length - 1];
+  const destination = list[list.length - 2];
+  if (!source || !destination) return false;
+  if (!isOnScreen(destination.getBoundingClientRect(), { width: window.innerWidth, height: window.innerHeight })) return false;
+  pending.delete(tag);
+  for (const flight of [...flights]) if (flight.isFor(tag)) flight.end();
+  return launchPicture(tag, source, destination, options.durationMs, options.curve ?? curves.fastOutSlowIn);
 }
 
 /**
@@ -230,7 +290,14 @@ export function isSharedFlightRunning(tag: string): boolean {
   return false;
 }
 
-export function SharedElement(props: { tag: string; className?: string; style?: CSSProperties; children?: ReactNode }) {
+export function SharedElement(props: {
+  tag: string;
+  /** For picture flights: how the picture inside fills this element (default: it covers the element's box). */
+  pictureFit?: PictureFit;
+  className?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const { tag } = props;
   useLayoutEffect(() => {
@@ -239,7 +306,7 @@ export function SharedElement(props: { tag: string; className?: string; style?: 
     return register(tag, element);
   }, [tag]);
   return (
-    <div ref={ref} data-shared-tag={tag} className={props.className} style={props.style}>
+    <div ref={ref} data-shared-tag={tag} data-shared-fit={props.pictureFit} className={props.className} style={props.style}>
       {props.children}
     </div>
   );
