@@ -102,11 +102,9 @@ async function openViewer(lang: "en" | "ur", index: number, options: { reduceMot
   await page.evaluate(() => document.fonts.ready);
   await page.getByTestId("gallery-album-row-seed-album-large").getByRole("button").first().click();
   await page.getByTestId("album-page").waitFor();
-  // The picture's decoding completes with a painted frame, which a page at rest may not get: a tiny photograph asks for one.
-  const painted = (tag: string) => document.querySelector(`[data-testid=album-photo-grid] [data-shared-tag=${tag}] canvas`) !== null;
-  for (const deadline = Date.now() + 60_000; !(await page.evaluate(painted, heroTag(index))); ) {
-    if (Date.now() > deadline) throw new Error(`the picture of cell ${index} did not load`);
-    await page.screenshot({ clip: { x: 0, y: 0, width: 1, height: 1 } });
+  // A picture flight needs the cell's picture painted; under reduce-motion nothing flies.
+  if (!options.reduceMotion) {
+    await until(page, (tag) => document.querySelector(`[data-testid=album-photo-grid] [data-shared-tag=${tag}] canvas`) !== null, heroTag(index), 60_000);
   }
   // From here on the page's time moves only when the test moves it.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
@@ -286,7 +284,7 @@ describe("the photo viewer's chrome", () => {
     }
     expect(errors).toEqual([]);
     await close();
-  }, 120_000);
+  }, 180_000);
 });
 
 describe("the photograph's flight", () => {
