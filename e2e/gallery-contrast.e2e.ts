@@ -78,8 +78,7 @@ describe("text over photographs", () => {
     await close();
   });
 
-  // Fails until the viewer's chrome lays a dark scrim under the close control and the counter and tints its caption panel.
-  it.skip.each(cases)("the viewer's counter, caption and close control stay readable over the photograph (%s, %s)", async (lang, photograph) => {
+  it.each(cases)("the viewer's counter, caption and close control stay readable over the photograph (%s, %s)", async (lang, photograph) => {
     const { page, close } = await openWith(lang, photograph, true);
     await openAlbumRow(page, "seed-album-documents");
     await picturesDrawn(page, "[data-testid=album-photo-grid]");

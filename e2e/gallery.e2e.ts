@@ -319,10 +319,7 @@ describe("the photo viewer", () => {
     expect(closeBox!.x).toBeLessThan(10);
     expect(counterBox!.x + counterBox!.width).toBeGreaterThan(380);
     await screenshot(page, `photo-viewer-${lang}`);
-    // Known fault, left to the viewer's own change: once the chrome hides (2.5 s after
-    // opening, often while the audit runs) it is aria-hidden yet its close button stays
-    // focusable. Every other finding fails the test.
-    const findings = (await seriousFindings(page)).filter((finding) => !/^aria-hidden-focus .*_chrome_/.test(finding));
+    const findings = await seriousFindings(page);
     expect(findings, `photo-viewer-${lang}:\n${findings.join("\n")}`).toEqual([]);
     await close();
   });

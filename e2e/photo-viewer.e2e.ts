@@ -221,7 +221,7 @@ const line = (from: { x: number; y: number }, to: { x: number; y: number }, step
   Array.from({ length: steps + 1 }, (_, step) => ({ x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps }));
 
 /** How much brighter a region photographed with the chrome is than the same region without it. */
-function brightening(drawn: Buffer, under: Buffer): { mean: number; deviation: number } {
+function brightnessChange(drawn: Buffer, under: Buffer): { mean: number; deviation: number } {
   const [a, b] = [brightnessSpread(drawn), brightnessSpread(under)];
   return { mean: a.mean - b.mean, deviation: a.deviation - b.deviation };
 }
@@ -273,13 +273,14 @@ describe("the photo viewer's chrome", () => {
     const counterUnder = await page.screenshot({ clip: clip(counterBox) });
     await screenshot(page, `photo-viewer-chrome-hidden-${lang}`);
     expect(await topmost(closeBox)).not.toBe(lang === "en" ? "Close" : "بند کریں");
-    // The near-white cross and the counter's glyphs stand out of the photograph beneath them.
+    // The chrome's dark band and its near-white glyphs change the regions visibly, and the glyphs
+    // stand out of what lies beneath them (the contrast itself is measured in the gallery's contrast suite).
     for (const [drawn, under] of [
       [closeDrawn, closeUnder],
       [counterDrawn, counterUnder],
     ] as const) {
-      const change = brightening(drawn, under);
-      expect(change.mean).toBeGreaterThan(5);
+      const change = brightnessChange(drawn, under);
+      expect(Math.abs(change.mean)).toBeGreaterThan(5);
       expect(change.deviation).toBeGreaterThan(10);
     }
     expect(errors).toEqual([]);

@@ -22,7 +22,8 @@ export function PhotoViewerChrome(props: PhotoViewerChromeProps) {
   const language = useLanguage();
   return (
     // The corners are physical: the chrome is laid out left to right whatever the language.
-    <div className={styles.chrome} dir="ltr" data-visible={props.visible} aria-hidden={props.visible ? undefined : true} data-testid="photo-viewer-chrome">
+    // Hidden, it is inert too: a control screen readers cannot see must not take keyboard focus either.
+    <div className={styles.chrome} dir="ltr" data-visible={props.visible} aria-hidden={props.visible ? undefined : true} inert={!props.visible} data-testid="photo-viewer-chrome">
       <PressableCard onTap={props.onClose} semanticLabel={dialogTextsFor(language).close} className={styles.close}>
         <SvgIcon svg={closeIcon} size={24} color={palette.textPrimary} />
       </PressableCard>
