@@ -273,15 +273,14 @@ describe("the photo viewer's chrome", () => {
     const counterUnder = await page.screenshot({ clip: clip(counterBox) });
     await screenshot(page, `photo-viewer-chrome-hidden-${lang}`);
     expect(await topmost(closeBox)).not.toBe(lang === "en" ? "Close" : "بند کریں");
-    // The chrome's dark band and its near-white glyphs change the regions visibly, and the glyphs
-    // stand out of what lies beneath them (the contrast itself is measured in the gallery's contrast suite).
+    // The near-white glyphs on the chrome's dark band stand out of the photograph beneath them: the
+    // regions' spread of brightness grows (their mean may not: the band darkens what the glyphs brighten;
+    // the contrast itself is measured in the gallery's contrast suite).
     for (const [drawn, under] of [
       [closeDrawn, closeUnder],
       [counterDrawn, counterUnder],
     ] as const) {
-      const change = brightnessChange(drawn, under);
-      expect(Math.abs(change.mean)).toBeGreaterThan(5);
-      expect(change.deviation).toBeGreaterThan(10);
+      expect(brightnessChange(drawn, under).deviation).toBeGreaterThan(10);
     }
     expect(errors).toEqual([]);
     await close();
@@ -317,6 +316,10 @@ describe("the photograph's flight", () => {
     // The next photograph (a tall 720 x 1040 one) is showing when the viewer closes: it flies to its own cell.
     await touchPaths(page, [line(swipeFrom, swipeTo, 8)]);
     await until(page, () => /4/.test(document.querySelector("[data-testid=photo-viewer-counter]")?.textContent ?? ""));
+    // The counter changes as the swipe ends; the pager's track is still sliding into place.
+    await page.getByTestId("photo-viewer").evaluate((viewer) =>
+      Promise.all(viewer.getAnimations({ subtree: true }).filter((animation) => animation instanceof CSSTransition).map((animation) => animation.finished.catch(() => undefined))),
+    );
     await page.getByTestId("photo-viewer-chrome").getByRole("button").click();
     const closing = (await flightsOf(page))[1];
     expect(closing?.tag).toBe(heroTag(3));
