@@ -4,7 +4,7 @@
 // painted, and when the document store's SDK code is fetched and evaluated.
 import { readdirSync, readFileSync, rmSync } from "node:fs";
 import path from "node:path";
-import { buildApp, launchChromium, median, phonePage, serve, table, tempDir } from "./support.mjs";
+import { buildApp, launchChromium, median, phonePage, serve, table, tempDir, watchLaunchView } from "./support.mjs";
 
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 const cpuSlowdown = 4;
@@ -24,18 +24,6 @@ function firestoreChunk(dir) {
   return readdirSync(assets).find((name) => name.endsWith(".js") && readFileSync(path.join(assets, name), "utf8").includes("@firebase/firestore")) ?? null;
 }
 
-// Notes when #launch-view leaves the document, and when the next frame is painted.
-function watchLaunchView() {
-  const w = window;
-  let seen = false;
-  new MutationObserver((_, observer) => {
-    if (document.getElementById("launch-view")) seen = true;
-    if (!seen || document.getElementById("launch-view")) return;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => (w.__firstFrame = performance.now())));
-  }).observe(document, { childList: true, subtree: true });
-}
-
 async function oneLoad(browser, url, chunk) {
   const { context, page } = await phonePage(browser, cpuSlowdown);
   const origin = new URL(url).origin;
@@ -50,7 +38,7 @@ async function oneLoad(browser, url, chunk) {
   const result = await page.evaluate((name) => {
     const marks = Object.fromEntries(performance.getEntriesByType("mark").map((m) => [m.name, m.startTime]));
     const fetched = performance.getEntriesByType("resource").find((entry) => name !== null && entry.name.endsWith(name));
-    return { marks, painted: window.__firstFrame, firestoreFetch: fetched ? fetched.startTime : null };
+    return { marks, painted: window.__firstFrame.painted, firestoreFetch: fetched ? fetched.startTime : null };
   }, chunk);
   await context.close();
   return { ...result, errors };

@@ -2,7 +2,7 @@
 // view removed after the root's first build, then one more painted frame) in
 // chromium with the CPU slowed 4x, beside a blank page built the same way.
 import { rmSync } from "node:fs";
-import { buildApp, buildPage, bundleSizes, kB, launchChromium, median, phonePage, serve, table, tempDir } from "./support.mjs";
+import { buildApp, buildPage, bundleSizes, kB, launchChromium, median, phonePage, serve, table, tempDir, watchLaunchView } from "./support.mjs";
 
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 const cpuSlowdown = 4;
@@ -21,19 +21,6 @@ function Blank() {
 createRoot(document.getElementById("root")).render(<Blank />);
 `,
 };
-
-// Notes when #launch-view leaves the document, and when the next frame is painted.
-function watchLaunchView() {
-  const w = window;
-  let seen = false;
-  new MutationObserver((_, observer) => {
-    if (document.getElementById("launch-view")) seen = true;
-    if (!seen || document.getElementById("launch-view")) return;
-    observer.disconnect();
-    const removed = performance.now();
-    requestAnimationFrame(() => setTimeout(() => (w.__firstFrame = { removed, painted: performance.now() })));
-  }).observe(document, { childList: true, subtree: true });
-}
 
 async function firstFrameMs(browser, url) {
   const { context, page } = await phonePage(browser, cpuSlowdown);

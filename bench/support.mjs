@@ -206,3 +206,17 @@ export function frameIntervalRows(frames) {
     ["share of intervals over 32 ms", `${((100 * over32) / Math.max(1, intervals.length)).toFixed(1)} %`],
   ];
 }
+
+// Notes when #launch-view leaves the document, and when the next frame is painted.
+/** An init script: runs in the page, so it uses nothing from this module. */
+export function watchLaunchView() {
+  const w = window;
+  let seen = false;
+  new MutationObserver((_, observer) => {
+    if (document.getElementById("launch-view")) seen = true;
+    if (!seen || document.getElementById("launch-view")) return;
+    observer.disconnect();
+    const removed = performance.now();
+    requestAnimationFrame(() => setTimeout(() => (w.__firstFrame = { removed, painted: performance.now() })));
+  }).observe(document, { childList: true, subtree: true });
+}
