@@ -46,8 +46,14 @@ export function decodedBytes(picture: Pick<DecodedPicture, "width" | "height">):
   return picture.width * picture.height * 4;
 }
 
-function cacheKey(url: string, decodeWidth: number | null): string {
+/** The key of a decoded picture in a loader's memory: its address at one decode width. */
+export function pictureCacheKey(url: string, decodeWidth: number | null): string {
   return `${decodeWidth ?? "full"} ${url}`;
+}
+
+/** Whether the key is one of the address's, at any decode width. */
+export function isPictureCacheKeyOf(key: string, url: string): boolean {
+  return key.endsWith(` ${url}`);
 }
 
 function loadElement(url: string): Promise<HTMLImageElement> {
@@ -98,7 +104,7 @@ export function createBrowserImageLoader(maxEntries = 120, byteBudget = imageByt
   }
 
   function peek(url: string, decodeWidth: number | null): DecodedPicture | null {
-    const key = cacheKey(url, decodeWidth);
+    const key = pictureCacheKey(url, decodeWidth);
     const hit = decoded.get(key);
     if (!hit) return null;
     // Touched: now the most recently used.
@@ -121,7 +127,7 @@ export function createBrowserImageLoader(maxEntries = 120, byteBudget = imageByt
   return {
     peek,
     load(url, decodeWidth) {
-      const key = cacheKey(url, decodeWidth);
+      const key = pictureCacheKey(url, decodeWidth);
       const hit = peek(url, decodeWidth);
       if (hit) return Promise.resolve(hit);
       const inFlight = pending.get(key);
@@ -143,9 +149,8 @@ export function createBrowserImageLoader(maxEntries = 120, byteBudget = imageByt
       return started;
     },
     evict(url) {
-      const suffix = ` ${url}`;
-      for (const [key, picture] of [...decoded]) if (key.endsWith(suffix)) drop(key, picture);
-      for (const key of [...pending.keys()]) if (key.endsWith(suffix)) pending.delete(key);
+      for (const [key, picture] of [...decoded]) if (isPictureCacheKeyOf(key, url)) drop(key, picture);
+      for (const key of [...pending.keys()]) if (isPictureCacheKeyOf(key, url)) pending.delete(key);
     },
     hold(picture) {
       holds.set(picture, (holds.get(picture) ?? 0) + 1);

@@ -1,4 +1,4 @@
-import { appImageLoader, type DecodedPicture, type NetworkImageLoader } from "../images/network-image-loader";
+import { appImageLoader, isPictureCacheKeyOf, pictureCacheKey, type DecodedPicture, type NetworkImageLoader } from "../images/network-image-loader";
 import { decodePictureOffThread } from "./picture-decode";
 
 type DecodeBytes = (url: string, decodeWidth: number | null) => Promise<DecodedPicture>;
@@ -10,10 +10,6 @@ export interface StartupImageLoader extends NetworkImageLoader {
    * that cannot be done, the base loader decodes it as usual.
    */
   prime(url: string, decodeWidth: number | null): Promise<DecodedPicture>;
-}
-
-function keyOf(url: string, decodeWidth: number | null): string {
-  return `${decodeWidth ?? "full"} ${url}`;
 }
 
 /**
@@ -29,7 +25,7 @@ export function createStartupImageLoader(base: NetworkImageLoader, decodeBytes: 
 
   return {
     prime(url, decodeWidth) {
-      const key = keyOf(url, decodeWidth);
+      const key = pictureCacheKey(url, decodeWidth);
       const known = ready.get(key);
       if (known) return Promise.resolve(known);
       const inFlight = pending.get(key);
@@ -52,17 +48,17 @@ export function createStartupImageLoader(base: NetworkImageLoader, decodeBytes: 
       return started;
     },
     peek(url, decodeWidth) {
-      return ready.get(keyOf(url, decodeWidth)) ?? base.peek(url, decodeWidth);
+      return ready.get(pictureCacheKey(url, decodeWidth)) ?? base.peek(url, decodeWidth);
     },
     load(url, decodeWidth) {
-      const key = keyOf(url, decodeWidth);
+      const key = pictureCacheKey(url, decodeWidth);
       const known = ready.get(key);
       if (known) return Promise.resolve(known);
       return pending.get(key) ?? base.load(url, decodeWidth);
     },
     evict(url) {
-      for (const key of [...ready.keys()]) if (key.endsWith(` ${url}`)) ready.delete(key);
-      for (const key of [...pending.keys()]) if (key.endsWith(` ${url}`)) pending.delete(key);
+      for (const key of [...ready.keys()]) if (isPictureCacheKeyOf(key, url)) ready.delete(key);
+      for (const key of [...pending.keys()]) if (isPictureCacheKeyOf(key, url)) pending.delete(key);
       base.evict(url);
     },
     // The base loader would close a bitmap it does not know when a view lets it go.

@@ -15,6 +15,7 @@ import type {
   WriteBatch,
 } from "../documents";
 import type { DocumentData } from "../types";
+import { newDocumentId } from "../document-id";
 import type { LateServices } from "./late-services";
 
 function invalid(message: string): BackendError {
@@ -38,20 +39,6 @@ function documentSegments(segments: readonly string[]): readonly string[] {
     throw invalid(`Invalid document path (${segments.join("/")}): it needs an even number of segments`);
   }
   return segments;
-}
-
-const idLetters = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
-
-/** A fresh document id of 20 letters and digits, as the store makes them. */
-export function newDocumentId(): string {
-  let id = "";
-  while (id.length < 20) {
-    for (const byte of crypto.getRandomValues(new Uint8Array(40))) {
-      // 248 is the largest multiple of 62 below 256: every letter is equally likely.
-      if (byte < 248 && id.length < 20) id += idLetters.charAt(byte % idLetters.length);
-    }
-  }
-  return id;
 }
 
 class LateQuery implements Query {

@@ -1,6 +1,7 @@
 import type { Observer, Stream } from "../../stream";
 import { createStream } from "../../stream";
 import { BackendError, withPath } from "../backend-error";
+import { newDocumentId } from "../document-id";
 import type {
   CollectionRef,
   DocumentRef,
@@ -62,12 +63,6 @@ function refused(message: string): BackendError {
 
 function unavailable(message: string): BackendError {
   return new BackendError("unavailable", message, "documents");
-}
-const idAlphabet = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
-
-function generateId(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(20));
-  return Array.from(bytes, (byte) => idAlphabet[byte % idAlphabet.length]).join("");
 }
 
 function segments(path: string): string[] {
@@ -181,7 +176,7 @@ class LocalCollectionRef extends LocalQuery implements CollectionRef {
   }
 
   doc(id?: string): DocumentRef {
-    return new LocalDocumentRef(this.store, `${this.path}/${id ?? generateId()}`);
+    return new LocalDocumentRef(this.store, `${this.path}/${id ?? newDocumentId()}`);
   }
 
   async add(data: DocumentData): Promise<DocumentRef> {
