@@ -31,7 +31,7 @@ const appMessage = "src/app sits below the other subsystems (only src/app/root, 
 const appBelowSubsystems = below(["**/accounts/**", ...screensAboveAccounts], appMessage);
 // The parts of the kit that already keep clear of src/data as well.
 const kitBelowData = below(["**/data/**", "**/accounts/**", ...screensAboveAccounts], appMessage);
-const kitFolders = ["backdrops", "brand", "components", "fonts", "images", "painters", "shaders", "theme"].map((folder) => `src/app/${folder}/**`);
+const kitFolders = ["src/kit/**"];
 
 export default tseslint.config(
   { ignores: ["dist/**", "dist-*/**", "node_modules/**", "android/**", "e2e/artifacts/**", "bench/artifacts/**", "coverage/**", "**/*.d.mts"] },

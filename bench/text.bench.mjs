@@ -27,11 +27,11 @@ export default async function textBench({ log }) {
   });
   try {
     const load = (file) => server.ssrLoadModule(`/src/${file}`);
-    const white = await load("app/text/white-space.ts");
-    const normalize = await load("app/text/normalize.ts");
-    const cut = await load("app/text/cut-text.ts");
-    const search = await load("app/text/search-tokens.ts");
-    const formatters = await load("app/components/form/input-formatters.ts");
+    const white = await load("kit/text/white-space.ts");
+    const normalize = await load("kit/text/normalize.ts");
+    const cut = await load("kit/text/cut-text.ts");
+    const search = await load("kit/text/search-tokens.ts");
+    const formatters = await load("kit/components/form/input-formatters.ts");
     const youTube = await load("data/videos/youtube-video-id.ts");
     const functions = {
       trimWhiteSpace: white.trimWhiteSpace,

@@ -1,7 +1,7 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import "./app/fonts/fonts.css";
-import { NetworkImageLoaderScope } from "./app/images/network-image-loader";
+import "./kit/fonts/fonts.css";
+import { NetworkImageLoaderScope } from "./kit/images/network-image-loader";
 import { RootApp } from "./app/root/root-app";
 import { bootstrap } from "./app/startup/bootstrap";
 import { presentFrameworkError } from "./app/startup/error-hooks";

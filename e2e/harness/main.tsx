@@ -15,12 +15,12 @@
  */
 import { StrictMode, useEffect, useMemo, type ComponentType } from "react";
 import { createRoot } from "react-dom/client";
-import "../../src/app/fonts/fonts.css";
-import { SnackbarHost } from "../../src/app/components/snackbar/snackbar-host";
-import { DeviceTierScope, MotionSettingsProvider, type DeviceTier, type TierNotifier } from "../../src/app/motion/motion-settings";
-import { buildDarkTheme } from "../../src/app/theme/dark-theme";
-import { AppThemeScope } from "../../src/app/theme/theme-scope";
-import { PreferenceKeys, sharedPreferencesProvider } from "../../src/data/preferences/shared-preferences";
+import "../../src/kit/fonts/fonts.css";
+import { SnackbarHost } from "../../src/kit/components/snackbar/snackbar-host";
+import { DeviceTierScope, MotionSettingsProvider, type DeviceTier, type TierNotifier } from "../../src/kit/motion/motion-settings";
+import { buildDarkTheme } from "../../src/kit/theme/dark-theme";
+import { AppThemeScope } from "../../src/kit/theme/theme-scope";
+import { PreferenceKeys, sharedPreferencesProvider } from "../../src/platform/device/preferences-store/shared-preferences";
 import { fakePreferencesStore } from "../../src/platform/device/preferences-store/fake-preferences";
 import { createNavigator, NavigatorView } from "../../src/platform/navigation";
 import { overrideWithValue, ProviderContainer, ProviderScope } from "../../src/platform/providers";

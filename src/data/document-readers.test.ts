@@ -9,8 +9,8 @@ import { readGalleryAlbum } from "./gallery/gallery-album";
 import { readGalleryItem } from "./gallery/gallery-item";
 import { readMajlis, readMajlisDraft } from "./majalis/majlis";
 import { readMemberProfile } from "./profile/member-profile";
-import { localizedTextFromMap } from "./text/localized-text";
-import { readTrilingualText } from "./text/trilingual-text";
+import { localizedTextFromMap } from "../kit/text/localized-text";
+import { readTrilingualText } from "../kit/text/trilingual-text";
 import { readGalleryVideo } from "./videos/gallery-video";
 
 const signedInAs = { signedInUidOrNull: () => "u1" };

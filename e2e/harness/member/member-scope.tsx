@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from "react";
 import { authStateStreamProvider, type AppAuthState } from "../../../src/accounts/auth/auth-providers";
-import { pageRoute } from "../../../src/app/root/page-route";
+import { pageRoute } from "../../../src/kit/components/layout/page-route";
 import { backendAppProvider } from "../../../src/data/backend/backend-access";
-import { PreferenceKeys, sharedPreferencesProvider } from "../../../src/data/preferences/shared-preferences";
+import { PreferenceKeys, sharedPreferencesProvider } from "../../../src/platform/device/preferences-store/shared-preferences";
 import { PageStorage, PageStorageBucket } from "../../../src/member/home/page-storage";
 import { LocalBackend } from "../../../src/platform/backend/local/local-backend";
 import { seedLocalBackend } from "../../../src/platform/backend/local/seed";

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
-import { pageRoute } from "../../../src/app/root/page-route";
+import { pageRoute } from "../../../src/kit/components/layout/page-route";
 import { backendAppProvider } from "../../../src/data/backend/backend-access";
-import { sharedPreferencesProvider } from "../../../src/data/preferences/shared-preferences";
+import { sharedPreferencesProvider } from "../../../src/platform/device/preferences-store/shared-preferences";
 import { HomeShell } from "../../../src/member/home/home-shell";
 import { createNavigator, NavigatorView } from "../../../src/platform/navigation";
 import { overrideWithValue, ProviderContainer, ProviderScope, useContainer } from "../../../src/platform/providers";

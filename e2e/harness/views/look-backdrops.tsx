@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from "react";
-import { BandedImageHeader } from "../../../src/app/backdrops/banded-image-header";
-import { GradientPageBackground } from "../../../src/app/backdrops/gradient-page-background";
-import { SceneImageBackdrop } from "../../../src/app/backdrops/scene-image-backdrop";
-import { TitleText } from "../../../src/app/components/text/title-text";
-import { useTr } from "../../../src/app/language/use-language";
+import { BandedImageHeader } from "../../../src/kit/backdrops/banded-image-header";
+import { GradientPageBackground } from "../../../src/kit/backdrops/gradient-page-background";
+import { SceneImageBackdrop } from "../../../src/kit/backdrops/scene-image-backdrop";
+import { TitleText } from "../../../src/kit/components/text/title-text";
+import { useTr } from "../../../src/kit/language/use-language";
 
 const label = { en: "Majalis", urLatn: "Majalis", ur: "مجالس" };
 

@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
-import { LogoMark } from "../../../src/app/brand/logo-mark";
-import { LogoPlaceholder } from "../../../src/app/brand/logo-placeholder";
-import { Wordmark } from "../../../src/app/brand/wordmark";
+import { LogoMark } from "../../../src/kit/brand/logo-mark";
+import { LogoPlaceholder } from "../../../src/kit/brand/logo-placeholder";
+import { Wordmark } from "../../../src/kit/brand/wordmark";
 
 const sample = "ھجٹگےئ حُسَین ﷺ ٹ ڈ ڑ ں ے ھ ہ ی گ ک ئ ۓ";
 const row: CSSProperties = { display: "flex", alignItems: "flex-end", justifyContent: "space-around", gap: 16, paddingBlock: 36 };

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
-import { backdropKinds } from "../../../src/app/painters/backdrop-kind";
-import { BracketPainter, EmblemPainter, PlinthEmblemPainter, ScenePainter, SheenPainter } from "../../../src/app/painters/painters";
+import { backdropKinds } from "../../../src/kit/painters/backdrop-kind";
+import { BracketPainter, EmblemPainter, PlinthEmblemPainter, ScenePainter, SheenPainter } from "../../../src/kit/painters/painters";
 
 const page: CSSProperties = { minHeight: "100vh", background: "#0B0B0B", color: "#8E8886", padding: 12, boxSizing: "border-box", fontFamily: "Inter", fontSize: 11 };
 const grid: CSSProperties = { display: "grid", gridTemplateColumns: "repeat(3, 1fr)", gap: 10 };

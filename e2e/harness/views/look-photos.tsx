@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
-import { FadeInNetworkImage } from "../../../src/app/images/fade-in-network-image";
-import { imageAssetUrl } from "../../../src/app/images/asset-url";
+import { FadeInNetworkImage } from "../../../src/kit/images/fade-in-network-image";
+import { imageAssetUrl } from "../../../src/kit/images/asset-url";
 
 function Frame(props: { readonly height: number; readonly name: string; readonly children: ReactNode }) {
   const style: CSSProperties = { blockSize: props.height, border: "1px solid #1E1E1F" };

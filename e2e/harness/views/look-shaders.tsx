@@ -1,12 +1,12 @@
 import { useEffect, useState, type CSSProperties } from "react";
-import { SceneImageBackdrop } from "../../../src/app/backdrops/scene-image-backdrop";
-import { LogoMark } from "../../../src/app/brand/logo-mark";
-import { Wordmark } from "../../../src/app/brand/wordmark";
-import { EmberShaderPainter, GrainShaderPainter, SheenPainter } from "../../../src/app/painters/painters";
-import { emberUniforms, grainUniforms } from "../../../src/app/painters/shader-paint";
-import type { ShaderInstance } from "../../../src/app/shaders/shader-program";
+import { SceneImageBackdrop } from "../../../src/kit/backdrops/scene-image-backdrop";
+import { LogoMark } from "../../../src/kit/brand/logo-mark";
+import { Wordmark } from "../../../src/kit/brand/wordmark";
+import { EmberShaderPainter, GrainShaderPainter, SheenPainter } from "../../../src/kit/painters/painters";
+import { emberUniforms, grainUniforms } from "../../../src/kit/painters/shader-paint";
+import type { ShaderInstance } from "../../../src/kit/shaders/shader-program";
 import type { LookShaderStatus } from "../../fixtures/look-shaders-status";
-import { emberBloomShaderPath, grainVignetteShaderPath, loadShaderProgram } from "../../../src/app/startup/shader-slots";
+import { emberBloomShaderPath, grainVignetteShaderPath, loadShaderProgram } from "../../../src/kit/shaders/shader-slots";
 
 
 declare global {

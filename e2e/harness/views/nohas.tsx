@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useMemo, useState } from "react";
-import { setAppLanguage } from "../../../src/app/language/app-language-provider";
-import type { AppLanguage } from "../../../src/app/language/ui-text";
-import { pageRoute } from "../../../src/app/root/page-route";
-import { sharedPreferencesProvider } from "../../../src/data/preferences/shared-preferences";
+import { setAppLanguage } from "../../../src/kit/language/app-language-provider";
+import type { AppLanguage } from "../../../src/kit/language/ui-text";
+import { pageRoute } from "../../../src/kit/components/layout/page-route";
+import { sharedPreferencesProvider } from "../../../src/platform/device/preferences-store/shared-preferences";
 import { NohaLibraryScreen } from "../../../src/member/nohas";
 import { clipboardProvider } from "../../../src/platform/device/clipboard/clipboard-provider";
 import { FakeClipboard } from "../../../src/platform/device/clipboard/fake-clipboard";

@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useMemo, useState } from "react";
-import { pageRoute } from "../../../src/app/root/page-route";
+import { pageRoute } from "../../../src/kit/components/layout/page-route";
 import { backendAppProvider, bindDatabaseAndAuth } from "../../../src/data/backend/backend-access";
-import { sharedPreferencesProvider } from "../../../src/data/preferences/shared-preferences";
-import { LocalizedText } from "../../../src/data/text/localized-text";
+import { sharedPreferencesProvider } from "../../../src/platform/device/preferences-store/shared-preferences";
+import { LocalizedText } from "../../../src/kit/text/localized-text";
 import { VideoRepository } from "../../../src/data/videos/video-repository";
 import { newVideoDraft } from "../../../src/data/videos/video-draft";
 import { parseYouTubeVideoId, youTubeThumbnailUrl } from "../../../src/data/videos/youtube-video-id";

@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { localizationsForLanguage } from "../../app/language/app-localizations";
-import { MotionSettingsProvider } from "../../app/motion/motion-settings";
+import { localizationsForLanguage } from "../../kit/language/app-localizations";
+import { MotionSettingsProvider } from "../../kit/motion/motion-settings";
 import { renderPage } from "../testing/render-page";
 import { AuthHeader, AuthScreenFrame, AuthSubmitButton, validateEmailField } from ".";
 

@@ -1,8 +1,8 @@
-import { LogoMark } from "../../app/brand/logo-mark";
-import { BodyText } from "../../app/components/text/body-text";
-import { EyebrowText } from "../../app/components/text/eyebrow-text";
-import { TitleText } from "../../app/components/text/title-text";
-import { StaggeredEntrance } from "../../app/components/motion/staggered-entrance";
+import { LogoMark } from "../../kit/brand/logo-mark";
+import { BodyText } from "../../kit/components/text/body-text";
+import { EyebrowText } from "../../kit/components/text/eyebrow-text";
+import { TitleText } from "../../kit/components/text/title-text";
+import { StaggeredEntrance } from "../../kit/components/motion/staggered-entrance";
 import styles from "./account-parts.module.css";
 
 /** Every part of the account screens enters this far, this fast. */

@@ -1,6 +1,6 @@
-import { PressableCard } from "../../app/components/motion/pressable-card";
-import { BodyText } from "../../app/components/text/body-text";
-import { accentForSurface } from "../../app/theme/accent-for-surface";
+import { PressableCard } from "../../kit/components/motion/pressable-card";
+import { BodyText } from "../../kit/components/text/body-text";
+import { accentForSurface } from "../../kit/theme/accent-for-surface";
 import styles from "./account-parts.module.css";
 
 /** A small centred text link: the accent when emphasised, muted grey otherwise. */

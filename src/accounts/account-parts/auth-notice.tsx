@@ -1,4 +1,4 @@
-import { BodyText } from "../../app/components/text/body-text";
+import { BodyText } from "../../kit/components/text/body-text";
 import { checkCircleIcon, errorIcon, infoIcon } from "./icons";
 import { SvgIcon } from "./svg-icon";
 import styles from "./account-parts.module.css";

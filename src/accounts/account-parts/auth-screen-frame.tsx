@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { GradientPageBackground } from "../../app/backdrops/gradient-page-background";
+import { GradientPageBackground } from "../../kit/backdrops/gradient-page-background";
 import { PageTopBar } from "./page-top-bar";
 import styles from "./account-parts.module.css";
 

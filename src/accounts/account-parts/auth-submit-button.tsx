@@ -1,6 +1,6 @@
-import { PressableCard } from "../../app/components/motion/pressable-card";
-import { hasArabicScript } from "../../app/text/bidi";
-import { textStyleCss, titleStyle } from "../../app/theme/typography";
+import { PressableCard } from "../../kit/components/motion/pressable-card";
+import { hasArabicScript } from "../../kit/text/bidi";
+import { textStyleCss, titleStyle } from "../../kit/theme/typography";
 import styles from "./account-parts.module.css";
 
 export interface AuthSubmitButtonProps {

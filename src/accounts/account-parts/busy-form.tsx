@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { StaggeredEntrance } from "../../app/components/motion/staggered-entrance";
+import { StaggeredEntrance } from "../../kit/components/motion/staggered-entrance";
 import { authEntrance } from "./auth-header";
 import styles from "./account-parts.module.css";
 

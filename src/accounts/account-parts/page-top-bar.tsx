@@ -1,5 +1,5 @@
-import { useTr } from "../../app/language/use-language";
-import { PressableCard } from "../../app/components/motion/pressable-card";
+import { useTr } from "../../kit/language/use-language";
+import { PressableCard } from "../../kit/components/motion/pressable-card";
 import { useNavigator } from "../../platform/navigation";
 import { useWatchNavigator } from "./use-can-pop";
 import { backIcon } from "./icons";

@@ -1,5 +1,5 @@
-import { languageOfLocalizations, type AppLocalizations } from "../../app/language/app-localizations";
-import { textFor } from "../../app/language/ui-text";
+import { languageOfLocalizations, type AppLocalizations } from "../../kit/language/app-localizations";
+import { textFor } from "../../kit/language/ui-text";
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 

@@ -1,6 +1,6 @@
 import { overrideWithValue, ProviderContainer } from "../../platform/providers";
 import { backendAppProvider } from "../../data/backend/backend-access";
-import { sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
+import { sharedPreferencesProvider } from "../../platform/device/preferences-store/shared-preferences";
 import { fakePreferencesStore } from "../../platform/device/preferences-store/fake-preferences";
 import { testPassword, withLocalBackend } from "../../test/local-backend";
 import { backendAuthRepositoryProvider } from "../auth/auth-providers";

@@ -1,8 +1,8 @@
 import checkBoxIcon from "@material-symbols/svg-400/outlined/check_box.svg?raw";
 import checkBoxBlankIcon from "@material-symbols/svg-400/outlined/check_box_outline_blank.svg?raw";
-import { PressableCard } from "../../app/components/motion/pressable-card";
-import { BodyText } from "../../app/components/text/body-text";
-import { useTr } from "../../app/language/use-language";
+import { PressableCard } from "../../kit/components/motion/pressable-card";
+import { BodyText } from "../../kit/components/text/body-text";
+import { useTr } from "../../kit/language/use-language";
 import { SvgIcon } from "../account-parts/svg-icon";
 import { adultRequiredText } from "./application-checks";
 import styles from "./application.module.css";

@@ -1,5 +1,5 @@
-import type { UiText } from "../../app/language/ui-text";
-import { trimWhiteSpace } from "../../app/text/white-space";
+import type { UiText } from "../../kit/language/ui-text";
+import { trimWhiteSpace } from "../../kit/text/white-space";
 import { authFailureText } from "../failures/auth-failure";
 import { composePhoneE164 } from "./phone-digits";
 

@@ -1,7 +1,7 @@
 import checkIcon from "@material-symbols/svg-400/outlined/check.svg?raw";
-import { BodyText } from "../../app/components/text/body-text";
-import { EyebrowText } from "../../app/components/text/eyebrow-text";
-import { useTr } from "../../app/language/use-language";
+import { BodyText } from "../../kit/components/text/body-text";
+import { EyebrowText } from "../../kit/components/text/eyebrow-text";
+import { useTr } from "../../kit/language/use-language";
 import { consentBody, consentPurposes, consentTitle, isOptionalConsent } from "../consents/consent-purpose";
 import { SvgIcon } from "../account-parts/svg-icon";
 import styles from "./application.module.css";

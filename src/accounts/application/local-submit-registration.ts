@@ -3,8 +3,8 @@ import { FunctionFailure } from "../../platform/backend/local/local-backend";
 import { checkData } from "../../platform/backend/local/mutations";
 import { defineLocalServerFunction } from "../../platform/backend/local/server-functions";
 import { serverTimestamp } from "../../platform/backend/types";
-import { normalizeMultiLine, normalizeSingleLine } from "../../app/text/normalize";
-import { appLanguageOfName } from "../../app/language/ui-text";
+import { normalizeMultiLine, normalizeSingleLine } from "../../kit/text/normalize";
+import { appLanguageOfName } from "../../kit/language/ui-text";
 import { submitRegistrationFunction } from "./registration-payload";
 
 /*

@@ -1,10 +1,10 @@
 import { useRef, useState } from "react";
-import { AppTextField } from "../../app/components/form/app-text-field";
-import { lengthLimit } from "../../app/components/form/input-formatters";
-import { BodyText } from "../../app/components/text/body-text";
-import { useLocalizations, useTr } from "../../app/language/use-language";
-import type { UiText } from "../../app/language/ui-text";
-import { pageRoute } from "../../app/root/page-route";
+import { AppTextField } from "../../kit/components/form/app-text-field";
+import { lengthLimit } from "../../kit/components/form/input-formatters";
+import { BodyText } from "../../kit/components/text/body-text";
+import { useLocalizations, useTr } from "../../kit/language/use-language";
+import type { UiText } from "../../kit/language/ui-text";
+import { pageRoute } from "../../kit/components/layout/page-route";
 import { hapticsProvider } from "../../platform/device/haptics/haptics-provider";
 import { useNavigator } from "../../platform/navigation";
 import { useContainer } from "../../platform/providers";

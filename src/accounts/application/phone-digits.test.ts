@@ -1,4 +1,4 @@
-import { applyEditingFormatters, lengthLimit } from "../../app/components/form/input-formatters";
+import { applyEditingFormatters, lengthLimit } from "../../kit/components/form/input-formatters";
 import { checkAddress, checkConfirmation, checkCountryCode, checkName, checkPassword, checkPhone, checkYearOfBirth } from "./application-checks";
 import { composePhoneE164, DigitsOnlyFormatter } from "./phone-digits";
 

@@ -1,5 +1,5 @@
-import { stripBidiMarks } from "../../app/text/bidi";
-import type { EditingFormatter, EditingValue } from "../../app/components/form/input-formatters";
+import { stripBidiMarks } from "../../kit/text/bidi";
+import type { EditingFormatter, EditingValue } from "../../kit/components/form/input-formatters";
 
 function asciiDigit(code: number): string | null {
   if (code >= 0x30 && code <= 0x39) return String.fromCharCode(code);

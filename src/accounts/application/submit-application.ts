@@ -1,13 +1,13 @@
-import type { AppLocalizations } from "../../app/language/app-localizations";
-import { appLanguageProvider } from "../../app/language/app-language-provider";
-import { PreferenceKeys, sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
+import type { AppLocalizations } from "../../kit/language/app-localizations";
+import { appLanguageProvider } from "../../kit/language/app-language-provider";
+import { PreferenceKeys, sharedPreferencesProvider } from "../../platform/device/preferences-store/shared-preferences";
 import type { ProviderContainer } from "../../platform/providers";
 import { authActionsProvider } from "../actions/auth-actions";
 import { authRepositoryProvider } from "../auth/auth-providers";
 import { consentNoticeText } from "../consents/consent-notice";
 import { consentPurposeCode, consentPurposes, isOptionalConsent } from "../consents/consent-purpose";
 import type { AuthFailure } from "../failures/auth-failure";
-import { trimWhiteSpace } from "../../app/text/white-space";
+import { trimWhiteSpace } from "../../kit/text/white-space";
 import { composePhoneE164 } from "./phone-digits";
 
 export interface ApplicationFields {

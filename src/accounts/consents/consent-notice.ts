@@ -1,5 +1,5 @@
-import { languageOfLocalizations, type AppLocalizations } from "../../app/language/app-localizations";
-import { textFor } from "../../app/language/ui-text";
+import { languageOfLocalizations, type AppLocalizations } from "../../kit/language/app-localizations";
+import { textFor } from "../../kit/language/ui-text";
 import { consentBody, consentTitle, type ConsentPurpose } from "./consent-purpose";
 
 /** The notice a member agrees to: its title, a line break and its body, in the language the localisations show. */

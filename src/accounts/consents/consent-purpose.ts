@@ -1,4 +1,4 @@
-import type { UiText } from "../../app/language/ui-text";
+import type { UiText } from "../../kit/language/ui-text";
 
 /** The association's data uses a member can agree to, in their fixed order. */
 export type ConsentPurpose = "membershipRecord" | "ageDeclaration" | "pushNotifications" | "galleryAppearance" | "directoryListing";

@@ -1,7 +1,7 @@
 import { startLocalBackend, type LocalBackendSetup } from "../../test/local-backend";
-import { EnglishLocalizations, RomanUrduLocalizations, UrduLocalizations, type AppLocalizations } from "../../app/language/app-localizations";
-import { appLanguages } from "../../app/language/ui-text";
-import { PreferenceKeys, sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
+import { EnglishLocalizations, RomanUrduLocalizations, UrduLocalizations, type AppLocalizations } from "../../kit/language/app-localizations";
+import { appLanguages } from "../../kit/language/ui-text";
+import { PreferenceKeys, sharedPreferencesProvider } from "../../platform/device/preferences-store/shared-preferences";
 import { backendAppProvider } from "../../data/backend/backend-access";
 import { fakePreferencesStore } from "../../platform/device/preferences-store/fake-preferences";
 import { overrideWithValue, ProviderContainer } from "../../platform/providers";
@@ -12,7 +12,7 @@ import { consentBody, consentPurposeCode, consentPurposes, consentPurposeText, c
 import { recordPushConsent } from "./record-push-consent";
 
 const device = vi.hoisted(() => ({ languages: ["en-US"] as string[] }));
-vi.mock("../../app/language/device-languages", () => ({
+vi.mock("../../kit/language/device-languages", () => ({
   deviceLanguages: () => device.languages,
   subscribeDeviceLanguages: () => () => undefined,
 }));

@@ -1,6 +1,6 @@
-import { appLanguageProvider } from "../../app/language/app-language-provider";
-import { localizationsForLanguage } from "../../app/language/app-localizations";
-import { currentAppLanguage } from "../../app/language/use-language";
+import { appLanguageProvider } from "../../kit/language/app-language-provider";
+import { localizationsForLanguage } from "../../kit/language/app-localizations";
+import { currentAppLanguage } from "../../kit/language/use-language";
 import type { ProviderContainer } from "../../platform/providers";
 import { backendAuthRepositoryProvider } from "../auth/auth-providers";
 import { consentNoticeText } from "./consent-notice";

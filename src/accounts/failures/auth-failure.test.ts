@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { localizationsForLanguage } from "../../app/language/app-localizations";
+import { localizationsForLanguage } from "../../kit/language/app-localizations";
 import { BackendError, type BackendService } from "../../platform/backend/backend-error";
 import { withLocalBackend } from "../../test/local-backend";
 import { FunctionFailure } from "../../platform/backend/local/local-backend";

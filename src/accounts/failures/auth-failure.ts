@@ -1,6 +1,6 @@
 import { BackendError, isBackendError, type BackendService } from "../../platform/backend/backend-error";
-import { languageOfLocalizations, type AppLocalizations } from "../../app/language/app-localizations";
-import { textFor, type UiText } from "../../app/language/ui-text";
+import { languageOfLocalizations, type AppLocalizations } from "../../kit/language/app-localizations";
+import { textFor, type UiText } from "../../kit/language/ui-text";
 
 /** What went wrong in an account operation, as the account screens tell it. */
 export type AuthFailure =

@@ -1,4 +1,4 @@
-import { trimWhiteSpace } from "../../app/text/white-space";
+import { trimWhiteSpace } from "../../kit/text/white-space";
 
 const eventRoute = /^\/events\/([A-Za-z0-9_-]{1,64})$/;
 

@@ -1,9 +1,9 @@
 import bellIcon from "@material-symbols/svg-400/outlined/notifications.svg?raw";
-import { BodyText } from "../../app/components";
-import { PressableCard } from "../../app/components/motion/pressable-card";
-import { IconTextState } from "../../app/components/state/icon-text-state";
-import { useTr } from "../../app/language/use-language";
-import { palette } from "../../app/theme/palette";
+import { BodyText } from "../../kit/components";
+import { PressableCard } from "../../kit/components/motion/pressable-card";
+import { IconTextState } from "../../kit/components/state/icon-text-state";
+import { useTr } from "../../kit/language/use-language";
+import { palette } from "../../kit/theme/palette";
 import styles from "./notifications-screen.module.css";
 
 /** A card with a message and, when given, one action below it. */

@@ -1,4 +1,4 @@
-import type { SnackbarQueue } from "../../app/components/snackbar/snackbar-queue";
+import type { SnackbarQueue } from "../../kit/components/snackbar/snackbar-queue";
 import { eventIdOfRoute } from "./event-id-of-route";
 import type { NotificationItem } from "./notification-item";
 import type { NotificationsRepository } from "./notifications-repository";

@@ -1,6 +1,6 @@
 import type { DocumentData } from "../../platform/backend/types";
 import { Timestamp } from "../../platform/backend/types";
-import { readTrilingualText, type TrilingualText } from "../../data/text/trilingual-text";
+import { readTrilingualText, type TrilingualText } from "../../kit/text/trilingual-text";
 
 /** The kinds of inbox notice, stored by these names. */
 export type NotificationKind = "event" | "announcement" | "application" | "system";

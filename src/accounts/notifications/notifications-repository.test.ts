@@ -1,7 +1,7 @@
 import type { Mutation } from "../../platform/backend/local/mutations";
 import { Timestamp } from "../../platform/backend/types";
 import type { AsyncValue } from "../../platform/providers";
-import { SnackbarQueue } from "../../app/components/snackbar/snackbar-queue";
+import { SnackbarQueue } from "../../kit/components/snackbar/snackbar-queue";
 import { withLocalBackend } from "../../test/local-backend";
 import { authStateProvider } from "../auth/auth-providers";
 import { runMarkAllRead } from "./notification-actions";

@@ -1,4 +1,4 @@
-import type { UiText } from "../../app/language/ui-text";
+import type { UiText } from "../../kit/language/ui-text";
 
 const minuteMs = 60_000;
 const hourMs = 3_600_000;

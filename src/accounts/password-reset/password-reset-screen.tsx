@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
-import { AppTextField } from "../../app/components/form/app-text-field";
-import { useLocalizations, useTr } from "../../app/language/use-language";
+import { AppTextField } from "../../kit/components/form/app-text-field";
+import { useLocalizations, useTr } from "../../kit/language/use-language";
 import { hapticsProvider } from "../../platform/device/haptics/haptics-provider";
 import { useContainer } from "../../platform/providers";
 import { AuthForm, AuthHeader, AuthNotice, AuthScreenFrame, AuthSubmitButton, dismissKeyboard, useStillShown, validateEmailField } from "../account-parts";

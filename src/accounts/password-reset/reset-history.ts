@@ -1,4 +1,4 @@
-import { trimWhiteSpace } from "../../app/text/white-space";
+import { trimWhiteSpace } from "../../kit/text/white-space";
 
 export const RESET_MINUTE_MS = 60_000;
 export const RESET_HOUR_MS = 3_600_000;

@@ -1,11 +1,11 @@
 import { useState } from "react";
-import { BracketFrame } from "../../app/components/motion/bracket-frame";
-import { PressableCard } from "../../app/components/motion/pressable-card";
-import { BodyText } from "../../app/components/text/body-text";
-import { EyebrowText } from "../../app/components/text/eyebrow-text";
-import { TitleText } from "../../app/components/text/title-text";
-import { useTr } from "../../app/language/use-language";
-import { palette } from "../../app/theme/palette";
+import { BracketFrame } from "../../kit/components/motion/bracket-frame";
+import { PressableCard } from "../../kit/components/motion/pressable-card";
+import { BodyText } from "../../kit/components/text/body-text";
+import { EyebrowText } from "../../kit/components/text/eyebrow-text";
+import { TitleText } from "../../kit/components/text/title-text";
+import { useTr } from "../../kit/language/use-language";
+import { palette } from "../../kit/theme/palette";
 import type { MemberProfile } from "../../data/profile/member-profile";
 import { avatarInitials, memberSinceText } from "./profile-texts";
 import styles from "./profile.module.css";

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
-import { appSnackbars } from "../../app/components/snackbar/snackbar-queue";
+import { appSnackbars } from "../../kit/components/snackbar/snackbar-queue";
 import { FakeImagePicker } from "../../platform/device/image-picker/fake-image-picker";
 import { imagePickerProvider } from "../../platform/device/image-picker/image-picker-provider";
 import { FakeJpegCodec } from "../../platform/device/jpeg/fake-jpeg-codec";

@@ -1,4 +1,4 @@
-import { localizationsForLanguage } from "../../app/language/app-localizations";
+import { localizationsForLanguage } from "../../kit/language/app-localizations";
 import { ProfileFailure } from "../../data/profile/profile-failure";
 import { avatarInitials, memberSinceText, profileErrorMessage } from "./profile-texts";
 

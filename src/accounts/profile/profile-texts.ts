@@ -1,8 +1,8 @@
-import { languageOfLocalizations, type AppLocalizations } from "../../app/language/app-localizations";
-import { textFor, type UiText } from "../../app/language/ui-text";
+import { languageOfLocalizations, type AppLocalizations } from "../../kit/language/app-localizations";
+import { textFor, type UiText } from "../../kit/language/ui-text";
 import type { MemberProfile } from "../../data/profile/member-profile";
 import { ProfileFailure } from "../../data/profile/profile-failure";
-import { takeFirstTwo } from "../../app/text/take-first-two";
+import { takeFirstTwo } from "../../kit/text/take-first-two";
 
 const months = ["January", "February", "March", "April", "May", "June", "July", "August", "September", "October", "November", "December"];
 

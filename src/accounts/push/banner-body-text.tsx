@@ -1,7 +1,7 @@
-import { hasArabicScript } from "../../app/text/bidi";
-import { palette } from "../../app/theme/palette";
-import { useBrandTheme } from "../../app/theme/theme-scope";
-import { captionStyle, textStyleCss } from "../../app/theme/typography";
+import { hasArabicScript } from "../../kit/text/bidi";
+import { palette } from "../../kit/theme/palette";
+import { useBrandTheme } from "../../kit/theme/theme-scope";
+import { captionStyle, textStyleCss } from "../../kit/theme/typography";
 import styles from "./notification-banner.module.css";
 
 /** The banner's body: two lines at most, fading out; Urdu-script text right to left in Naskh. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { useMotionSettings } from "../../app/motion/motion-settings";
+import { useMotionSettings } from "../../kit/motion/motion-settings";
 import { NotificationBanner } from "./notification-banner";
 import type { PushNotice } from "./push-notice";
 import styles from "./banner-reveal.module.css";

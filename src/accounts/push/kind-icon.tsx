@@ -2,7 +2,7 @@ import eventNoteIcon from "@material-symbols/svg-400/outlined/event_note.svg?raw
 import campaignIcon from "@material-symbols/svg-400/outlined/campaign.svg?raw";
 import howToRegIcon from "@material-symbols/svg-400/outlined/how_to_reg.svg?raw";
 import infoIcon from "@material-symbols/svg-400/outlined/info.svg?raw";
-import { SvgIcon } from "../../app/onboarding/svg-icon";
+import { SvgIcon } from "../../kit/components/icons/svg-icon";
 
 /** The four kinds of notice; push types and inbox kinds share their names. */
 export type NoticeKind = "event" | "announcement" | "application" | "system";

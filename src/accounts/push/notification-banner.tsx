@@ -1,12 +1,12 @@
 import { useId, useRef, useState, type PointerEvent } from "react";
 import closeIcon from "@material-symbols/svg-400/outlined/close.svg?raw";
-import { BodyText } from "../../app/components";
-import { PressableCard } from "../../app/components/motion/pressable-card";
-import { useTr } from "../../app/language/use-language";
-import { palette } from "../../app/theme/palette";
-import { bodyStyle } from "../../app/theme/typography";
+import { BodyText } from "../../kit/components";
+import { PressableCard } from "../../kit/components/motion/pressable-card";
+import { useTr } from "../../kit/language/use-language";
+import { palette } from "../../kit/theme/palette";
+import { bodyStyle } from "../../kit/theme/typography";
 import { BannerBodyText } from "./banner-body-text";
-import { SvgIcon } from "../../app/onboarding/svg-icon";
+import { SvgIcon } from "../../kit/components/icons/svg-icon";
 import { KindIcon } from "./kind-icon";
 import type { PushNotice } from "./push-notice";
 import styles from "./notification-banner.module.css";

@@ -6,7 +6,7 @@ import { FakeLocalNotifications } from "../../platform/device/local-notification
 import { localNotificationsProvider } from "../../platform/device/local-notifications/local-notifications-provider";
 import { FakeLifecycle } from "../../platform/device/lifecycle/fake-lifecycle";
 import { appLifecycleProvider } from "../../platform/device/lifecycle/lifecycle-provider";
-import { PreferenceKeys, sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
+import { PreferenceKeys, sharedPreferencesProvider } from "../../platform/device/preferences-store/shared-preferences";
 import { withLocalBackend } from "../../test/local-backend";
 import { renderInApp } from "../testing/render-accounts-view";
 import { authStateProvider, type AppAuthState } from "../auth/auth-providers";

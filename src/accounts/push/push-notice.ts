@@ -1,5 +1,5 @@
 import type { PushMessage } from "../../platform/backend/messaging";
-import { trimWhiteSpace } from "../../app/text/white-space";
+import { trimWhiteSpace } from "../../kit/text/white-space";
 import { pushIntentOfMessage, type PushIntent } from "./push-intent";
 
 /** A push received while the app is in front: where it leads and what it says. */

@@ -1,7 +1,7 @@
 import { AsyncValue } from "../../platform/providers";
 import { Subject, type Stream } from "../../platform/stream";
 import type { PreferencesStore } from "../../platform/device/preferences";
-import { PreferenceKeys } from "../../data/preferences/shared-preferences";
+import { PreferenceKeys } from "../../platform/device/preferences-store/shared-preferences";
 import type { MessagingService } from "./messaging-service";
 import { allowsPushes, type PushPermission } from "./push-permission";
 

@@ -1,5 +1,5 @@
 import { withLocalBackend } from "../../test/local-backend";
-import { PreferenceKeys, sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
+import { PreferenceKeys, sharedPreferencesProvider } from "../../platform/device/preferences-store/shared-preferences";
 import { fakePreferencesStore } from "../../platform/device/preferences-store/fake-preferences";
 import { overrideWithValue } from "../../platform/providers";
 import { pushRegistrationServiceProvider } from "./push-registration-provider";

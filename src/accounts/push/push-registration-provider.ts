@@ -1,6 +1,6 @@
 import { provider } from "../../platform/providers";
 import { backendAppProvider } from "../../data/backend/backend-access";
-import { sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
+import { sharedPreferencesProvider } from "../../platform/device/preferences-store/shared-preferences";
 import { messagingServiceProvider } from "./messaging-service";
 import { PushPermissionNotifier } from "./push-permission-notifier";
 import { PushRegistrationService } from "./push-registration-service";

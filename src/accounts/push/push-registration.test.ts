@@ -3,7 +3,7 @@ import type { PreferencesStore } from "../../platform/device/preferences";
 import { overrideWithValue, type ProviderContainer } from "../../platform/providers";
 import type { LocalClient } from "../../platform/backend/local";
 import { Timestamp } from "../../platform/backend/types";
-import { PreferenceKeys, sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
+import { PreferenceKeys, sharedPreferencesProvider } from "../../platform/device/preferences-store/shared-preferences";
 import { authStateProvider } from "../auth/auth-providers";
 import { withLocalBackend } from "../../test/local-backend";
 import { backendAppProvider } from "../../data/backend/backend-access";

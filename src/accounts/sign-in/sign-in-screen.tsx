@@ -1,11 +1,11 @@
 import visibilityIcon from "@material-symbols/svg-400/outlined/visibility.svg?raw";
 import visibilityOffIcon from "@material-symbols/svg-400/outlined/visibility_off.svg?raw";
 import { useRef, useState } from "react";
-import { AppTextField } from "../../app/components/form/app-text-field";
-import { PressableCard } from "../../app/components/motion/pressable-card";
-import { useLocalizations, useTr } from "../../app/language/use-language";
-import { pageRoute } from "../../app/root/page-route";
-import { trimWhiteSpace } from "../../app/text/white-space";
+import { AppTextField } from "../../kit/components/form/app-text-field";
+import { PressableCard } from "../../kit/components/motion/pressable-card";
+import { useLocalizations, useTr } from "../../kit/language/use-language";
+import { pageRoute } from "../../kit/components/layout/page-route";
+import { trimWhiteSpace } from "../../kit/text/white-space";
 import { hapticsProvider } from "../../platform/device/haptics/haptics-provider";
 import { useNavigator } from "../../platform/navigation";
 import { useContainer } from "../../platform/providers";

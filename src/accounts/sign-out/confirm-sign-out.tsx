@@ -1,8 +1,8 @@
-import { PrimaryButton } from "../../app/components/form/primary-button";
-import { showAppBottomSheet } from "../../app/components/glass/bottom-sheet";
-import { BodyText } from "../../app/components/text/body-text";
-import { TitleText } from "../../app/components/text/title-text";
-import { useTr } from "../../app/language/use-language";
+import { PrimaryButton } from "../../kit/components/form/primary-button";
+import { showAppBottomSheet } from "../../kit/components/glass/bottom-sheet";
+import { BodyText } from "../../kit/components/text/body-text";
+import { TitleText } from "../../kit/components/text/title-text";
+import { useTr } from "../../kit/language/use-language";
 import type { Navigator, RouteContext } from "../../platform/navigation";
 import type { ProviderContainer } from "../../platform/providers";
 import { backendAuthRepositoryProvider } from "../auth/auth-providers";

@@ -1,10 +1,10 @@
 import logoutIcon from "@material-symbols/svg-400/outlined/logout.svg?raw";
 import chevronIcon from "@material-symbols/svg-400/outlined/chevron_right.svg?raw";
 import { useRef } from "react";
-import { PressableCard } from "../../app/components/motion/pressable-card";
-import { showStatusSnackBar } from "../../app/components/snackbar/snackbar-queue";
-import { BodyText } from "../../app/components/text/body-text";
-import { useTr } from "../../app/language/use-language";
+import { PressableCard } from "../../kit/components/motion/pressable-card";
+import { showStatusSnackBar } from "../../kit/components/snackbar/snackbar-queue";
+import { BodyText } from "../../kit/components/text/body-text";
+import { useTr } from "../../kit/language/use-language";
 import { useNavigator } from "../../platform/navigation";
 import { useContainer } from "../../platform/providers";
 import { SvgIcon } from "../account-parts/svg-icon";

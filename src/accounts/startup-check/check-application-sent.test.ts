@@ -1,5 +1,5 @@
 import { createElement, isValidElement, type ReactElement } from "react";
-import { PreferenceKeys, sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
+import { PreferenceKeys, sharedPreferencesProvider } from "../../platform/device/preferences-store/shared-preferences";
 import type { MembershipRecord } from "../../data/profile/membership-record";
 import type { PreferencesStore } from "../../platform/device/preferences";
 import { fakePreferencesStore } from "../../platform/device/preferences-store/fake-preferences";

@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from "react";
-import { PreferenceKeys, sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
+import { PreferenceKeys, sharedPreferencesProvider } from "../../platform/device/preferences-store/shared-preferences";
 import type { MembershipRecord } from "../../data/profile/membership-record";
 import type { ProviderContainer } from "../../platform/providers";
 import { MembershipApplicationScreen } from "../application/membership-application-screen";

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { MotionSettingsProvider, type DeviceTier } from "../../app/motion/motion-settings";
-import { preloadShaders, resetShaderSlotsForTests } from "../../app/startup/shader-slots";
-import type { ShaderInstance } from "../../app/shaders/shader-program";
+import { MotionSettingsProvider, type DeviceTier } from "../../kit/motion/motion-settings";
+import { preloadShaders, resetShaderSlotsForTests } from "../../kit/shaders/shader-slots";
+import type { ShaderInstance } from "../../kit/shaders/shader-program";
 import { FakePlatformLog } from "../../platform/device/log/fake-platform-log";
 import { MembershipStatusCard } from "./membership-status-card";
 
-vi.mock("../../app/painters/painters", async (importOriginal) => ({
+vi.mock("../../kit/painters/painters", async (importOriginal) => ({
   ...(await importOriginal<object>()),
   EmberShaderPainter: () => <canvas data-testid="ember" />,
 }));

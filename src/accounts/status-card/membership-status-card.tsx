@@ -1,15 +1,15 @@
 import { useRef } from "react";
-import { PrimaryButton } from "../../app/components/form/primary-button";
-import { BracketFrame } from "../../app/components/motion/bracket-frame";
-import { StatusDotLabel } from "../../app/components/motion/status-dot-label";
-import { BodyText } from "../../app/components/text/body-text";
-import { TitleText } from "../../app/components/text/title-text";
-import { useTr } from "../../app/language/use-language";
-import { useMotionSettings } from "../../app/motion/motion-settings";
-import { EmberShaderPainter } from "../../app/painters/painters";
-import { emberBloomShader } from "../../app/startup/shader-slots";
-import type { ShaderInstance } from "../../app/shaders/shader-program";
-import { bodyStyle } from "../../app/theme/typography";
+import { PrimaryButton } from "../../kit/components/form/primary-button";
+import { BracketFrame } from "../../kit/components/motion/bracket-frame";
+import { StatusDotLabel } from "../../kit/components/motion/status-dot-label";
+import { BodyText } from "../../kit/components/text/body-text";
+import { TitleText } from "../../kit/components/text/title-text";
+import { useTr } from "../../kit/language/use-language";
+import { useMotionSettings } from "../../kit/motion/motion-settings";
+import { EmberShaderPainter } from "../../kit/painters/painters";
+import { emberBloomShader } from "../../kit/shaders/shader-slots";
+import type { ShaderInstance } from "../../kit/shaders/shader-program";
+import { bodyStyle } from "../../kit/theme/typography";
 import { useEmberClock } from "./ember-clock";
 import styles from "./membership-status-card.module.css";
 

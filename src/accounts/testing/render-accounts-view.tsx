@@ -1,7 +1,7 @@
 import { render, type RenderResult } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { MotionSettingsProvider } from "../../app/motion/motion-settings";
-import { AppThemeScope, buildDarkTheme } from "../../app/theme";
+import { MotionSettingsProvider } from "../../kit/motion/motion-settings";
+import { AppThemeScope, buildDarkTheme } from "../../kit/theme";
 import { ProviderScope, type ProviderContainer } from "../../platform/providers";
 
 const theme = buildDarkTheme({ displayLineHeight: 2.2, naskhLineHeight: 1.7 });

@@ -1,7 +1,7 @@
 import { render, type RenderResult } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
-import { MotionSettingsProvider } from "../../app/motion/motion-settings";
+import { sharedPreferencesProvider } from "../../platform/device/preferences-store/shared-preferences";
+import { MotionSettingsProvider } from "../../kit/motion/motion-settings";
 import { FakeHaptics } from "../../platform/device/haptics/fake-haptics";
 import { hapticsProvider } from "../../platform/device/haptics/haptics-provider";
 import { fakePreferencesStore } from "../../platform/device/preferences-store/fake-preferences";

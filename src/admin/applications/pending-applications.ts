@@ -1,7 +1,7 @@
 import type { QueryDocumentSnapshot } from "../../platform/backend/documents";
 import { applicationsRepositoryProvider } from "../../data/applications/applications-repository";
 import { timestampToDateTime, trimmedOrNull } from "../../data/backend/value-readers";
-import { isStoredMap } from "../../data/text/stored-map";
+import { isStoredMap } from "../../kit/text/stored-map";
 import { streamProvider } from "../../platform/providers";
 import { errorStream, mapStream } from "../../platform/stream";
 import { adminPageSizeNotifier } from "../../data/backend/admin-page";

@@ -3,7 +3,7 @@ import {
   RomanUrduLocalizations,
   UrduLocalizations,
   localizationsForLanguage,
-} from "../../app/language/app-localizations";
+} from "../../kit/language/app-localizations";
 import { BackendError } from "../../platform/backend/backend-error";
 import { AdminFailure } from "../../data/backend/admin-failure";
 import { AdminBackendUnavailable } from "../applications/admin-backend-unavailable";

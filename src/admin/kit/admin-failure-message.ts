@@ -1,5 +1,5 @@
-import { languageOfLocalizations, type AppLocalizations } from "../../app/language/app-localizations";
-import { textFor, type UiText } from "../../app/language/ui-text";
+import { languageOfLocalizations, type AppLocalizations } from "../../kit/language/app-localizations";
+import { textFor, type UiText } from "../../kit/language/ui-text";
 import { AdminFailure, type AdminFailureKind } from "../../data/backend/admin-failure";
 
 /** The headline for a missing backend; the gallery editors share it. */

@@ -1,12 +1,12 @@
 import shieldIcon from "@material-symbols/svg-400/outlined/shield.svg?raw";
 import chevronIcon from "@material-symbols/svg-400/outlined/chevron_right.svg?raw";
 import { authStateProvider } from "../../accounts/auth/auth-providers";
-import { PressableCard } from "../../app/components/motion/pressable-card";
-import { BodyText } from "../../app/components/text/body-text";
-import { useTr } from "../../app/language/use-language";
-import { pageRoute } from "../../app/root/page-route";
-import { SvgIcon } from "../../app/onboarding/svg-icon";
-import { palette } from "../../app/theme/palette";
+import { PressableCard } from "../../kit/components/motion/pressable-card";
+import { BodyText } from "../../kit/components/text/body-text";
+import { useTr } from "../../kit/language/use-language";
+import { pageRoute } from "../../kit/components/layout/page-route";
+import { SvgIcon } from "../../kit/components/icons/svg-icon";
+import { palette } from "../../kit/theme/palette";
 import { useNavigator } from "../../platform/navigation";
 import { useWatch } from "../../platform/providers";
 import { pendingApplicationsCountProvider } from "../applications/applications-data";

@@ -1,8 +1,8 @@
-import { ScriptText } from "../components/text/script-text";
+import { ScriptText } from "../../kit/components/text/script-text";
 import { CenteredScrollLayout } from "../onboarding/centered-scroll-layout";
-import { useTr } from "../language/use-language";
-import { useBrandTheme } from "../theme/theme-scope";
-import { bodySmallStyle, sectionTitleStyle } from "../theme/typography";
+import { useTr } from "../../kit/language/use-language";
+import { useBrandTheme } from "../../kit/theme/theme-scope";
+import { bodySmallStyle, sectionTitleStyle } from "../../kit/theme/typography";
 import { chooseLanguageTitle, languageOptions } from "./language-options";
 import { LanguageTile } from "./language-tile";
 import { useChooseLanguage, useChosenLanguage } from "./use-language-choice";

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { PreferenceKeys, sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
+import { PreferenceKeys, sharedPreferencesProvider } from "../../platform/device/preferences-store/shared-preferences";
 import { profileRepositoryProvider, type ProfileRepository } from "../../data/profile/profile-repository";
 import type { PreferencesStore } from "../../platform/device/preferences";
 import { createNavigator, NavigatorView } from "../../platform/navigation";
 import { overrideWithValue, ProviderContainer, ProviderScope } from "../../platform/providers";
-import { appLanguageProvider } from "../language/app-language-provider";
-import { MotionSettingsProvider } from "../motion/motion-settings";
+import { appLanguageProvider } from "../../kit/language/app-language-provider";
+import { MotionSettingsProvider } from "../../kit/motion/motion-settings";
 import { LanguageChoicePage } from "./language-choice-page";
 import { showLanguageSheet } from "./language-sheet";
 

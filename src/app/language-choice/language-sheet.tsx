@@ -1,12 +1,12 @@
 import { profileRepositoryProvider } from "../../data/profile/profile-repository";
 import type { Navigator } from "../../platform/navigation";
 import type { ProviderContainer } from "../../platform/providers";
-import { showAppBottomSheet } from "../components/glass/bottom-sheet";
-import type { AppLanguage, UiText } from "../language/ui-text";
-import { textFor } from "../language/ui-text";
+import { showAppBottomSheet } from "../../kit/components/glass/bottom-sheet";
+import type { AppLanguage, UiText } from "../../kit/language/ui-text";
+import { textFor } from "../../kit/language/ui-text";
 import { chooseLanguageTitle, languageOptions } from "./language-options";
 import { chosenLanguageNow, setLanguage } from "./use-language-choice";
-import { startRipple } from "./ripple";
+import { startRipple } from "../../kit/components/motion/ripple";
 import styles from "./language-sheet.module.css";
 
 export interface LanguageSheetOptions {

@@ -1,6 +1,6 @@
 import checkCircle from "@material-symbols/svg-400/outlined/check_circle-fill.svg?raw";
 import type { LanguageOption } from "./language-options";
-import { startRipple } from "./ripple";
+import { startRipple } from "../../kit/components/motion/ripple";
 import styles from "./language-tile.module.css";
 
 /** One language of the choice: its label in its own script, a check when chosen. */

@@ -1,14 +1,14 @@
-import { SceneImageBackdrop } from "../backdrops/scene-image-backdrop";
-import { BodyText } from "../components/text/body-text";
-import { ScriptText } from "../components/text/script-text";
-import { hasArabicScript } from "../text/bidi";
-import type { BackdropKind } from "../painters/backdrop-kind";
-import { useBrandTheme } from "../theme/theme-scope";
-import { bodyStyle, headlineStyle } from "../theme/typography";
+import { SceneImageBackdrop } from "../../kit/backdrops/scene-image-backdrop";
+import { BodyText } from "../../kit/components/text/body-text";
+import { ScriptText } from "../../kit/components/text/script-text";
+import { hasArabicScript } from "../../kit/text/bidi";
+import type { BackdropKind } from "../../kit/painters/backdrop-kind";
+import { useBrandTheme } from "../../kit/theme/theme-scope";
+import { bodyStyle, headlineStyle } from "../../kit/theme/typography";
 import { CenteredScrollLayout } from "./centered-scroll-layout";
 import { FitText } from "./fit-text";
 import { slideImages } from "./onboarding-pictures";
-import { SvgIcon } from "./svg-icon";
+import { SvgIcon } from "../../kit/components/icons/svg-icon";
 import styles from "./feature-slide.module.css";
 
 

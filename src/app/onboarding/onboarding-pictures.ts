@@ -1,5 +1,5 @@
-import { preloadScenePictures } from "../backdrops/preload-scene-pictures";
-import type { BackdropKind } from "../painters/backdrop-kind";
+import { preloadScenePictures } from "../../kit/backdrops/preload-scene-pictures";
+import type { BackdropKind } from "../../kit/painters/backdrop-kind";
 
 /** The welcome page's photograph. */
 export const welcomeBackdrop = "welcome_bg.jpg";

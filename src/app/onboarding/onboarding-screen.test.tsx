@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { PreferenceKeys, sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
+import { PreferenceKeys, sharedPreferencesProvider } from "../../platform/device/preferences-store/shared-preferences";
 import type { PreferencesStore } from "../../platform/device/preferences";
 import { overrideWithValue, ProviderContainer, ProviderScope } from "../../platform/providers";
-import { MotionSettingsProvider } from "../motion/motion-settings";
+import { MotionSettingsProvider } from "../../kit/motion/motion-settings";
 import { OnboardingScreen } from "./onboarding-screen";
 
 /** A store whose writes apply at once but never finish persisting. */

@@ -1,4 +1,4 @@
-import type { Curve } from "../splash/cubic-bezier";
+import type { Curve } from "../../kit/motion/cubic-bezier";
 import { clampPosition } from "./pager-math";
 
 type Listener = () => void;

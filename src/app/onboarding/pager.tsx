@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
-import { curves } from "../splash/cubic-bezier";
+import { curves } from "../../kit/motion/cubic-bezier";
 import type { PagerController } from "./pager-controller";
 import { positionAfterDrag, settleTarget, trackOffsetPx } from "./pager-math";
 import styles from "./pager.module.css";

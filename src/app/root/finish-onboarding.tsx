@@ -2,7 +2,7 @@ import { MembershipApplicationScreen } from "../../accounts/application/membersh
 import { SignInScreen } from "../../accounts/sign-in/sign-in-screen";
 import type { RouteContext } from "../../platform/navigation";
 import { goHome } from "./go-home";
-import { pageRoute } from "./page-route";
+import { pageRoute } from "../../kit/components/layout/page-route";
 import { rootNavigator } from "./root-navigator-key";
 
 /**

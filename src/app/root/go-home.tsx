@@ -1,5 +1,5 @@
 import { HomeShell } from "../../member/home/home-shell";
-import { pageRoute } from "./page-route";
+import { pageRoute } from "../../kit/components/layout/page-route";
 import { rootNavigator } from "./root-navigator-key";
 
 /** Ends every account flow: the home becomes the only page, so Back then leaves the app. */

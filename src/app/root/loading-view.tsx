@@ -1,4 +1,4 @@
-import { EmblemPainter } from "../painters/painters";
+import { EmblemPainter } from "../../kit/painters/painters";
 import styles from "./loading-view.module.css";
 
 /** The start-up gate's waiting page: the emblem, centred on the app's black. */

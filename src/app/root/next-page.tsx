@@ -2,7 +2,7 @@ import { lazy, Suspense, useState } from "react";
 import type * as OnboardingScreenModule from "../onboarding/onboarding-screen";
 import { preloadOnboardingPictures } from "../onboarding/onboarding-pictures";
 import type { PreferencesStore } from "../../platform/device/preferences";
-import { PreferenceKeys, sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
+import { PreferenceKeys, sharedPreferencesProvider } from "../../platform/device/preferences-store/shared-preferences";
 import type { RouteContext } from "../../platform/navigation";
 import { useContainer } from "../../platform/providers";
 import { finishOnboarding } from "./finish-onboarding";

@@ -10,7 +10,7 @@ import { adminPages, shellViewsProvider } from "../../member/home/shell-pages";
 import { MajlisDetailPage } from "../../member/majalis/majlis-detail-page";
 import { pageTableProvider } from "../../platform/navigation";
 import type { ProviderContainer } from "../../platform/providers";
-import { pageRoute } from "./page-route";
+import { pageRoute } from "../../kit/components/layout/page-route";
 
 /**
  * Fills the page table and the shell's views with the pages that lower

@@ -2,7 +2,7 @@ import { authStateStreamProvider, type AppAuthState } from "../../accounts/auth/
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
-import { sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
+import { sharedPreferencesProvider } from "../../platform/device/preferences-store/shared-preferences";
 import { FakeHardwareBack } from "../../platform/device/hardware-back/fake-hardware-back";
 import { hardwareBackProvider } from "../../platform/device/hardware-back/hardware-back-provider";
 import { fakePreferencesStore } from "../../platform/device/preferences-store/fake-preferences";
@@ -10,8 +10,8 @@ import { FakeAccessibilityFlags } from "../../platform/device/accessibility-flag
 import { accessibilityFlagsProvider } from "../../platform/device/accessibility-flags/accessibility-flags-provider";
 import { browserHistoryProvider, useNavigator, useRouteContext, type RouteContext } from "../../platform/navigation";
 import { AsyncValue, ProviderContainer, ProviderScope, overrideWithValue } from "../../platform/providers";
-import { TierValue } from "../motion/frame-pacing-monitor";
-import { useMotionSettings } from "../motion/motion-settings";
+import { TierValue } from "../../kit/motion/frame-pacing-monitor";
+import { useMotionSettings } from "../../kit/motion/motion-settings";
 import { goHome } from "./go-home";
 import { RootApp } from "./root-app";
 
@@ -39,7 +39,7 @@ vi.mock("../onboarding/onboarding-screen", () => ({
     </div>
   ),
 }));
-vi.mock("../painters/painters", async (importOriginal) => ({ ...(await importOriginal<object>()), EmblemPainter: () => null }));
+vi.mock("../../kit/painters/painters", async (importOriginal) => ({ ...(await importOriginal<object>()), EmblemPainter: () => null }));
 
 function renderRoot(preferences: Record<string, boolean | string | number> = {}) {
   const back = new FakeHardwareBack();

@@ -2,7 +2,7 @@ import { hardwareBackProvider } from "../../platform/device/hardware-back/hardwa
 import { browserHistoryProvider, createNavigator, type Navigator } from "../../platform/navigation";
 import { provider } from "../../platform/providers";
 import { SplashScreen, splashExitMs } from "../splash/splash-screen";
-import { sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
+import { sharedPreferencesProvider } from "../../platform/device/preferences-store/shared-preferences";
 import { nextPage, prepareNextPage } from "./next-page";
 import { rootNavigatorKey } from "./root-navigator-key";
 

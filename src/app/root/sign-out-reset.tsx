@@ -2,7 +2,7 @@ import { authStateProvider, type AppAuthState } from "../../accounts/auth/auth-p
 import type { Navigator } from "../../platform/navigation";
 import { useListen } from "../../platform/providers";
 import { goHome } from "./go-home";
-import { pageRoute } from "./page-route";
+import { pageRoute } from "../../kit/components/layout/page-route";
 import { StartupGate } from "./startup-gate";
 
 /** A signed-in state giving way to unauthenticated: the account signed out (here or elsewhere). */

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { authRepositoryProvider, authStateStreamProvider, type AppAuthState, type AuthRepository } from "../../accounts/auth/auth-providers";
-import { PreferenceKeys, sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
+import { PreferenceKeys, sharedPreferencesProvider } from "../../platform/device/preferences-store/shared-preferences";
 import type { PreferencesStore } from "../../platform/device/preferences";
 import { fakePreferencesStore } from "../../platform/device/preferences-store/fake-preferences";
 import { FakePlatformLog } from "../../platform/device/log/fake-platform-log";
@@ -8,7 +8,7 @@ import { platformLogProvider } from "../../platform/device/log/platform-log-prov
 import { AsyncValue, ProviderContainer, ProviderScope, overrideWithValue } from "../../platform/providers";
 import { StartupGate } from "./startup-gate";
 
-vi.mock("../painters/painters", () => ({ EmblemPainter: () => null }));
+vi.mock("../../kit/painters/painters", () => ({ EmblemPainter: () => null }));
 // The gate's choice is under test, not the home's content.
 vi.mock("../../member/home/home-shell", () => ({ HomeShell: () => <h1>Home</h1> }));
 

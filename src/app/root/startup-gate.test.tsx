@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { authRepositoryProvider, authStateStreamProvider, type AppAuthState, type AuthRepository } from "../../accounts/auth/auth-providers";
 import { checkApplicationSent } from "../../accounts/startup-check/check-application-sent";
-import { sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
+import { sharedPreferencesProvider } from "../../platform/device/preferences-store/shared-preferences";
 import { fakePreferencesStore } from "../../platform/device/preferences-store/fake-preferences";
 import { FakePlatformLog } from "../../platform/device/log/fake-platform-log";
 import { platformLogProvider } from "../../platform/device/log/platform-log-provider";
@@ -10,7 +10,7 @@ import { AsyncValue, ProviderContainer, ProviderScope, overrideWithValue } from 
 import { StartupGate } from "./startup-gate";
 
 vi.mock("../../accounts/startup-check/check-application-sent", () => ({ checkApplicationSent: vi.fn() }));
-vi.mock("../painters/painters", () => ({ EmblemPainter: () => null }));
+vi.mock("../../kit/painters/painters", () => ({ EmblemPainter: () => null }));
 // The gate's own decisions are under test here, not the sign-in page.
 vi.mock("../../accounts/sign-in/sign-in-screen", () => ({ SignInScreen: () => <h1>Sign in</h1> }));
 vi.mock("../../member/home/home-shell", () => ({ HomeShell: () => <h1>Home</h1> }));

@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import type { RouteContext } from "../../platform/navigation";
-import { curves } from "./cubic-bezier";
+import { curves } from "../../kit/motion/cubic-bezier";
 import { crossFadeMs } from "./splash-timeline";
 import styles from "./cross-fade-page.module.css";
-import { cancelAnimation } from "./animations";
-import { afterNextPaint } from "./after-next-paint";
+import { cancelAnimation } from "../../kit/motion/animations";
+import { afterNextPaint } from "../../kit/motion/after-next-paint";
 
 /**
  * The page that replaces the splash: built once from its route (later phase

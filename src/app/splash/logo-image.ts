@@ -1,4 +1,4 @@
-import { logoDecodeWidth, logoMarkUrl } from "../brand/logo-asset";
+import { logoDecodeWidth, logoMarkUrl } from "../../kit/brand/logo-asset";
 import { startupImageLoader } from "../startup/startup-image-loader";
 
 /** The splash shows the logo 200 px wide; its sweep is drawn at that size too. */

@@ -1,5 +1,5 @@
 import { act, render } from "@testing-library/react";
-import { RecordingContext } from "../painters/testing/recording-context";
+import { RecordingContext } from "../../kit/painters/testing/recording-context";
 import { LogoSheen } from "./logo-sheen";
 import { TimelineClock } from "./timeline-clock";
 

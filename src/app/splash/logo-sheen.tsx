@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
-import { LogoMark } from "../brand/logo-mark";
+import { LogoMark } from "../../kit/brand/logo-mark";
 import { decodedLogo, precacheLogo } from "./logo-image";
-import { logoAspect } from "../brand/logo-asset";
+import { logoAspect } from "../../kit/brand/logo-asset";
 import { paintLogoSheen } from "./sheen-mask";
 import type { AnimationValue } from "./timeline-clock";
 import styles from "./logo-sheen.module.css";

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import { GrainShaderPainter } from "../painters/painters";
-import { grainVignetteShader } from "../startup/shader-slots";
+import { GrainShaderPainter } from "../../kit/painters/painters";
+import { grainVignetteShader } from "../../kit/shaders/shader-slots";
 import { splashFrameAt } from "./splash-timeline";
 import type { TimelineClock } from "./timeline-clock";
 

@@ -1,9 +1,9 @@
 import { act, render, screen } from "@testing-library/react";
-import { sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
+import { sharedPreferencesProvider } from "../../platform/device/preferences-store/shared-preferences";
 import type { PreferencesStore } from "../../platform/device/preferences";
 import { createNavigator, NavigatorView, type Navigator } from "../../platform/navigation";
 import { overrideWithValue, ProviderContainer, ProviderScope } from "../../platform/providers";
-import { MotionSettingsProvider, type DeviceTier } from "../motion/motion-settings";
+import { MotionSettingsProvider, type DeviceTier } from "../../kit/motion/motion-settings";
 import { splashExitMs, SplashScreen } from "./splash-screen";
 
 function emptyStore(initial: Record<string, string> = {}): PreferencesStore {

@@ -1,24 +1,24 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from "react";
 import { useNavigator, useRouteContext, type RouteContext } from "../../platform/navigation";
-import { SceneImageBackdrop } from "../backdrops/scene-image-backdrop";
-import { Wordmark } from "../brand/wordmark";
-import { EyebrowText } from "../components/text/eyebrow-text";
-import { useLanguage, useTr } from "../language/use-language";
-import { useMotionSettings } from "../motion/motion-settings";
+import { SceneImageBackdrop } from "../../kit/backdrops/scene-image-backdrop";
+import { Wordmark } from "../../kit/brand/wordmark";
+import { EyebrowText } from "../../kit/components/text/eyebrow-text";
+import { useLanguage, useTr } from "../../kit/language/use-language";
+import { useMotionSettings } from "../../kit/motion/motion-settings";
 import { CrossFadePage } from "./cross-fade-page";
-import { curves } from "./cubic-bezier";
+import { curves } from "../../kit/motion/cubic-bezier";
 import { LogoSheen } from "./logo-sheen";
 import { createNavigateOnce } from "./navigate-once";
-import { cityLine, logoHeroTag, organisationName } from "./organisation";
+import { cityLine, logoHeroTag, organisationName } from "../../kit/brand/organisation";
 import { precacheLogo } from "./logo-image";
-import { logoAspect, precacheLogoMark } from "../brand/logo-asset";
-import { useNetworkImageLoader } from "../images/network-image-loader";
-import { beginSharedFlight, SharedElement } from "../motion/shared-element";
+import { logoAspect, precacheLogoMark } from "../../kit/brand/logo-asset";
+import { useNetworkImageLoader } from "../../kit/images/network-image-loader";
+import { beginSharedFlight, SharedElement } from "../../kit/motion/shared-element";
 import { SplashGrain } from "./splash-grain";
 import { crossFadeMs, reducedMotionHandOverMs, splashDurationMs, splashFrameAt, splashIntervals, timelinePlan, timelineValueAt } from "./splash-timeline";
 import { mapAnimation, TimelineClock } from "./timeline-clock";
 import styles from "./splash-screen.module.css";
-import { cancelAnimation } from "./animations";
+import { cancelAnimation } from "../../kit/motion/animations";
 
 const logoSize = 200;
 /**

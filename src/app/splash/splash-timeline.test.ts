@@ -1,4 +1,4 @@
-import { cubicBezier, curves } from "./cubic-bezier";
+import { cubicBezier, curves } from "../../kit/motion/cubic-bezier";
 import { splashDurationMs, splashFrameAt, timelinePlan, timelineValueAt } from "./splash-timeline";
 
 const at = (ms: number) => splashFrameAt(ms / splashDurationMs);

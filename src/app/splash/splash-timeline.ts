@@ -1,4 +1,4 @@
-import { curves, interval } from "./cubic-bezier";
+import { curves, interval } from "../../kit/motion/cubic-bezier";
 
 /** Length of the splash entrance. */
 export const splashDurationMs = 1800;

@@ -5,11 +5,11 @@ import { FakeOrientationLock } from "../../platform/device/orientation/fake-orie
 import { FakePreferencesBacking } from "../../platform/device/preferences-store/fake-preferences";
 import { FakeSystemBars } from "../../platform/device/system-bars/fake-system-bars";
 import { initBackend } from "../../platform/backend/init-backend";
-import { sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
-import type { ShaderInstance } from "../shaders/shader-program";
+import { sharedPreferencesProvider } from "../../platform/device/preferences-store/shared-preferences";
+import type { ShaderInstance } from "../../kit/shaders/shader-program";
 import { bootstrap, type StartupPorts, type StartupResult } from "./bootstrap";
 import { LicenceRegistry } from "./licence-registry";
-import { emberBloomShader, grainVignetteShader, preloadShaders, resetShaderSlotsForTests } from "./shader-slots";
+import { emberBloomShader, grainVignetteShader, preloadShaders, resetShaderSlotsForTests } from "../../kit/shaders/shader-slots";
 
 const fakeShader = (path: string): ShaderInstance => ({ path, render: () => undefined });
 

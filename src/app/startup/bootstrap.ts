@@ -7,18 +7,18 @@ import { preferencesLoader } from "../../platform/device/preferences-store/load-
 import type { PreferencesBacking } from "../../platform/device/preferences-store/stored-preferences";
 import type { SystemBarStyle, SystemBars } from "../../platform/device/system-bars/system-bars";
 import type { Override, ProviderContainer } from "../../platform/providers";
-import type { ShaderInstance } from "../shaders/shader-program";
-import type { FramePacingMonitor } from "../motion/frame-pacing-monitor";
-import { loadDeviceTier } from "../motion/load-device-tier";
-import { loadScriptFonts, measureScriptFonts } from "../motion/measure-script-fonts";
-import type { ScriptFontMetrics } from "../motion/motion-settings";
-import type { FetchText } from "./asset-text";
+import type { ShaderInstance } from "../../kit/shaders/shader-program";
+import type { FramePacingMonitor } from "../../kit/motion/frame-pacing-monitor";
+import { loadDeviceTier } from "../../kit/motion/load-device-tier";
+import { loadScriptFonts, measureScriptFonts } from "../../kit/motion/measure-script-fonts";
+import type { ScriptFontMetrics } from "../../kit/motion/motion-settings";
+import type { FetchText } from "../../platform/device/asset-reader/asset-text";
 import { installPlatformErrorHook } from "./error-hooks";
 import { fontLicenceEntries } from "./font-licences";
 import { firstFrameRelease } from "./launch-view";
 import type { LicenceRegistry } from "./licence-registry";
 import { rootProviderScope } from "./root-provider-scope";
-import { preloadShaders } from "./shader-slots";
+import { preloadShaders } from "../../kit/shaders/shader-slots";
 
 /** The system bars of the app: black navigation bar, transparent status bar, light icons on both. */
 export const appSystemBarStyle: SystemBarStyle = {

@@ -1,6 +1,6 @@
 import type { ErrorInfo } from "react";
 import type { PlatformLog } from "../../platform/device/log/platform-log";
-import { stackOf } from "./format-error";
+import { stackOf } from "../../platform/device/log/format-error";
 
 /** Logs an error nothing else caught; true: it counts as handled. */
 export function logUncaughtPlatformError(log: PlatformLog, error: unknown, stack: string): boolean {

@@ -1,4 +1,4 @@
-import { preloadScenePictures } from "../backdrops/preload-scene-pictures";
+import { preloadScenePictures } from "../../kit/backdrops/preload-scene-pictures";
 import { precacheLogo } from "../splash/logo-image";
 
 /** The splash's skyline: with its logo, what its first frame paints. */

@@ -1,5 +1,5 @@
 import { createStream, type Stream } from "../../platform/stream";
-import { fetchAssetText, type FetchText } from "./asset-text";
+import { fetchAssetText, type FetchText } from "../../platform/device/asset-reader/asset-text";
 import type { LicenceEntry } from "./licence-registry";
 
 /** The app's four font families, by display name, with their licence texts. */

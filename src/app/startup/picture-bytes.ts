@@ -1,4 +1,4 @@
-import type { DecodedPicture } from "../images/network-image-loader";
+import type { DecodedPicture } from "../../kit/images/network-image-loader";
 
 /** What decoding from bytes needs of the browser; tests pass fakes. */
 export interface PictureBytesPorts {

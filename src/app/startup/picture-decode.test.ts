@@ -1,4 +1,4 @@
-import type { DecodedPicture } from "../images/network-image-loader";
+import type { DecodedPicture } from "../../kit/images/network-image-loader";
 
 const fromHere: DecodedPicture = { source: { here: true } as unknown as CanvasImageSource, width: 10, height: 10 };
 vi.mock("./picture-bytes", () => ({ decodePictureBytes: vi.fn(() => Promise.resolve(fromHere)) }));

@@ -1,5 +1,5 @@
-import type { DecodedPicture } from "../images/network-image-loader";
-import { workerChannel } from "../workers/worker-channel";
+import type { DecodedPicture } from "../../kit/images/network-image-loader";
+import { workerChannel } from "../../kit/workers/worker-channel";
 import { decodePictureBytes } from "./picture-bytes";
 
 type Reply = { readonly id: number; readonly bitmap: ImageBitmap } | { readonly id: number; readonly error: string };

@@ -1,4 +1,4 @@
-import type { DecodedPicture, NetworkImageLoader } from "../images/network-image-loader";
+import type { DecodedPicture, NetworkImageLoader } from "../../kit/images/network-image-loader";
 import { createStartupImageLoader } from "./startup-image-loader";
 
 const picture = (name: string): DecodedPicture => ({ source: { name } as unknown as CanvasImageSource, width: 600, height: 626 });

@@ -1,4 +1,4 @@
-import { appImageLoader, isPictureCacheKeyOf, pictureCacheKey, type DecodedPicture, type NetworkImageLoader } from "../images/network-image-loader";
+import { appImageLoader, isPictureCacheKeyOf, pictureCacheKey, type DecodedPicture, type NetworkImageLoader } from "../../kit/images/network-image-loader";
 import { decodePictureOffThread } from "./picture-decode";
 
 type DecodeBytes = (url: string, decodeWidth: number | null) => Promise<DecodedPicture>;

@@ -5,7 +5,7 @@ import { FakeJpegCodec } from "../../platform/device/jpeg/fake-jpeg-codec";
 import { startLocalBackend, type LocalBackendSetup } from "../../test/local-backend";
 import { AdminFailure } from "../backend/admin-failure";
 import { newMajlisDraft, readMajlisDraft, type MajlisDraft } from "../majalis/majlis";
-import { LocalizedText } from "../text/localized-text";
+import { LocalizedText } from "../../kit/text/localized-text";
 import { AdminContentRepository } from "./admin-content-repository";
 
 let local: LocalBackendSetup;

@@ -1,7 +1,7 @@
 import type { AnnouncementDraft } from "./announcement-draft";
 import { serverTimestamp } from "../../platform/backend/types";
 import { committeeDocumentFields } from "../text/committee-document-fields";
-import { localizedTextToMap } from "../text/localized-text";
+import { localizedTextToMap } from "../../kit/text/localized-text";
 
 /** The announcements/{id} map of a draft; publishedAt is stamped on the first publication only. */
 export function announcementToDocument(draft: AnnouncementDraft, uid: string): Record<string, unknown> {

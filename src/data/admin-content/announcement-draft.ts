@@ -1,6 +1,6 @@
-import { storedMapOf } from "../text/stored-map";
+import { storedMapOf } from "../../kit/text/stored-map";
 import { intOrDefault, timestampToDateTime } from "../backend/value-readers";
-import { LocalizedText, localizedTextFromMap } from "../text/localized-text";
+import { LocalizedText, localizedTextFromMap } from "../../kit/text/localized-text";
 import type { DraftProblem } from "../backend/problems";
 import { validateLocalizedText } from "../text/validate-localized-text";
 

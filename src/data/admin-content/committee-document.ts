@@ -1,8 +1,8 @@
 import { committeeEntryPhoneE164, type CommitteeEntry } from "./committee-entry";
-import { normalizeSingleLine } from "../../app/text/normalize";
+import { normalizeSingleLine } from "../../kit/text/normalize";
 import { putOrDeleteField } from "../backend/put-or-delete-field";
 import { committeeDocumentFields } from "../text/committee-document-fields";
-import { localizedTextToMap } from "../text/localized-text";
+import { localizedTextToMap } from "../../kit/text/localized-text";
 
 /** The committee/{id} map of an entry; entries carry no createdAt. */
 export function committeeEntryToDocument(entry: CommitteeEntry, uid: string): Record<string, unknown> {

@@ -1,5 +1,5 @@
 import fc from "fast-check";
-import { LocalizedText } from "../text/localized-text";
+import { LocalizedText } from "../../kit/text/localized-text";
 import {
   committeeEntryFromDocument,
   committeeEntryPhoneE164,

@@ -1,8 +1,8 @@
-import { storedMapOf } from "../text/stored-map";
-import { normalizePhoneE164 } from "../../app/text/normalize";
-import { isBlank } from "../../app/text/white-space";
+import { storedMapOf } from "../../kit/text/stored-map";
+import { normalizePhoneE164 } from "../../kit/text/normalize";
+import { isBlank } from "../../kit/text/white-space";
 import { intOrDefault, textOrEmpty } from "../backend/value-readers";
-import { LocalizedText, localizedTextFromMap } from "../text/localized-text";
+import { LocalizedText, localizedTextFromMap } from "../../kit/text/localized-text";
 import type { DraftProblem } from "../backend/problems";
 import { validateLocalizedText } from "../text/validate-localized-text";
 

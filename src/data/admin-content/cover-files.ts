@@ -1,4 +1,4 @@
-import { isBlank } from "../../app/text/white-space";
+import { isBlank } from "../../kit/text/white-space";
 import type { FileStore } from "../../platform/backend/files";
 
 /** The two objects of one cover upload; {ms} is the upload's time in epoch milliseconds. */

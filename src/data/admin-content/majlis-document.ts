@@ -1,5 +1,5 @@
-import { normalizeSingleLine } from "../../app/text/normalize";
-import { trimWhiteSpace } from "../../app/text/white-space";
+import { normalizeSingleLine } from "../../kit/text/normalize";
+import { trimWhiteSpace } from "../../kit/text/white-space";
 import { Timestamp } from "../../platform/backend/types";
 import {
   communityDayKey,
@@ -11,7 +11,7 @@ import {
 } from "../majalis/majlis";
 import { VENUE_ZONE_ID } from "../venue-time/venue-time";
 import { committeeDocumentFields } from "../text/committee-document-fields";
-import { hasAnyText, localizedTextToMap } from "../text/localized-text";
+import { hasAnyText, localizedTextToMap } from "../../kit/text/localized-text";
 import { putOrDeleteField } from "../backend/put-or-delete-field";
 
 

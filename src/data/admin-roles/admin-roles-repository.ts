@@ -4,7 +4,7 @@ import {
   type AdminRoster,
   type MemberSummary,
 } from "./member-summary";
-import { normalizeSingleLine } from "../../app/text/normalize";
+import { normalizeSingleLine } from "../../kit/text/normalize";
 import type { AuthService } from "../../platform/backend/auth";
 import type { DocumentStore, Query, QuerySnapshot } from "../../platform/backend/documents";
 import type { FunctionsClient } from "../../platform/backend/functions";

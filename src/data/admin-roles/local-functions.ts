@@ -3,7 +3,7 @@ import { FunctionFailure } from "../../platform/backend/local/local-backend";
 import type { Mutation } from "../../platform/backend/local/mutations";
 import { deleteField, serverTimestamp } from "../../platform/backend/types";
 import { mergeSet as set, touchClaims } from "../backend/local-claims";
-import { normalizeMultiLine } from "../../app/text/normalize";
+import { normalizeMultiLine } from "../../kit/text/normalize";
 import { defineLocalServerFunction } from "../../platform/backend/local/server-functions";
 
 /*

@@ -1,4 +1,4 @@
-import { storedMapOf } from "../text/stored-map";
+import { storedMapOf } from "../../kit/text/stored-map";
 import { trimmedOrNull } from "../backend/value-readers";
 
 export type MemberStanding = "approved" | "pending" | "rejected" | "unknown";

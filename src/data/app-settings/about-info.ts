@@ -1,4 +1,4 @@
-import { emptyTrilingualText, readTrilingualText, type TrilingualText } from "../text/trilingual-text";
+import { emptyTrilingualText, readTrilingualText, type TrilingualText } from "../../kit/text/trilingual-text";
 
 /** The association's "About us" and "Contact" texts from config/app. */
 export interface AboutInfo {

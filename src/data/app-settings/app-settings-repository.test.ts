@@ -4,7 +4,7 @@ import { settings } from "../../platform/settings";
 import { startLocalBackend, type LocalBackendSetup } from "../../test/local-backend";
 import { AdminFailure } from "../backend/admin-failure";
 import { backendAppProvider } from "../backend/backend-access";
-import { LocalizedText } from "../text/localized-text";
+import { LocalizedText } from "../../kit/text/localized-text";
 import { appConfigFromRead, calendarConfigFromRead, donationConfigFromRead, type AppSettingsBundle } from "./app-settings";
 import { appSettingsProvider, AppSettingsRepository } from "./app-settings-repository";
 

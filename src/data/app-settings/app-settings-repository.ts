@@ -1,5 +1,5 @@
 import { validateAppConfig, validateCalendarConfig, validateDonationConfig } from "./config-checks";
-import { normalizeSingleLine } from "../../app/text/normalize";
+import { normalizeSingleLine } from "../../kit/text/normalize";
 import type { AuthService } from "../../platform/backend/auth";
 import { BackendError } from "../../platform/backend/backend-error";
 import type { DocumentRef, DocumentStore } from "../../platform/backend/documents";
@@ -9,8 +9,8 @@ import { AdminFailure, rejectConfigProblems } from "../backend/admin-failure";
 import { bindDatabaseAndAuth, repositoryProvider } from "../backend/backend-access";
 import { requireEditorUid } from "../backend/require-editor";
 import { adminFailureKindForCode, guardConfigWrite } from "../backend/write-guard";
-import { adminLocales } from "../text/admin-locale";
-import { localizedTextToMap, type LocalizedText } from "../text/localized-text";
+import { appLanguages } from "../../kit/language/ui-text";
+import { localizedTextToMap, type LocalizedText } from "../../kit/text/localized-text";
 import {
   appConfigFromRead,
   calendarConfigFromRead,
@@ -34,7 +34,7 @@ import {
 function mergedTextMap(text: LocalizedText): Record<string, unknown> {
   const stored = localizedTextToMap(text, true);
   const map: Record<string, unknown> = {};
-  for (const locale of adminLocales) map[locale] = Object.hasOwn(stored, locale) ? stored[locale] : deleteField();
+  for (const locale of appLanguages) map[locale] = Object.hasOwn(stored, locale) ? stored[locale] : deleteField();
   return map;
 }
 

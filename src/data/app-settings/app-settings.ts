@@ -1,8 +1,8 @@
-import { storedMapOf } from "../text/stored-map";
-import { normalizeSingleLine } from "../../app/text/normalize";
+import { storedMapOf } from "../../kit/text/stored-map";
+import { normalizeSingleLine } from "../../kit/text/normalize";
 import { settings } from "../../platform/settings";
 import { intOrNull, trimmedOrNull } from "../backend/value-readers";
-import { localizedTextFromMap, type LocalizedText } from "../text/localized-text";
+import { localizedTextFromMap, type LocalizedText } from "../../kit/text/localized-text";
 
 /** One settings document as read: its map (empty when missing), whether it exists, and where the answer came from. */
 export interface ConfigDocumentRead {

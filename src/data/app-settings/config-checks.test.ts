@@ -1,5 +1,5 @@
 import type { AppConfig, DonationConfig } from "./app-settings";
-import { LocalizedText } from "../text/localized-text";
+import { LocalizedText } from "../../kit/text/localized-text";
 import {
   checkConfigLink,
   validateAppConfig,

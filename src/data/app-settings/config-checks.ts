@@ -1,8 +1,8 @@
-import { isHttpsLinkWithHost } from "../../app/text/https-link";
-import { normalizeSingleLine } from "../../app/text/normalize";
+import { isHttpsLinkWithHost } from "../../kit/text/https-link";
+import { normalizeSingleLine } from "../../kit/text/normalize";
 import type { AppConfig, CalendarConfig, DonationConfig } from "./app-settings";
 import { normalizedUpiId } from "./app-settings";
-import { checkLocalizedText, type LocalizedText } from "../text/localized-text";
+import { checkLocalizedText, type LocalizedText } from "../../kit/text/localized-text";
 import type { ConfigProblem } from "../backend/problems";
 
 export const aboutUsLimit = 8000;

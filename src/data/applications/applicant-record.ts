@@ -1,4 +1,4 @@
-import { storedMapOf } from "../text/stored-map";
+import { storedMapOf } from "../../kit/text/stored-map";
 import { intOrNull, timestampToDateTime, trimmedOrNull } from "../backend/value-readers";
 
 /** One applicant as the committee reads them, from users/{uid} and applications/{uid}. */

@@ -1,4 +1,4 @@
-import { normalizeMultiLine } from "../../app/text/normalize";
+import { normalizeMultiLine } from "../../kit/text/normalize";
 import type { AuthService } from "../../platform/backend/auth";
 import type { DocumentStore } from "../../platform/backend/documents";
 import type { FunctionsClient } from "../../platform/backend/functions";

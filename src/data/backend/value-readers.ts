@@ -1,4 +1,4 @@
-import { trimWhiteSpace } from "../../app/text/white-space";
+import { trimWhiteSpace } from "../../kit/text/white-space";
 import { Timestamp } from "../../platform/backend/types";
 
 /*

@@ -1,7 +1,7 @@
-import { storedMapOf } from "../text/stored-map";
+import { storedMapOf } from "../../kit/text/stored-map";
 import type { GalleryStatus } from "./gallery-status";
 import { intOrDefault, textOrEmpty, timestampToDateTime } from "../backend/value-readers";
-import { LocalizedText, localizedTextFromMap } from "../text/localized-text";
+import { LocalizedText, localizedTextFromMap } from "../../kit/text/localized-text";
 
 /** One album as the gallery reads and the album editor holds it. */
 export interface GalleryAlbum {

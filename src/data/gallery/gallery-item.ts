@@ -1,7 +1,7 @@
-import { storedMapOf } from "../text/stored-map";
+import { storedMapOf } from "../../kit/text/stored-map";
 import { galleryItemKinds, type GalleryItemKind } from "./gallery-item-kind";
 import { intOrDefault, textOrEmpty } from "../backend/value-readers";
-import { localizedTextFromMap, type LocalizedText } from "../text/localized-text";
+import { localizedTextFromMap, type LocalizedText } from "../../kit/text/localized-text";
 
 /** One item of an album: a photograph, a PDF document, a YouTube video or a link. */
 export interface GalleryItem {

@@ -4,7 +4,7 @@ import { FakeJpegCodec } from "../../platform/device/jpeg/fake-jpeg-codec";
 import { withLocalBackend } from "../../test/local-backend";
 import { PhotoPreparationException } from "../photos/photo-preparation-exception";
 import { pdfOfLength, pickedFile, pickedPicture, unreadableFile } from "../photos/test-files";
-import { LocalizedText } from "../text/localized-text";
+import { LocalizedText } from "../../kit/text/localized-text";
 import { newGalleryAlbum, type GalleryAlbum } from "./gallery-album";
 import { GalleryFailure } from "./gallery-failure";
 import type { GalleryItem } from "./gallery-item";

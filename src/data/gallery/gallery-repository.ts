@@ -4,7 +4,7 @@ import type { FileRef, FileStore } from "../../platform/backend/files";
 import { deleteField, increment, serverTimestamp } from "../../platform/backend/types";
 import type { JpegCodec } from "../../platform/device/jpeg/jpeg-codec";
 import type { Stream } from "../../platform/stream";
-import { normalizeSingleLine } from "../../app/text/normalize";
+import { normalizeSingleLine } from "../../kit/text/normalize";
 import { validateAlbum } from "./validate-album";
 import { gallery as galleryPaths } from "../photos/storage-paths";
 import { documentFileName, photoFileName, thumbnailFileName } from "../photos/gallery-file-names";
@@ -15,7 +15,7 @@ import { deleteStorageObjectQuietly, putStorageObject } from "../photos/storage-
 import type { DatabaseAuthStorage } from "../backend/backend-access";
 import { watchLivePage } from "../backend/live-page";
 import { committeeDocumentFields } from "../text/committee-document-fields";
-import { isAllEmpty, localizedTextToMap, longestTextLength, type LocalizedText } from "../text/localized-text";
+import { isAllEmpty, localizedTextToMap, longestTextLength, type LocalizedText } from "../../kit/text/localized-text";
 import type { GalleryAlbum } from "./gallery-album";
 import { GalleryFailure } from "./gallery-failure";
 import type { GalleryItem } from "./gallery-item";

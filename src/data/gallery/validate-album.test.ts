@@ -1,5 +1,5 @@
 import { newGalleryAlbum } from "./gallery-album";
-import { LocalizedText } from "../text/localized-text";
+import { LocalizedText } from "../../kit/text/localized-text";
 import { validateAlbum } from "./validate-album";
 
 describe("validateAlbum", () => {

@@ -1,5 +1,5 @@
 import type { GalleryAlbum } from "./gallery-album";
-import { checkLocalizedText } from "../text/localized-text";
+import { checkLocalizedText } from "../../kit/text/localized-text";
 import type { GalleryProblem } from "./gallery-problem";
 
 export const ALBUM_TITLE_LIMIT = 120;

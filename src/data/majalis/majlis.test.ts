@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { GeoPoint, Timestamp } from "../../platform/backend/types";
-import { LocalizedText } from "../text/localized-text";
+import { LocalizedText } from "../../kit/text/localized-text";
 import { toVenueTime } from "../venue-time/venue-time";
 import {
   communityDayKey,

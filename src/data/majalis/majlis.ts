@@ -1,11 +1,11 @@
-import { isHttpsLinkWithHost } from "../../app/text/https-link";
+import { isHttpsLinkWithHost } from "../../kit/text/https-link";
 import type { DraftProblem } from "../backend/problems";
 import { GeoPoint } from "../../platform/backend/types";
 import { intOrDefault, intOrZero, nonEmptyTextOrNull, textOrEmpty, timestampToUtc, trimmedOrNull } from "../backend/value-readers";
-import { checkLocalizedText, LocalizedText, localizedTextFromMap, longestTextLength } from "../text/localized-text";
-import { storedEntry, storedMapOf } from "../text/stored-map";
-import { readTrilingualText, type TrilingualText } from "../text/trilingual-text";
-import { trimWhiteSpace } from "../../app/text/white-space";
+import { checkLocalizedText, LocalizedText, localizedTextFromMap, longestTextLength } from "../../kit/text/localized-text";
+import { storedEntry, storedMapOf } from "../../kit/text/stored-map";
+import { readTrilingualText, type TrilingualText } from "../../kit/text/trilingual-text";
+import { trimWhiteSpace } from "../../kit/text/white-space";
 import {
   addVenueDays,
   atVenueClock,

@@ -1,4 +1,4 @@
-import { storedMapOf } from "../text/stored-map";
+import { storedMapOf } from "../../kit/text/stored-map";
 import { timestampToDateTime, trimmedOrNull } from "../backend/value-readers";
 
 /** The signed-in member's own users/{uid} document. */

@@ -1,5 +1,5 @@
-import type { AppLanguage } from "../../app/language/ui-text";
-import { trimWhiteSpace } from "../../app/text/white-space";
+import type { AppLanguage } from "../../kit/language/ui-text";
+import { trimWhiteSpace } from "../../kit/text/white-space";
 import type { AuthService } from "../../platform/backend/auth";
 import { isBackendError } from "../../platform/backend/backend-error";
 import type { DocumentRef, DocumentStore } from "../../platform/backend/documents";

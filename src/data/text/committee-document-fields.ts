@@ -1,7 +1,7 @@
-import { buildSearchTokens } from "../../app/text/search-tokens";
+import { buildSearchTokens } from "../../kit/text/search-tokens";
 import { serverTimestamp, type FieldSentinel } from "../../platform/backend/types";
-import type { AdminLocale } from "./admin-locale";
-import { missingLocalesOf, textsOf, type LocalizedText } from "./localized-text";
+import type { AdminLocale } from "../../kit/text/admin-locale";
+import { missingLocalesOf, textsOf, type LocalizedText } from "../../kit/text/localized-text";
 
 export const COMMITTEE_SCHEMA_VERSION = 1;
 

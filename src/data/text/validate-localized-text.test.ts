@@ -1,5 +1,5 @@
-import { LocalizedText } from "./localized-text";
-import { copyLocalizedText } from "./copy-localized-text";
+import { LocalizedText } from "../../kit/text/localized-text";
+import { copyLocalizedText } from "../../kit/text/copy-localized-text";
 import { validateLocalizedText } from "./validate-localized-text";
 
 const text = (en = "", ur = "", urLatn = "") => new LocalizedText({ en, ur, urLatn });

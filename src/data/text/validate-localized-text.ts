@@ -1,4 +1,4 @@
-import { checkLocalizedText, type LocalizedText } from "./localized-text";
+import { checkLocalizedText, type LocalizedText } from "../../kit/text/localized-text";
 import type { DraftProblem } from "../backend/problems";
 
 /**

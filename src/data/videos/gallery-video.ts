@@ -1,7 +1,7 @@
-import { storedMapOf } from "../text/stored-map";
+import { storedMapOf } from "../../kit/text/stored-map";
 import { intOrDefault } from "../backend/value-readers";
 import { DEFAULT_ITEM_SORT_ORDER } from "../gallery/gallery-item";
-import { localizedTextFromMap, type LocalizedText } from "../text/localized-text";
+import { localizedTextFromMap, type LocalizedText } from "../../kit/text/localized-text";
 import { parseYouTubeVideoId, youTubeThumbnailUrl } from "./youtube-video-id";
 
 /** One YouTube video of the gallery, with what the lists need of its album. */

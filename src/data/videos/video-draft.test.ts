@@ -1,4 +1,4 @@
-import { LocalizedText } from "../text/localized-text";
+import { LocalizedText } from "../../kit/text/localized-text";
 import { isNewVideoDraft, newVideoDraft, parsedVideoId, validateVideoTitle, videoOwnsAlbum } from "./video-draft";
 
 describe("video drafts", () => {

@@ -1,9 +1,9 @@
-import { copyLocalizedText } from "../text/copy-localized-text";
+import { copyLocalizedText } from "../../kit/text/copy-localized-text";
 import type { DraftProblem } from "../backend/problems";
 import { validateLocalizedText } from "../text/validate-localized-text";
 import type { GalleryVideo } from "./gallery-video";
 import { parseYouTubeVideoId } from "./youtube-video-id";
-import { LocalizedText } from "../text/localized-text";
+import { LocalizedText } from "../../kit/text/localized-text";
 import { youTubeWatchUrl } from "./youtube-watch-url";
 
 /** Whether members see a video; stored by name as the status of the video's own album. */

@@ -5,7 +5,7 @@ import { newVideoDraft, videoDraftFromVideo, type VideoDraft } from "./video-dra
 import { AdminFailure } from "../backend/admin-failure";
 import { backendAppProvider, bindDatabaseAndAuth } from "../backend/backend-access";
 import { withLocalBackend } from "../../test/local-backend";
-import { LocalizedText } from "../text/localized-text";
+import { LocalizedText } from "../../kit/text/localized-text";
 import { readGalleryVideo, type VideoListPage } from "./gallery-video";
 import { adminVideosProvider, publishedVideosProvider, videoRepositoryProvider, VideoRepository } from "./video-repository";
 import { youTubeThumbnailUrl } from "./youtube-video-id";

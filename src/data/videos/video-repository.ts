@@ -10,7 +10,7 @@ import { requireEditorUid } from "../backend/require-editor";
 import { intOrNull } from "../backend/value-readers";
 import { adminFailureKindForCode, guardAdminWrite } from "../backend/write-guard";
 import { committeeDocumentFields } from "../text/committee-document-fields";
-import { localizedTextToMap } from "../text/localized-text";
+import { localizedTextToMap } from "../../kit/text/localized-text";
 import { compareVideos, readGalleryVideo, type GalleryVideo, type VideoListPage } from "./gallery-video";
 import { youTubeThumbnailUrl } from "./youtube-video-id";
 

@@ -1,4 +1,4 @@
-import { trimWhiteSpace } from "../../app/text/white-space";
+import { trimWhiteSpace } from "../../kit/text/white-space";
 import { youTubeConfig } from "./youtube-config";
 
 const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;

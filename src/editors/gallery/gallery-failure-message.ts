@@ -1,4 +1,4 @@
-import type { UiText } from "../../app/language/ui-text";
+import type { UiText } from "../../kit/language/ui-text";
 import { adminFailureText, backendUnreachableText, listNotLoadedText } from "../../admin/kit/admin-failure-message";
 import { GalleryFailure } from "../../data/gallery/gallery-failure";
 

@@ -1,4 +1,4 @@
-import { SnackbarQueue } from "../../app/components/snackbar/snackbar-queue";
+import { SnackbarQueue } from "../../kit/components/snackbar/snackbar-queue";
 import { backendAppProvider } from "../../data/backend/backend-access";
 import { overrideWithValue, ProviderContainer } from "../../platform/providers";
 import { requireGalleryRepository } from "./require-gallery-repository";

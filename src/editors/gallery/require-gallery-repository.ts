@@ -1,5 +1,5 @@
-import { showStatusSnackBar, type SnackbarQueue } from "../../app/components/snackbar/snackbar-queue";
-import { textFor, type AppLanguage } from "../../app/language/ui-text";
+import { showStatusSnackBar, type SnackbarQueue } from "../../kit/components/snackbar/snackbar-queue";
+import { textFor, type AppLanguage } from "../../kit/language/ui-text";
 import { galleryRepositoryProvider } from "../../data/gallery/gallery-providers";
 import type { GalleryRepository } from "../../data/gallery/gallery-repository";
 import { GalleryFailure } from "../../data/gallery/gallery-failure";

@@ -1,24 +1,24 @@
 import { useEffect } from "react";
-import { LogoMark } from "../../app/brand/logo-mark";
-import { Wordmark } from "../../app/brand/wordmark";
-import { BracketFrame } from "../../app/components/motion/bracket-frame";
-import { StaggeredEntrance } from "../../app/components/motion/staggered-entrance";
-import { BodyText } from "../../app/components/text/body-text";
-import { EyebrowText } from "../../app/components/text/eyebrow-text";
-import { useLanguage, useTr } from "../../app/language/use-language";
-import { appVersionText } from "../../app/app-version";
-import { cityLine, missionLine } from "../../app/splash/organisation";
-import { hasArabicScript } from "../../app/text/bidi";
-import { pickTrilingualText } from "../../app/text/pick-text";
-import { accentForSurface } from "../../app/theme/accent-for-surface";
-import { palette } from "../../app/theme/palette";
-import { labelStyle, textStyleCss } from "../../app/theme/typography";
+import { LogoMark } from "../../kit/brand/logo-mark";
+import { Wordmark } from "../../kit/brand/wordmark";
+import { BracketFrame } from "../../kit/components/motion/bracket-frame";
+import { StaggeredEntrance } from "../../kit/components/motion/staggered-entrance";
+import { BodyText } from "../../kit/components/text/body-text";
+import { EyebrowText } from "../../kit/components/text/eyebrow-text";
+import { useLanguage, useTr } from "../../kit/language/use-language";
+import { appVersionText } from "../../kit/brand/app-version";
+import { cityLine, missionLine } from "../../kit/brand/organisation";
+import { hasArabicScript } from "../../kit/text/bidi";
+import { pickTrilingualText } from "../../kit/text/pick-text";
+import { accentForSurface } from "../../kit/theme/accent-for-surface";
+import { palette } from "../../kit/theme/palette";
+import { labelStyle, textStyleCss } from "../../kit/theme/typography";
 import { emptyAboutInfo } from "../../data/app-settings/about-info";
 import { useContainer, useWatch } from "../../platform/providers";
 import { BandedPageFrame } from "../home/banded-page-frame";
 import { aboutInfoProvider, retryFailedAboutRead } from "./about-info-provider";
 import styles from "./about-page.module.css";
-import spacing from "../../app/components/layout/spacing.module.css";
+import spacing from "../../kit/components/layout/spacing.module.css";
 
 /** A titled text of the About page. */
 export function AboutSection(props: { readonly title: string; readonly text: string }) {

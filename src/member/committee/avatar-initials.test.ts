@@ -1,4 +1,4 @@
-import { takeFirstTwo } from "../../app/text/take-first-two";
+import { takeFirstTwo } from "../../kit/text/take-first-two";
 import { avatarInitials } from "./avatar-initials";
 
 describe("avatarInitials", () => {

@@ -1,4 +1,4 @@
-import { appSnackbars, type SnackbarQueue } from "../../app/components/snackbar/snackbar-queue";
+import { appSnackbars, type SnackbarQueue } from "../../kit/components/snackbar/snackbar-queue";
 import type { Links } from "../../platform/device/links/links";
 import { tryOpenExternalLink } from "../majalis/open-external-link";
 import { telLink } from "./directory-entry";

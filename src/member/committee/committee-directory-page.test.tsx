@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { appSnackbars } from "../../app/components/snackbar/snackbar-queue";
+import { appSnackbars } from "../../kit/components/snackbar/snackbar-queue";
 import { backendAppProvider } from "../../data/backend/backend-access";
 import { overrideWithValue } from "../../platform/providers";
 import { withLocalBackend } from "../../test/local-backend";

@@ -1,6 +1,6 @@
 import { trimmedOrNull } from "../../data/backend/value-readers";
-import { isStoredMap, storedEntry } from "../../data/text/stored-map";
-import { readTrilingualText, type TrilingualText } from "../../data/text/trilingual-text";
+import { isStoredMap, storedEntry } from "../../kit/text/stored-map";
+import { readTrilingualText, type TrilingualText } from "../../kit/text/trilingual-text";
 
 /** One published committee entry as members read it. */
 export interface DirectoryEntry {

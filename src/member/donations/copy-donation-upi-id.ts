@@ -1,4 +1,4 @@
-import { appSnackbars, type SnackbarQueue } from "../../app/components/snackbar/snackbar-queue";
+import { appSnackbars, type SnackbarQueue } from "../../kit/components/snackbar/snackbar-queue";
 import type { Clipboard } from "../../platform/device/clipboard/clipboard";
 
 export interface CopyDonationMessages {

@@ -1,4 +1,4 @@
-import type { AppLanguage } from "../../app/language/ui-text";
+import type { AppLanguage } from "../../kit/language/ui-text";
 import { settings } from "../../platform/settings";
 
 /** The association's UPI payment id, a build-time setting (also the default of the donation settings). */

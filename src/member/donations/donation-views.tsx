@@ -1,15 +1,15 @@
 import qrIcon from "@material-symbols/svg-400/outlined/qr_code_2.svg?raw";
 import copyIcon from "@material-symbols/svg-400/outlined/content_copy.svg?raw";
 import { useState } from "react";
-import { PressableCard } from "../../app/components/motion/pressable-card";
-import { BodyText } from "../../app/components/text/body-text";
-import { EyebrowText } from "../../app/components/text/eyebrow-text";
-import { TitleText } from "../../app/components/text/title-text";
-import { useTr } from "../../app/language/use-language";
-import { SvgIcon } from "../../app/onboarding/svg-icon";
-import { palette } from "../../app/theme/palette";
-import { useBrandTheme } from "../../app/theme/theme-scope";
-import { bodySmallStyle, bodyStyle, captionStyle, textStyleCss, titleStyle } from "../../app/theme/typography";
+import { PressableCard } from "../../kit/components/motion/pressable-card";
+import { BodyText } from "../../kit/components/text/body-text";
+import { EyebrowText } from "../../kit/components/text/eyebrow-text";
+import { TitleText } from "../../kit/components/text/title-text";
+import { useTr } from "../../kit/language/use-language";
+import { SvgIcon } from "../../kit/components/icons/svg-icon";
+import { palette } from "../../kit/theme/palette";
+import { useBrandTheme } from "../../kit/theme/theme-scope";
+import { bodySmallStyle, bodyStyle, captionStyle, textStyleCss, titleStyle } from "../../kit/theme/typography";
 import { donationQrAssetPath } from "../../data/app-settings/app-settings";
 import styles from "./donations-page.module.css";
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef } from "react";
-import { StaggeredEntrance } from "../../app/components/motion/staggered-entrance";
-import { BodyText } from "../../app/components/text/body-text";
-import { EyebrowText } from "../../app/components/text/eyebrow-text";
-import { TitleText } from "../../app/components/text/title-text";
-import { useLanguage, useTr } from "../../app/language/use-language";
-import { palette } from "../../app/theme/palette";
-import { bodyLargeStyle, headlineStyle } from "../../app/theme/typography";
+import { StaggeredEntrance } from "../../kit/components/motion/staggered-entrance";
+import { BodyText } from "../../kit/components/text/body-text";
+import { EyebrowText } from "../../kit/components/text/eyebrow-text";
+import { TitleText } from "../../kit/components/text/title-text";
+import { useLanguage, useTr } from "../../kit/language/use-language";
+import { palette } from "../../kit/theme/palette";
+import { bodyLargeStyle, headlineStyle } from "../../kit/theme/typography";
 import { clipboardProvider } from "../../platform/device/clipboard/clipboard-provider";
 import { useContainer } from "../../platform/providers";
 import { BandedPageFrame } from "../home/banded-page-frame";

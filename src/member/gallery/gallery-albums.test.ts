@@ -1,4 +1,4 @@
-import { LocalizedText } from "../../data/text/localized-text";
+import { LocalizedText } from "../../kit/text/localized-text";
 import { newGalleryAlbum, type GalleryAlbum } from "../../data/gallery/gallery-album";
 import { albumHasContent, albumMatchesQuery, eventAlbumsFirst, sortAlbums } from "./gallery-albums";
 

@@ -1,6 +1,6 @@
-import { pickLocalizedText } from "../../app/text/pick-text";
+import { pickLocalizedText } from "../../kit/text/pick-text";
 import type { GalleryAlbum } from "../../data/gallery/gallery-album";
-import type { AdminLocale } from "../../data/text/admin-locale";
+import type { AdminLocale } from "../../kit/text/admin-locale";
 import { stateProvider } from "../../platform/providers";
 
 export type GallerySort = "newest" | "oldest" | "name";

@@ -1,10 +1,10 @@
-import { StaggeredEntrance } from "../../app/components/motion/staggered-entrance";
-import { EyebrowText } from "../../app/components/text/eyebrow-text";
-import { TitleText } from "../../app/components/text/title-text";
-import { useChosenLanguage, useTr } from "../../app/language/use-language";
-import { headlineStyle } from "../../app/theme/typography";
+import { StaggeredEntrance } from "../../kit/components/motion/staggered-entrance";
+import { EyebrowText } from "../../kit/components/text/eyebrow-text";
+import { TitleText } from "../../kit/components/text/title-text";
+import { useChosenLanguage, useTr } from "../../kit/language/use-language";
+import { headlineStyle } from "../../kit/theme/typography";
 import type { GalleryAlbum } from "../../data/gallery/gallery-album";
-import { pageRoute } from "../../app/root/page-route";
+import { pageRoute } from "../../kit/components/layout/page-route";
 import { useNavigator, type Navigator } from "../../platform/navigation";
 import { PageBackButton } from "../majalis/page-back-button";
 import { AlbumRow } from "./album-views";

@@ -1,14 +1,14 @@
 import closeIcon from "@material-symbols/svg-400/outlined/close.svg?raw";
 import searchIcon from "@material-symbols/svg-400/outlined/search.svg?raw";
 import { useEffect, useRef } from "react";
-import { GlassIconButton } from "../../app/components/glass/glass-icon-button";
-import { PressableCard } from "../../app/components/motion/pressable-card";
-import { BodyText } from "../../app/components/text/body-text";
-import { TitleText } from "../../app/components/text/title-text";
-import { useTr } from "../../app/language/use-language";
-import { SvgIcon } from "../../app/onboarding/svg-icon";
-import { palette } from "../../app/theme/palette";
-import { bodySmallStyle, bodyStyle, heroStyle, textStyleCss } from "../../app/theme/typography";
+import { GlassIconButton } from "../../kit/components/glass/glass-icon-button";
+import { PressableCard } from "../../kit/components/motion/pressable-card";
+import { BodyText } from "../../kit/components/text/body-text";
+import { TitleText } from "../../kit/components/text/title-text";
+import { useTr } from "../../kit/language/use-language";
+import { SvgIcon } from "../../kit/components/icons/svg-icon";
+import { palette } from "../../kit/theme/palette";
+import { bodySmallStyle, bodyStyle, heroStyle, textStyleCss } from "../../kit/theme/typography";
 import { galleryTexts } from "./gallery-texts";
 import styles from "./gallery-header.module.css";
 

@@ -1,5 +1,5 @@
-import { localizationsForLanguage } from "../../app/language/app-localizations";
-import { LocalizedText } from "../../data/text/localized-text";
+import { localizationsForLanguage } from "../../kit/language/app-localizations";
+import { LocalizedText } from "../../kit/text/localized-text";
 import { albumContentsLabel, albumTitleLanguage, albumTitleOrUntitled, photographCountLabel, photoPositionText } from "./gallery-labels";
 
 const en = localizationsForLanguage("en");

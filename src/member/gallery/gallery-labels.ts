@@ -1,9 +1,9 @@
-import { isExactly, RomanUrduLocalizations, UrduLocalizations, type AppLocalizations } from "../../app/language/app-localizations";
-import type { AppLanguage } from "../../app/language/ui-text";
-import { adminLocaleOf, pickLocalizedText } from "../../app/text/pick-text";
+import { isExactly, RomanUrduLocalizations, UrduLocalizations, type AppLocalizations } from "../../kit/language/app-localizations";
+import type { AppLanguage } from "../../kit/language/ui-text";
+import { adminLocaleOf, pickLocalizedText } from "../../kit/text/pick-text";
 import type { GalleryAlbum } from "../../data/gallery/gallery-album";
-import type { AdminLocale } from "../../data/text/admin-locale";
-import type { LocalizedText } from "../../data/text/localized-text";
+import type { AdminLocale } from "../../kit/text/admin-locale";
+import type { LocalizedText } from "../../kit/text/localized-text";
 import { galleryTexts } from "./gallery-texts";
 
 type Column = "en" | "urLatn" | "ur";

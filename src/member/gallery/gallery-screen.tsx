@@ -6,8 +6,8 @@ import searchOffIcon from "@material-symbols/svg-400/outlined/search_off.svg?raw
 import tuneIcon from "@material-symbols/svg-400/outlined/tune.svg?raw";
 import { useRef, useState } from "react";
 import { authStateProvider, isMember } from "../../accounts/auth/auth-providers";
-import { StaggeredEntrance } from "../../app/components/motion/staggered-entrance";
-import { useChosenLanguage, useLanguage, useTr } from "../../app/language/use-language";
+import { StaggeredEntrance } from "../../kit/components/motion/staggered-entrance";
+import { useChosenLanguage, useLanguage, useTr } from "../../kit/language/use-language";
 import { isGalleryFailure } from "../../data/gallery/gallery-failure";
 import type { GalleryAlbum } from "../../data/gallery/gallery-album";
 import { useNavigator } from "../../platform/navigation";

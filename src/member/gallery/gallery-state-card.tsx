@@ -1,7 +1,7 @@
-import { PrimaryButton } from "../../app/components/form/primary-button";
-import { BodyText } from "../../app/components/text/body-text";
-import { SvgIcon } from "../../app/onboarding/svg-icon";
-import { palette } from "../../app/theme/palette";
+import { PrimaryButton } from "../../kit/components/form/primary-button";
+import { BodyText } from "../../kit/components/text/body-text";
+import { SvgIcon } from "../../kit/components/icons/svg-icon";
+import { palette } from "../../kit/theme/palette";
 import styles from "./gallery-state-card.module.css";
 
 export interface GalleryStateCardProps {

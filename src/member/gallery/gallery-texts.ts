@@ -1,4 +1,4 @@
-import type { UiText } from "../../app/language/ui-text";
+import type { UiText } from "../../kit/language/ui-text";
 
 /** Texts the gallery's pages share. */
 export const galleryTexts = {

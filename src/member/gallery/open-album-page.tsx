@@ -1,4 +1,4 @@
-import { pageRoute } from "../../app/root/page-route";
+import { pageRoute } from "../../kit/components/layout/page-route";
 import type { GalleryAlbum } from "../../data/gallery/gallery-album";
 import type { Navigator } from "../../platform/navigation";
 import { AlbumPage } from "./album-page";

@@ -1,5 +1,5 @@
 import { FakeLinks } from "../../platform/device/links/fake-links";
-import type { UiText } from "../../app/language/ui-text";
+import type { UiText } from "../../kit/language/ui-text";
 import { documentNeedsConnection, documentNotOpened, openGalleryDocument } from "./open-gallery-document";
 
 function opening(links = new FakeLinks(), shown = true) {

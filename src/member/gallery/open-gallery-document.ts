@@ -1,5 +1,5 @@
-import type { UiText } from "../../app/language/ui-text";
-import { stripBidiMarks } from "../../app/text/bidi";
+import type { UiText } from "../../kit/language/ui-text";
+import { stripBidiMarks } from "../../kit/text/bidi";
 import type { GalleryItem } from "../../data/gallery/gallery-item";
 import type { Links } from "../../platform/device/links/links";
 import { httpsLinkOrNull, tryOpenExternalLink } from "../majalis/open-external-link";

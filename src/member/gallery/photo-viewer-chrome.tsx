@@ -1,13 +1,13 @@
 import closeIcon from "@material-symbols/svg-400/outlined/close.svg?raw";
-import { GlassSurface } from "../../app/components/glass/glass-surface";
-import { PressableCard } from "../../app/components/motion/pressable-card";
-import { BodyText } from "../../app/components/text/body-text";
-import { dialogTextsFor } from "../../app/language/dialog-texts";
-import { useLanguage } from "../../app/language/use-language";
-import { SvgIcon } from "../../app/onboarding/svg-icon";
-import { wrapBidiIsolate } from "../../app/text/bidi";
-import { palette } from "../../app/theme/palette";
-import { bodySmallStyle, metaStyle, textStyleCss } from "../../app/theme/typography";
+import { GlassSurface } from "../../kit/components/glass/glass-surface";
+import { PressableCard } from "../../kit/components/motion/pressable-card";
+import { BodyText } from "../../kit/components/text/body-text";
+import { dialogTextsFor } from "../../kit/language/dialog-texts";
+import { useLanguage } from "../../kit/language/use-language";
+import { SvgIcon } from "../../kit/components/icons/svg-icon";
+import { wrapBidiIsolate } from "../../kit/text/bidi";
+import { palette } from "../../kit/theme/palette";
+import { bodySmallStyle, metaStyle, textStyleCss } from "../../kit/theme/typography";
 import styles from "./photo-viewer-chrome.module.css";
 
 export interface PhotoViewerChromeProps {

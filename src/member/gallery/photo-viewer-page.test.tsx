@@ -4,7 +4,7 @@ import { renderMemberPage } from "../../test/member-page";
 import { openPhotoViewer } from "./photo-viewer-page";
 
 const flySharedPictureBack = vi.hoisted(() => vi.fn(() => true));
-vi.mock("../../app/motion/shared-element", async (importOriginal) => ({
+vi.mock("../../kit/motion/shared-element", async (importOriginal) => ({
   ...(await importOriginal<object>()),
   flySharedPictureBack,
 }));

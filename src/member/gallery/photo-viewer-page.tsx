@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from "react";
-import { useLanguage, useLocalizations } from "../../app/language/use-language";
-import { FadeInNetworkImage } from "../../app/images/fade-in-network-image";
-import { useMotionSettings } from "../../app/motion/motion-settings";
-import { flySharedPictureBack, SharedElement } from "../../app/motion/shared-element";
-import { pickLocalizedText } from "../../app/text/pick-text";
+import { useLanguage, useLocalizations } from "../../kit/language/use-language";
+import { FadeInNetworkImage } from "../../kit/images/fade-in-network-image";
+import { useMotionSettings } from "../../kit/motion/motion-settings";
+import { flySharedPictureBack, SharedElement } from "../../kit/motion/shared-element";
+import { pickLocalizedText } from "../../kit/text/pick-text";
 import type { GalleryItem } from "../../data/gallery/gallery-item";
-import type { AdminLocale } from "../../data/text/admin-locale";
+import type { AdminLocale } from "../../kit/text/admin-locale";
 import { useRouteContext, type Navigator, type RoutePhase } from "../../platform/navigation";
 import { photoPositionText } from "./gallery-labels";
 import { PhotoChromeTimer } from "./photo-chrome-timer";

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
-import { useMotionSettings } from "../../app/motion/motion-settings";
-import { SheenPainter } from "../../app/painters/painters";
-import { cubicBezier } from "../../app/splash/cubic-bezier";
+import { useMotionSettings } from "../../kit/motion/motion-settings";
+import { SheenPainter } from "../../kit/painters/painters";
+import { cubicBezier } from "../../kit/motion/cubic-bezier";
 import { hapticsProvider } from "../../platform/device/haptics/haptics-provider";
 import { useContainer } from "../../platform/providers";
 import { afterFrame } from "./after-frame";

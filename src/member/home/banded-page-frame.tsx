@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from "react";
-import { BandedImageHeader } from "../../app/backdrops/banded-image-header";
-import type { BackdropKind } from "../../app/painters/backdrop-kind";
+import { BandedImageHeader } from "../../kit/backdrops/banded-image-header";
+import type { BackdropKind } from "../../kit/painters/backdrop-kind";
 import { PageBackButton } from "../majalis/page-back-button";
 import { useStoredScrollOffset } from "./page-storage";
 import styles from "./banded-page-frame.module.css";

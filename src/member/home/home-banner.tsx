@@ -1,6 +1,6 @@
-import { Wordmark } from "../../app/brand/wordmark";
-import { SceneImageBackdrop } from "../../app/backdrops/scene-image-backdrop";
-import { useLanguage } from "../../app/language/use-language";
+import { Wordmark } from "../../kit/brand/wordmark";
+import { SceneImageBackdrop } from "../../kit/backdrops/scene-image-backdrop";
+import { useLanguage } from "../../kit/language/use-language";
 import styles from "./home-screen.module.css";
 
 /** The banner's own spelling of the name; only Urdu readers see it. */

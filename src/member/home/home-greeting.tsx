@@ -1,10 +1,10 @@
 import { useEffect, useState } from "react";
-import { TitleText } from "../../app/components/text/title-text";
-import { useTr } from "../../app/language/use-language";
-import { useMotionSettings } from "../../app/motion/motion-settings";
-import { hasArabicScript } from "../../app/text/bidi";
-import { palette } from "../../app/theme/palette";
-import { heroStyle, sectionTitleStyle, textStyleCss } from "../../app/theme/typography";
+import { TitleText } from "../../kit/components/text/title-text";
+import { useTr } from "../../kit/language/use-language";
+import { useMotionSettings } from "../../kit/motion/motion-settings";
+import { hasArabicScript } from "../../kit/text/bidi";
+import { palette } from "../../kit/theme/palette";
+import { heroStyle, sectionTitleStyle, textStyleCss } from "../../kit/theme/typography";
 import { myMemberProfileProvider } from "../../data/profile/profile-repository";
 import { useWatch } from "../../platform/providers";
 import { homeTexts } from "./home-texts";

@@ -1,12 +1,12 @@
 import { useRef } from "react";
 import { authStateProvider, isMember } from "../../accounts/auth/auth-providers";
 import { MembershipStatusCard } from "../../accounts/status-card/membership-status-card";
-import { BandedImageHeader } from "../../app/backdrops/banded-image-header";
-import { StaggeredEntrance } from "../../app/components/motion/staggered-entrance";
-import { TitleText } from "../../app/components/text/title-text";
-import { useTr } from "../../app/language/use-language";
-import { palette } from "../../app/theme/palette";
-import { sectionTitleStyle } from "../../app/theme/typography";
+import { BandedImageHeader } from "../../kit/backdrops/banded-image-header";
+import { StaggeredEntrance } from "../../kit/components/motion/staggered-entrance";
+import { TitleText } from "../../kit/components/text/title-text";
+import { useTr } from "../../kit/language/use-language";
+import { palette } from "../../kit/theme/palette";
+import { sectionTitleStyle } from "../../kit/theme/typography";
 import { useWatch } from "../../platform/providers";
 import { AdminShortcuts } from "./admin-shortcuts";
 import { HomeBanner } from "./home-banner";

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { authStateProvider, isMember, type AppAuthState } from "../../accounts/auth/auth-providers";
 import { NotificationsScreen } from "../../accounts/notifications/notifications-screen";
 import { bumpPushPromptTrigger } from "../../accounts/push/push-slots";
-import { GradientPageBackground } from "../../app/backdrops/gradient-page-background";
-import { pageRoute } from "../../app/root/page-route";
+import { GradientPageBackground } from "../../kit/backdrops/gradient-page-background";
+import { pageRoute } from "../../kit/components/layout/page-route";
 import { useBackGuard, useNavigator, type Navigator } from "../../platform/navigation";
 import { useContainer, useListen, useWatch } from "../../platform/providers";
 import { afterFrame } from "./after-frame";

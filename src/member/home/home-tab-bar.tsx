@@ -1,7 +1,7 @@
 import lockIcon from "@material-symbols/svg-400/outlined/lock.svg?raw";
-import { GlassSurface } from "../../app/components/glass/glass-surface";
-import { useTr } from "../../app/language/use-language";
-import { SvgIcon } from "../../app/onboarding/svg-icon";
+import { GlassSurface } from "../../kit/components/glass/glass-surface";
+import { useTr } from "../../kit/language/use-language";
+import { SvgIcon } from "../../kit/components/icons/svg-icon";
 import { homeTabs } from "./home-tabs";
 import styles from "./home-tab-bar.module.css";
 

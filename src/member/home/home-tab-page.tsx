@@ -1,4 +1,4 @@
-import { useMotionSettings } from "../../app/motion/motion-settings";
+import { useMotionSettings } from "../../kit/motion/motion-settings";
 import { GalleryScreen } from "../gallery/gallery-screen";
 import { MajalisScreen } from "../majalis/majalis-screen";
 import { MoreScreen } from "../more/more-screen";

@@ -7,7 +7,7 @@ import bookFilledIcon from "@material-symbols/svg-400/outlined/menu_book-fill.sv
 import photoIcon from "@material-symbols/svg-400/outlined/photo_library.svg?raw";
 import photoFilledIcon from "@material-symbols/svg-400/outlined/photo_library-fill.svg?raw";
 import moreIcon from "@material-symbols/svg-400/outlined/more_horiz.svg?raw";
-import type { UiText } from "../../app/language/ui-text";
+import type { UiText } from "../../kit/language/ui-text";
 
 export interface HomeTab {
   readonly label: UiText;

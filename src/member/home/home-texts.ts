@@ -1,4 +1,4 @@
-import type { UiText } from "../../app/language/ui-text";
+import type { UiText } from "../../kit/language/ui-text";
 
 export const homeTexts = {
   notifications: { en: "Notifications", urLatn: "Ittilaat", ur: "اطلاعات" },

@@ -1,10 +1,10 @@
 import lockIcon from "@material-symbols/svg-400/outlined/lock.svg?raw";
-import { showAppBottomSheet } from "../../app/components/glass/bottom-sheet";
-import { StatusDotLabel } from "../../app/components/motion/status-dot-label";
-import { BodyText } from "../../app/components/text/body-text";
-import { TitleText } from "../../app/components/text/title-text";
-import { useTr } from "../../app/language/use-language";
-import { palette } from "../../app/theme/palette";
+import { showAppBottomSheet } from "../../kit/components/glass/bottom-sheet";
+import { StatusDotLabel } from "../../kit/components/motion/status-dot-label";
+import { BodyText } from "../../kit/components/text/body-text";
+import { TitleText } from "../../kit/components/text/title-text";
+import { useTr } from "../../kit/language/use-language";
+import { palette } from "../../kit/theme/palette";
 import type { Navigator } from "../../platform/navigation";
 import styles from "./locked-section-sheet.module.css";
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { MotionSettingsProvider } from "../../app/motion/motion-settings";
-import { sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
+import { MotionSettingsProvider } from "../../kit/motion/motion-settings";
+import { sharedPreferencesProvider } from "../../platform/device/preferences-store/shared-preferences";
 import { fakePreferencesStore } from "../../platform/device/preferences-store/fake-preferences";
 import { createNavigator, NavigatorView, pageTableProvider, type Navigator } from "../../platform/navigation";
 import { overrideWithValue, ProviderContainer, ProviderScope } from "../../platform/providers";
 import { authStateProvider, type AppAuthState } from "../../accounts/auth/auth-providers";
 import { showLockedSectionSheet } from "./locked-section-sheet";
 import { majlisDetailPage, openEventFromShell } from "./open-event-from-shell";
-import { takeFirstTwo } from "../../app/text/take-first-two";
+import { takeFirstTwo } from "../../kit/text/take-first-two";
 
 describe("takeFirstTwo", () => {
   it.each<[string, Iterable<string>, string[]]>([

@@ -1,8 +1,8 @@
-import { TitleText } from "../../app/components/text/title-text";
-import { BodyText } from "../../app/components/text/body-text";
-import { useTr } from "../../app/language/use-language";
-import type { UiText } from "../../app/language/ui-text";
-import { headlineStyle } from "../../app/theme/typography";
+import { TitleText } from "../../kit/components/text/title-text";
+import { BodyText } from "../../kit/components/text/body-text";
+import { useTr } from "../../kit/language/use-language";
+import type { UiText } from "../../kit/language/ui-text";
+import { headlineStyle } from "../../kit/theme/typography";
 import { listTexts } from "../majalis/member-list-texts";
 import { PageBackButton } from "../majalis/page-back-button";
 import styles from "./stand-in-page.module.css";

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type RefObject } from "react";
-import { BodyText } from "../../app/components/text/body-text";
-import { useMotionSettings } from "../../app/motion/motion-settings";
-import { imageAssetUrl } from "../../app/images/asset-url";
-import { hasArabicScript } from "../../app/text/bidi";
-import { palette } from "../../app/theme/palette";
-import { bodyStyle, fontFallback, textStyleCss } from "../../app/theme/typography";
-import { useBrandTheme } from "../../app/theme/theme-scope";
+import { BodyText } from "../../kit/components/text/body-text";
+import { useMotionSettings } from "../../kit/motion/motion-settings";
+import { imageAssetUrl } from "../../kit/images/asset-url";
+import { hasArabicScript } from "../../kit/text/bidi";
+import { palette } from "../../kit/theme/palette";
+import { bodyStyle, fontFallback, textStyleCss } from "../../kit/theme/typography";
+import { useBrandTheme } from "../../kit/theme/theme-scope";
 import { useEffectiveTextScale } from "./effective-text-scale";
 import styles from "./events-hero-header.module.css";
 

@@ -1,16 +1,16 @@
 import type { ReactNode } from "react";
 import chevronIcon from "@material-symbols/svg-400/outlined/chevron_right.svg?raw";
 import eventNoteIcon from "@material-symbols/svg-400/outlined/event_note.svg?raw";
-import { PressableCard } from "../../app/components/motion/pressable-card";
-import { IconTextState } from "../../app/components/state/icon-text-state";
-import { BodyText } from "../../app/components/text/body-text";
-import { useTr } from "../../app/language/use-language";
-import { SvgIcon } from "../../app/onboarding/svg-icon";
-import { accentForSurface } from "../../app/theme/accent-for-surface";
-import { palette } from "../../app/theme/palette";
-import { labelStyle, sectionTitleStyle, textStyleCss } from "../../app/theme/typography";
-import { ScriptText } from "../../app/components/text/script-text";
-import { useBrandTheme } from "../../app/theme/theme-scope";
+import { PressableCard } from "../../kit/components/motion/pressable-card";
+import { IconTextState } from "../../kit/components/state/icon-text-state";
+import { BodyText } from "../../kit/components/text/body-text";
+import { useTr } from "../../kit/language/use-language";
+import { SvgIcon } from "../../kit/components/icons/svg-icon";
+import { accentForSurface } from "../../kit/theme/accent-for-surface";
+import { palette } from "../../kit/theme/palette";
+import { labelStyle, sectionTitleStyle, textStyleCss } from "../../kit/theme/typography";
+import { ScriptText } from "../../kit/components/text/script-text";
+import { useBrandTheme } from "../../kit/theme/theme-scope";
 import styles from "./list-parts.module.css";
 
 /** A full-width notice above a list, with an optional action line below the message. */

@@ -1,4 +1,4 @@
-import type { UiText } from "../../app/language/ui-text";
+import type { UiText } from "../../kit/language/ui-text";
 import { MajalisFailure } from "../../data/majalis/majalis-repository";
 import { readFailureText } from "./member-list-texts";
 

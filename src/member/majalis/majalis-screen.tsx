@@ -1,8 +1,8 @@
 import { useRef, useState } from "react";
-import { PrimaryButton } from "../../app/components/form/primary-button";
-import { StaggeredEntrance } from "../../app/components/motion/staggered-entrance";
-import { useLanguage, useTr } from "../../app/language/use-language";
-import { pageRoute } from "../../app/root/page-route";
+import { PrimaryButton } from "../../kit/components/form/primary-button";
+import { StaggeredEntrance } from "../../kit/components/motion/staggered-entrance";
+import { useLanguage, useTr } from "../../kit/language/use-language";
+import { pageRoute } from "../../kit/components/layout/page-route";
 import {
   majalisRepositoryProvider,
   pastMajalisPageSizeProvider,

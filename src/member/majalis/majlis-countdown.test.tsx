@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { MotionSettingsProvider } from "../../app/motion/motion-settings";
+import { MotionSettingsProvider } from "../../kit/motion/motion-settings";
 import { countdownText, MajlisCountdown } from "./majlis-countdown";
 
 const second = 1000;

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useState } from "react";
-import { useMotionSettings } from "../../app/motion/motion-settings";
-import { accentForSurface } from "../../app/theme/accent-for-surface";
-import { palette } from "../../app/theme/palette";
-import { numeralStyle, textStyleCss, type TextStyle } from "../../app/theme/typography";
+import { useMotionSettings } from "../../kit/motion/motion-settings";
+import { accentForSurface } from "../../kit/theme/accent-for-surface";
+import { palette } from "../../kit/theme/palette";
+import { numeralStyle, textStyleCss, type TextStyle } from "../../kit/theme/typography";
 import styles from "./majlis-countdown.module.css";
 
 /** hh:mm:ss of the time left; hours are not wrapped at 24 and a past target reads 00:00:00. */

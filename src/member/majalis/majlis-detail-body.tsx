@@ -1,17 +1,17 @@
 import eventBusyIcon from "@material-symbols/svg-400/outlined/event_busy.svg?raw";
 import { useEffect, useRef, type ReactNode } from "react";
-import { PrimaryButton } from "../../app/components/form/primary-button";
-import { StaggeredEntrance } from "../../app/components/motion/staggered-entrance";
-import { BodyText } from "../../app/components/text/body-text";
-import { EyebrowText } from "../../app/components/text/eyebrow-text";
-import { TitleText } from "../../app/components/text/title-text";
-import { useLanguage, useLocalizations, useTr } from "../../app/language/use-language";
-import { SvgIcon } from "../../app/onboarding/svg-icon";
-import { hijriDateText, longDateText } from "../../app/text/date-text";
-import { pickTrilingualTextWithLanguage } from "../../app/text/pick-text";
-import { accentForSurface } from "../../app/theme/accent-for-surface";
-import { palette } from "../../app/theme/palette";
-import { bodyLargeStyle, bodyStyle, metaStyle, textStyleCss, titleStyle } from "../../app/theme/typography";
+import { PrimaryButton } from "../../kit/components/form/primary-button";
+import { StaggeredEntrance } from "../../kit/components/motion/staggered-entrance";
+import { BodyText } from "../../kit/components/text/body-text";
+import { EyebrowText } from "../../kit/components/text/eyebrow-text";
+import { TitleText } from "../../kit/components/text/title-text";
+import { useLanguage, useLocalizations, useTr } from "../../kit/language/use-language";
+import { SvgIcon } from "../../kit/components/icons/svg-icon";
+import { hijriDateText, longDateText } from "../../kit/text/date-text";
+import { pickTrilingualTextWithLanguage } from "../../kit/text/pick-text";
+import { accentForSurface } from "../../kit/theme/accent-for-surface";
+import { palette } from "../../kit/theme/palette";
+import { bodyLargeStyle, bodyStyle, metaStyle, textStyleCss, titleStyle } from "../../kit/theme/typography";
 import type { Majlis } from "../../data/majalis/majlis";
 import { toVenueTime } from "../../data/venue-time/venue-time";
 import { linksProvider } from "../../platform/device/links/links-provider";
@@ -24,7 +24,7 @@ import { majlisTimeRangeText } from "./majlis-times";
 import { listTexts } from "./member-list-texts";
 import { showDetailSnackBar } from "./show-detail-snackbar";
 import styles from "./majlis-detail-body.module.css";
-import spacing from "../../app/components/layout/spacing.module.css";
+import spacing from "../../kit/components/layout/spacing.module.css";
 
 /** The majlis page's content under its collapsing header. */
 export function MajlisDetailBody(props: { readonly majlis: Majlis; readonly showingCopy: boolean }) {

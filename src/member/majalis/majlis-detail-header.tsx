@@ -1,11 +1,11 @@
 import { memo, useEffect, useState, type RefObject } from "react";
-import { SceneBackdrop } from "../../app/backdrops/scene-picture";
-import { BracketFrame } from "../../app/components/motion/bracket-frame";
-import { useMotionSettings } from "../../app/motion/motion-settings";
-import type { ResolvedText } from "../../app/text/pick-text";
-import { palette } from "../../app/theme/palette";
-import { headlineStyle, textStyleCss, titleStyle, type TextStyle } from "../../app/theme/typography";
-import { useBrandTheme } from "../../app/theme/theme-scope";
+import { SceneBackdrop } from "../../kit/backdrops/scene-picture";
+import { BracketFrame } from "../../kit/components/motion/bracket-frame";
+import { useMotionSettings } from "../../kit/motion/motion-settings";
+import type { ResolvedText } from "../../kit/text/pick-text";
+import { palette } from "../../kit/theme/palette";
+import { headlineStyle, textStyleCss, titleStyle, type TextStyle } from "../../kit/theme/typography";
+import { useBrandTheme } from "../../kit/theme/theme-scope";
 import type { Majlis } from "../../data/majalis/majlis";
 import { PageBackButton } from "./page-back-button";
 import styles from "./majlis-detail-header.module.css";

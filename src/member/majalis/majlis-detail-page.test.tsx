@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { appSnackbars } from "../../app/components/snackbar/snackbar-queue";
+import { appSnackbars } from "../../kit/components/snackbar/snackbar-queue";
 import { readMajlis, type Majlis } from "../../data/majalis/majlis";
 import { seedLocalBackend } from "../../platform/backend/local/seed";
 import { GeoPoint, Timestamp } from "../../platform/backend/types";

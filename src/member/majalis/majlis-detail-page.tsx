@@ -1,8 +1,8 @@
 import eventBusyIcon from "@material-symbols/svg-400/outlined/event_busy.svg?raw";
 import { useState } from "react";
-import { PrimaryButton } from "../../app/components/form/primary-button";
-import { useTr } from "../../app/language/use-language";
-import type { UiText } from "../../app/language/ui-text";
+import { PrimaryButton } from "../../kit/components/form/primary-button";
+import { useTr } from "../../kit/language/use-language";
+import type { UiText } from "../../kit/language/ui-text";
 import type { Majlis } from "../../data/majalis/majlis";
 import { useContainer, useWatch } from "../../platform/providers";
 import { MajalisEmptyState } from "./list-parts";

@@ -1,6 +1,6 @@
-import { stripBidiMarks } from "../../app/text/bidi";
-import { trimWhiteSpace } from "../../app/text/white-space";
-import type { UiText } from "../../app/language/ui-text";
+import { stripBidiMarks } from "../../kit/text/bidi";
+import { trimWhiteSpace } from "../../kit/text/white-space";
+import type { UiText } from "../../kit/language/ui-text";
 import { MAP_LINK_LIMIT, type Majlis } from "../../data/majalis/majlis";
 import type { Links } from "../../platform/device/links/links";
 import { httpsLinkOrNull, tryOpenExternalLink } from "./open-external-link";

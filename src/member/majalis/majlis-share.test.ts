@@ -1,5 +1,5 @@
-import { EnglishLocalizations, UrduLocalizations } from "../../app/language/app-localizations";
-import { textFor, type AppLanguage } from "../../app/language/ui-text";
+import { EnglishLocalizations, UrduLocalizations } from "../../kit/language/app-localizations";
+import { textFor, type AppLanguage } from "../../kit/language/ui-text";
 import { FakeLinks } from "../../platform/device/links/fake-links";
 import { FakeShareSheet } from "../../platform/device/share/fake-share";
 import { majlisShareText, shareMajlis, shareMajlisText, type SharePageActions } from "./majlis-share";

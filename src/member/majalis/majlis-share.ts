@@ -1,8 +1,8 @@
-import { stripBidiMarks } from "../../app/text/bidi";
-import { longDateText } from "../../app/text/date-text";
-import type { AppLocalizations } from "../../app/language/app-localizations";
-import type { UiText } from "../../app/language/ui-text";
-import { organisationName } from "../../app/splash/organisation";
+import { stripBidiMarks } from "../../kit/text/bidi";
+import { longDateText } from "../../kit/text/date-text";
+import type { AppLocalizations } from "../../kit/language/app-localizations";
+import type { UiText } from "../../kit/language/ui-text";
+import { organisationName } from "../../kit/brand/organisation";
 import type { Majlis } from "../../data/majalis/majlis";
 import { toVenueTime } from "../../data/venue-time/venue-time";
 import type { ShareAnchor, ShareSheet } from "../../platform/device/share/share";

@@ -1,5 +1,5 @@
-import { EnglishLocalizations, RomanUrduLocalizations, UrduLocalizations } from "../../app/language/app-localizations";
-import { stripBidiMarks } from "../../app/text/bidi";
+import { EnglishLocalizations, RomanUrduLocalizations, UrduLocalizations } from "../../kit/language/app-localizations";
+import { stripBidiMarks } from "../../kit/text/bidi";
 import { isLiveNow, majlisTimeRangeText, venueWeekday, weekdayShortName } from "./majlis-times";
 
 /** A venue wall-clock time (UTC+05:30) as the instant it names. */

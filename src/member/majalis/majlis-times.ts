@@ -1,7 +1,7 @@
-import { wrapBidiIsolate } from "../../app/text/bidi";
-import { clockText12h } from "../../app/text/date-text";
-import { languageOfLocalizations, type AppLocalizations } from "../../app/language/app-localizations";
-import { textFor, type UiText } from "../../app/language/ui-text";
+import { wrapBidiIsolate } from "../../kit/text/bidi";
+import { clockText12h } from "../../kit/text/date-text";
+import { languageOfLocalizations, type AppLocalizations } from "../../kit/language/app-localizations";
+import { textFor, type UiText } from "../../kit/language/ui-text";
 import type { Majlis } from "../../data/majalis/majlis";
 import { toVenueTime } from "../../data/venue-time/venue-time";
 

@@ -1,4 +1,4 @@
-import type { UiText } from "../../app/language/ui-text";
+import type { UiText } from "../../kit/language/ui-text";
 
 /** The list and page state texts shared by the Events tab, the majlis page and the committee directory. */
 export const listTexts = {

@@ -1,5 +1,5 @@
 import type { Links } from "../../platform/device/links/links";
-import { isHttpsLinkWithHost } from "../../app/text/https-link";
+import { isHttpsLinkWithHost } from "../../kit/text/https-link";
 
 // Whitespace, C0/C1 controls and every direction control: none belongs in a link handed to another app.
 // eslint-disable-next-line no-control-regex -- control characters are exactly what this refuses

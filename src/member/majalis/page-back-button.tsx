@@ -1,8 +1,8 @@
 import arrowBack from "@material-symbols/svg-400/outlined/arrow_back.svg?raw";
-import { PressableCard } from "../../app/components/motion/pressable-card";
-import { useTr } from "../../app/language/use-language";
-import { SvgIcon } from "../../app/onboarding/svg-icon";
-import { palette } from "../../app/theme/palette";
+import { PressableCard } from "../../kit/components/motion/pressable-card";
+import { useTr } from "../../kit/language/use-language";
+import { SvgIcon } from "../../kit/components/icons/svg-icon";
+import { palette } from "../../kit/theme/palette";
 import { useRouteContext } from "../../platform/navigation";
 import styles from "./page-back-button.module.css";
 

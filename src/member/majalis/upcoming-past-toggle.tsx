@@ -1,12 +1,12 @@
 import calendarIcon from "@material-symbols/svg-400/outlined/calendar_today.svg?raw";
 import clockIcon from "@material-symbols/svg-400/outlined/schedule.svg?raw";
-import { GlassSurface } from "../../app/components/glass/glass-surface";
-import { PressableCard } from "../../app/components/motion/pressable-card";
-import { BodyText } from "../../app/components/text/body-text";
-import { useMotionSettings } from "../../app/motion/motion-settings";
-import { useTr } from "../../app/language/use-language";
-import { SvgIcon } from "../../app/onboarding/svg-icon";
-import { titleStyle } from "../../app/theme/typography";
+import { GlassSurface } from "../../kit/components/glass/glass-surface";
+import { PressableCard } from "../../kit/components/motion/pressable-card";
+import { BodyText } from "../../kit/components/text/body-text";
+import { useMotionSettings } from "../../kit/motion/motion-settings";
+import { useTr } from "../../kit/language/use-language";
+import { SvgIcon } from "../../kit/components/icons/svg-icon";
+import { titleStyle } from "../../kit/theme/typography";
 import styles from "./upcoming-past-toggle.module.css";
 
 export interface UpcomingPastToggleProps {

@@ -1,9 +1,9 @@
 import chevronIcon from "@material-symbols/svg-400/outlined/chevron_right.svg?raw";
 import lockIcon from "@material-symbols/svg-400/outlined/lock.svg?raw";
-import { BodyText } from "../../app/components/text/body-text";
-import { startRipple } from "../../app/language-choice/ripple";
-import { SvgIcon } from "../../app/onboarding/svg-icon";
-import { palette } from "../../app/theme/palette";
+import { BodyText } from "../../kit/components/text/body-text";
+import { startRipple } from "../../kit/components/motion/ripple";
+import { SvgIcon } from "../../kit/components/icons/svg-icon";
+import { palette } from "../../kit/theme/palette";
 import styles from "./more-screen.module.css";
 
 export interface MoreRowProps {

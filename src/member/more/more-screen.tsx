@@ -6,7 +6,7 @@ import infoIcon from "@material-symbols/svg-400/outlined/info.svg?raw";
 import { authStateProvider, isMember } from "../../accounts/auth/auth-providers";
 import { ProfileScreen } from "../../accounts/profile/profile-screen";
 import { showLanguageSheet } from "../../app/language-choice/language-sheet";
-import { useTr } from "../../app/language/use-language";
+import { useTr } from "../../kit/language/use-language";
 import { useNavigator } from "../../platform/navigation";
 import { useContainer, useWatch } from "../../platform/providers";
 import { AboutPage } from "../about/about-page";

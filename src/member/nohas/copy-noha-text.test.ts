@@ -1,4 +1,4 @@
-import { SnackbarQueue } from "../../app/components/snackbar/snackbar-queue";
+import { SnackbarQueue } from "../../kit/components/snackbar/snackbar-queue";
 import { FakeClipboard } from "../../platform/device/clipboard/fake-clipboard";
 import { copyNohaText } from "./copy-noha-text";
 

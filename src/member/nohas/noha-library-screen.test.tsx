@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { MotionSettingsProvider } from "../../app/motion/motion-settings";
-import { buildDarkTheme } from "../../app/theme/dark-theme";
-import { AppThemeScope } from "../../app/theme/theme-scope";
-import { PreferenceKeys, sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
+import { MotionSettingsProvider } from "../../kit/motion/motion-settings";
+import { buildDarkTheme } from "../../kit/theme/dark-theme";
+import { AppThemeScope } from "../../kit/theme/theme-scope";
+import { PreferenceKeys, sharedPreferencesProvider } from "../../platform/device/preferences-store/shared-preferences";
 import { assetReaderProvider } from "../../platform/device/asset-reader/asset-reader-provider";
 import { FakeAssetReader } from "../../platform/device/asset-reader/fake-asset-reader";
 import { fakePreferencesStore } from "../../platform/device/preferences-store/fake-preferences";

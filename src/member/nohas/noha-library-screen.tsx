@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from "react";
-import { BandedImageHeader } from "../../app/backdrops/banded-image-header";
-import { StaggeredEntrance } from "../../app/components/motion/staggered-entrance";
-import { useLocalizations } from "../../app/language/use-language";
-import { pageRoute } from "../../app/root/page-route";
-import { trimWhiteSpace } from "../../app/text/white-space";
+import { BandedImageHeader } from "../../kit/backdrops/banded-image-header";
+import { StaggeredEntrance } from "../../kit/components/motion/staggered-entrance";
+import { useLocalizations } from "../../kit/language/use-language";
+import { pageRoute } from "../../kit/components/layout/page-route";
+import { trimWhiteSpace } from "../../kit/text/white-space";
 import { useNavigator } from "../../platform/navigation";
 import { useContainer, useWatch } from "../../platform/providers";
 import { favouriteNohaIdsProvider, toggleFavouriteNoha } from "./favourite-nohas";
@@ -16,7 +16,7 @@ import { filterNohas, type NohaFilter, type NohaLibraryEntry } from "./noha-sear
 import { useNohaSearch } from "./use-noha-search";
 import { VirtualRows } from "./virtual-rows";
 import styles from "./noha-library-screen.module.css";
-import spacing from "../../app/components/layout/spacing.module.css";
+import spacing from "../../kit/components/layout/spacing.module.css";
 
 /** A card's height before it is measured: one title line and a reciter. */
 const estimatedCardHeight = 90;

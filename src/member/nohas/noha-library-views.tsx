@@ -2,22 +2,22 @@ import { memo } from "react";
 import bookIcon from "@material-symbols/svg-400/outlined/menu_book.svg?raw";
 import closeIcon from "@material-symbols/svg-400/outlined/close.svg?raw";
 import searchIcon from "@material-symbols/svg-400/outlined/search.svg?raw";
-import { StaggeredEntrance } from "../../app/components/motion/staggered-entrance";
-import { PressableCard } from "../../app/components/motion/pressable-card";
-import { IconTextState } from "../../app/components/state/icon-text-state";
-import { BodyText } from "../../app/components/text/body-text";
-import { EyebrowText } from "../../app/components/text/eyebrow-text";
-import { TitleText } from "../../app/components/text/title-text";
-import { useLanguage, useTr } from "../../app/language/use-language";
-import type { UiText } from "../../app/language/ui-text";
-import { SvgIcon } from "../../app/onboarding/svg-icon";
-import { hasArabicScript } from "../../app/text/bidi";
-import { palette } from "../../app/theme/palette";
-import { useBrandTheme } from "../../app/theme/theme-scope";
-import { bodyStyle, labelStyle, textStyleCss } from "../../app/theme/typography";
+import { StaggeredEntrance } from "../../kit/components/motion/staggered-entrance";
+import { PressableCard } from "../../kit/components/motion/pressable-card";
+import { IconTextState } from "../../kit/components/state/icon-text-state";
+import { BodyText } from "../../kit/components/text/body-text";
+import { EyebrowText } from "../../kit/components/text/eyebrow-text";
+import { TitleText } from "../../kit/components/text/title-text";
+import { useLanguage, useTr } from "../../kit/language/use-language";
+import type { UiText } from "../../kit/language/ui-text";
+import { SvgIcon } from "../../kit/components/icons/svg-icon";
+import { hasArabicScript } from "../../kit/text/bidi";
+import { palette } from "../../kit/theme/palette";
+import { useBrandTheme } from "../../kit/theme/theme-scope";
+import { bodyStyle, labelStyle, textStyleCss } from "../../kit/theme/typography";
 import { nohaFilters, type NohaFilter } from "./noha-search";
 import styles from "./noha-library-screen.module.css";
-import spacing from "../../app/components/layout/spacing.module.css";
+import spacing from "../../kit/components/layout/spacing.module.css";
 
 export const comingSoonText: UiText = {
   en: "Content is on its way. The committee is preparing this section.",

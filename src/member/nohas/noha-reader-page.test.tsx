@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { setAppLanguage } from "../../app/language/app-language-provider";
-import { MotionSettingsProvider } from "../../app/motion/motion-settings";
-import { buildDarkTheme } from "../../app/theme/dark-theme";
-import { AppThemeScope } from "../../app/theme/theme-scope";
-import { PreferenceKeys, sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
+import { setAppLanguage } from "../../kit/language/app-language-provider";
+import { MotionSettingsProvider } from "../../kit/motion/motion-settings";
+import { buildDarkTheme } from "../../kit/theme/dark-theme";
+import { AppThemeScope } from "../../kit/theme/theme-scope";
+import { PreferenceKeys, sharedPreferencesProvider } from "../../platform/device/preferences-store/shared-preferences";
 import { clipboardProvider } from "../../platform/device/clipboard/clipboard-provider";
 import { FakeClipboard } from "../../platform/device/clipboard/fake-clipboard";
 import { fakePreferencesStore } from "../../platform/device/preferences-store/fake-preferences";

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { useLocalizations, useTr } from "../../app/language/use-language";
+import { useLocalizations, useTr } from "../../kit/language/use-language";
 import { clipboardProvider } from "../../platform/device/clipboard/clipboard-provider";
 import { useWatch } from "../../platform/providers";
 import { copyNohaText } from "./copy-noha-text";

@@ -1,4 +1,4 @@
-import { trimWhiteSpace } from "../../app/text/white-space";
+import { trimWhiteSpace } from "../../kit/text/white-space";
 import type { Noha } from "./noha";
 
 /** The four chips of the library, in their order. */

@@ -1,10 +1,10 @@
 import bookIcon from "@material-symbols/svg-400/outlined/menu_book.svg?raw";
-import { BodyText } from "../../app/components/text/body-text";
-import { useTr } from "../../app/language/use-language";
-import { SvgIcon } from "../../app/onboarding/svg-icon";
-import { palette } from "../../app/theme/palette";
-import { useBrandTheme } from "../../app/theme/theme-scope";
-import { bodyStyle, sectionTitleStyle, textStyleCss } from "../../app/theme/typography";
+import { BodyText } from "../../kit/components/text/body-text";
+import { useTr } from "../../kit/language/use-language";
+import { SvgIcon } from "../../kit/components/icons/svg-icon";
+import { palette } from "../../kit/theme/palette";
+import { useBrandTheme } from "../../kit/theme/theme-scope";
+import { bodyStyle, sectionTitleStyle, textStyleCss } from "../../kit/theme/typography";
 import type { Noha } from "./noha";
 import { NohaTitle } from "./noha-title";
 import styles from "./noha-text-missing-view.module.css";

@@ -1,6 +1,6 @@
 import type { ElementType } from "react";
-import { hasArabicScript } from "../../app/text/bidi";
-import { textStyleCss, type TextStyle } from "../../app/theme/typography";
+import { hasArabicScript } from "../../kit/text/bidi";
+import { textStyleCss, type TextStyle } from "../../kit/theme/typography";
 import type { Noha } from "./noha";
 
 /** The title of a noha in the interface language: "ur" gives titleUr, "ur_Latn" titleUrLatn, else titleEn. */

@@ -1,5 +1,5 @@
 import { render } from "@testing-library/react";
-import { NetworkImageLoaderScope, type DecodedPicture, type NetworkImageLoader } from "../../app/images/network-image-loader";
+import { NetworkImageLoaderScope, type DecodedPicture, type NetworkImageLoader } from "../../kit/images/network-image-loader";
 import { thumbnailDecodeWidth, VideoThumbnail } from "./video-thumbnail";
 
 describe("VideoThumbnail", () => {

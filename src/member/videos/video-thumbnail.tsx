@@ -1,10 +1,10 @@
 import brokenImageIcon from "@material-symbols/svg-400/outlined/broken_image.svg?raw";
 import playIcon from "@material-symbols/svg-400/outlined/play_arrow-fill.svg?raw";
 import { useEffect, useState } from "react";
-import { PictureCanvas } from "../../app/images/picture-canvas";
-import { useNetworkImageLoader, type DecodedPicture } from "../../app/images/network-image-loader";
-import { SvgIcon } from "../../app/onboarding/svg-icon";
-import { palette } from "../../app/theme/palette";
+import { PictureCanvas } from "../../kit/images/picture-canvas";
+import { useNetworkImageLoader, type DecodedPicture } from "../../kit/images/network-image-loader";
+import { SvgIcon } from "../../kit/components/icons/svg-icon";
+import { palette } from "../../kit/theme/palette";
 import styles from "./video-thumbnail.module.css";
 
 const thumbnailWidth = 132;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { appSnackbars } from "../../app/components/snackbar/snackbar-queue";
+import { appSnackbars } from "../../kit/components/snackbar/snackbar-queue";
 import { backendAppProvider, bindDatabaseAndAuth } from "../../data/backend/backend-access";
-import { LocalizedText } from "../../data/text/localized-text";
+import { LocalizedText } from "../../kit/text/localized-text";
 import { VideoRepository } from "../../data/videos/video-repository";
 import { newVideoDraft } from "../../data/videos/video-draft";
 import { Timestamp } from "../../platform/backend/types";

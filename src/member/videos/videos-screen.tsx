@@ -1,14 +1,14 @@
 import { useEffect, useRef } from "react";
-import { BandedImageHeader } from "../../app/backdrops/banded-image-header";
-import { showInfoSnackBar } from "../../app/components/snackbar/snackbar-queue";
-import { StaggeredEntrance } from "../../app/components/motion/staggered-entrance";
-import { BodyText } from "../../app/components/text/body-text";
-import { EyebrowText } from "../../app/components/text/eyebrow-text";
-import { TitleText } from "../../app/components/text/title-text";
-import { useChosenLanguage, useTr } from "../../app/language/use-language";
-import { adminLocaleOf } from "../../app/text/pick-text";
-import { palette } from "../../app/theme/palette";
-import { captionStyle } from "../../app/theme/typography";
+import { BandedImageHeader } from "../../kit/backdrops/banded-image-header";
+import { showInfoSnackBar } from "../../kit/components/snackbar/snackbar-queue";
+import { StaggeredEntrance } from "../../kit/components/motion/staggered-entrance";
+import { BodyText } from "../../kit/components/text/body-text";
+import { EyebrowText } from "../../kit/components/text/eyebrow-text";
+import { TitleText } from "../../kit/components/text/title-text";
+import { useChosenLanguage, useTr } from "../../kit/language/use-language";
+import { adminLocaleOf } from "../../kit/text/pick-text";
+import { palette } from "../../kit/theme/palette";
+import { captionStyle } from "../../kit/theme/typography";
 import { AdminFailure } from "../../data/backend/admin-failure";
 import type { GalleryVideo } from "../../data/videos/gallery-video";
 import { publishedVideosProvider } from "../../data/videos/video-repository";
@@ -19,7 +19,7 @@ import { openYouTubeVideo } from "./open-youtube-video";
 import { VideoCard } from "./video-card";
 import { VideosFailureCard, VideosMessageState, VideosOfflineNotice, VideosSkeleton } from "./videos-states";
 import styles from "./videos-screen.module.css";
-import spacing from "../../app/components/layout/spacing.module.css";
+import spacing from "../../kit/components/layout/spacing.module.css";
 
 /** The association's YouTube recordings; a tap opens one in the YouTube app. */
 export function VideosScreen() {

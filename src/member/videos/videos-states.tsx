@@ -1,11 +1,11 @@
 import cloudOffIcon from "@material-symbols/svg-400/outlined/cloud_off.svg?raw";
 import videoIcon from "@material-symbols/svg-400/outlined/smart_display.svg?raw";
-import { PrimaryButton } from "../../app/components/form/primary-button";
-import { IconTextState } from "../../app/components/state/icon-text-state";
-import { BodyText } from "../../app/components/text/body-text";
-import { useTr } from "../../app/language/use-language";
-import { SvgIcon } from "../../app/onboarding/svg-icon";
-import { palette } from "../../app/theme/palette";
+import { PrimaryButton } from "../../kit/components/form/primary-button";
+import { IconTextState } from "../../kit/components/state/icon-text-state";
+import { BodyText } from "../../kit/components/text/body-text";
+import { useTr } from "../../kit/language/use-language";
+import { SvgIcon } from "../../kit/components/icons/svg-icon";
+import { palette } from "../../kit/theme/palette";
 import styles from "./videos-screen.module.css";
 
 export function VideosSkeleton() {

@@ -1,4 +1,5 @@
 import { consoleLog } from "../device/log/console-log";
+import { stackOf } from "../device/log/format-error";
 import type { PlatformLog } from "../device/log/platform-log";
 import { settings as buildSettings, type Settings } from "../settings";
 import type { BackendApp } from "./backend-app";
@@ -35,10 +36,6 @@ async function startLocalDefault(): Promise<BackendApp> {
   }
   const { startLocalRun } = await import("./local/local-run");
   return startLocalRun();
-}
-
-function stackOf(error: unknown): string {
-  return error instanceof Error && typeof error.stack === "string" ? error.stack : "";
 }
 
 /**

@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
+import { sharedPreferencesProvider } from "../../platform/device/preferences-store/shared-preferences";
 import { fakePreferencesStore } from "../../platform/device/preferences-store/fake-preferences";
 import { overrideWithValue, ProviderContainer, ProviderScope } from "../../platform/providers";
 import { setAppLanguage } from "./app-language-provider";

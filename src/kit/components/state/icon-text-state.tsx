@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { SvgIcon } from "../../onboarding/svg-icon";
+import { SvgIcon } from "../icons/svg-icon";
 import { palette } from "../../theme/palette";
 import { BodyText } from "../text/body-text";
 import styles from "./icon-text-state.module.css";

@@ -1,4 +1,4 @@
-import { PreferenceKeys, sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
+import { PreferenceKeys, sharedPreferencesProvider } from "../../platform/device/preferences-store/shared-preferences";
 import type { PreferencesStore } from "../../platform/device/preferences";
 import { provider, type ProviderContainer } from "../../platform/providers";
 import { appLanguageOfName, type AppLanguage } from "./ui-text";

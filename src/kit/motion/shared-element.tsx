@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from "react";
-import { curves, type CubicBezier } from "../splash/cubic-bezier";
-import { cancelAnimation } from "../splash/animations";
-import { afterNextPaint } from "../splash/after-next-paint";
+import { curves, type CubicBezier } from "./cubic-bezier";
+import { cancelAnimation } from "./animations";
+import { afterNextPaint } from "./after-next-paint";
 import { isOnScreen, PictureFlight, pictureStartOf, type Box, type PictureFit } from "./shared-element-picture-flight";
 
 /**

@@ -1,5 +1,5 @@
-import { provider } from "../../platform/providers";
-import type { PreferencesStore } from "../../platform/device/preferences";
+import { provider } from "../../providers";
+import type { PreferencesStore } from "../preferences";
 
 /** The loaded preferences store; start-up overrides it with the instance it loaded. */
 export const sharedPreferencesProvider = provider<PreferencesStore>(

@@ -1,6 +1,6 @@
-import { afterNextPaint } from "../splash/after-next-paint";
-import { cancelAnimation } from "../splash/animations";
-import type { CubicBezier } from "../splash/cubic-bezier";
+import { afterNextPaint } from "./after-next-paint";
+import { cancelAnimation } from "./animations";
+import type { CubicBezier } from "./cubic-bezier";
 
 /** How a tagged element shows its picture: filling its box (cropped), or whole inside it. */
 export type PictureFit = "cover" | "contain";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { Route, RouteContext } from "../../platform/navigation";
+import type { Route, RouteContext } from "../../../platform/navigation";
 import styles from "./page-route.module.css";
 
 /** How long a pushed page takes to come in or go out. */

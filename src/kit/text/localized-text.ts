@@ -1,6 +1,7 @@
-import { normalizeMultiLine, normalizeSingleLine } from "../../app/text/normalize";
-import { isBlank, trimmedLength } from "../../app/text/white-space";
-import { adminLocales, type AdminLocale } from "./admin-locale";
+import { normalizeMultiLine, normalizeSingleLine } from "./normalize";
+import { isBlank, trimmedLength } from "./white-space";
+import { appLanguages } from "../language/ui-text";
+import type { AdminLocale } from "./admin-locale";
 import { isStoredMap, storedEntry } from "./stored-map";
 
 export type { AdminLocale } from "./admin-locale";
@@ -40,7 +41,7 @@ export function hasText(text: LocalizedText, locale: AdminLocale): boolean {
 }
 
 export function hasAnyText(text: LocalizedText): boolean {
-  return adminLocales.some((locale) => hasText(text, locale));
+  return appLanguages.some((locale) => hasText(text, locale));
 }
 
 export function isAllEmpty(text: LocalizedText): boolean {
@@ -49,19 +50,19 @@ export function isAllEmpty(text: LocalizedText): boolean {
 
 /** The greatest trimmed length (UTF-16 code units) of the three languages: what every limit checks. */
 export function longestTextLength(text: LocalizedText): number {
-  return Math.max(...adminLocales.map((locale) => trimmedLength(text.get(locale))));
+  return Math.max(...appLanguages.map((locale) => trimmedLength(text.get(locale))));
 }
 
 /** The raw texts in the order en, ur, urLatn, leaving out only the empty ones (a text of spaces stays). */
 export function textsOf(text: LocalizedText): string[] {
-  return adminLocales.map((locale) => text.get(locale)).filter((value) => value.length > 0);
+  return appLanguages.map((locale) => text.get(locale)).filter((value) => value.length > 0);
 }
 
 /** The stored map of a text, each language normalised (multi-line keeps paragraphs) and left out when empty. */
 export function localizedTextToMap(text: LocalizedText, multiLine = false): LocalizedTextMap {
   const normalize = multiLine ? normalizeMultiLine : normalizeSingleLine;
   const map: LocalizedTextMap = {};
-  for (const locale of adminLocales) {
+  for (const locale of appLanguages) {
     const value = normalize(text.get(locale));
     if (value.length > 0) map[locale] = value;
   }
@@ -72,7 +73,7 @@ export function localizedTextToMap(text: LocalizedText, multiLine = false): Loca
 export function localizedTextFromMap(value: unknown): LocalizedText {
   if (!isStoredMap(value)) return new LocalizedText();
   const texts: Partial<Record<AdminLocale, string>> = {};
-  for (const locale of adminLocales) {
+  for (const locale of appLanguages) {
     const entry = storedEntry(value, locale);
     if (typeof entry === "string") texts[locale] = entry;
   }
@@ -81,7 +82,7 @@ export function localizedTextFromMap(value: unknown): LocalizedText {
 
 /** The languages, in the order en, ur, urLatn, that at least one of the texts lacks. */
 export function missingLocalesOf(texts: readonly LocalizedText[]): AdminLocale[] {
-  return adminLocales.filter((locale) => texts.some((text) => !hasText(text, locale)));
+  return appLanguages.filter((locale) => texts.some((text) => !hasText(text, locale)));
 }
 
 /** The problems of the one three-language check; each area maps them onto its own enumeration. */

@@ -1,4 +1,4 @@
-import { sharedPreferencesProvider } from "../../data/preferences/shared-preferences";
+import { sharedPreferencesProvider } from "../../platform/device/preferences-store/shared-preferences";
 import type { PreferencesStore } from "../../platform/device/preferences";
 import { overrideWithValue, ProviderContainer } from "../../platform/providers";
 import { appLanguageNotifierProvider, appLanguageProvider, setAppLanguage } from "./app-language-provider";

@@ -1,6 +1,6 @@
-import type { PreferencesStore } from "../../platform/device/preferences";
-import { fakePreferencesStore } from "../../platform/device/preferences-store/fake-preferences";
-import { overrideWithValue, provider, ProviderContainer } from "../../platform/providers";
+import type { PreferencesStore } from "../preferences";
+import { fakePreferencesStore } from "./fake-preferences";
+import { overrideWithValue, provider, ProviderContainer } from "../../providers";
 import { PreferenceKeys, sharedPreferencesProvider } from "./shared-preferences";
 
 describe("sharedPreferencesProvider", () => {

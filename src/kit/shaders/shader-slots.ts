@@ -1,8 +1,8 @@
 import type { PlatformLog } from "../../platform/device/log/platform-log";
-import { checkShaderOffThread } from "../shaders/shader-check";
-import type { ShaderInstance } from "../shaders/shader-program";
-import { fetchAssetText, type FetchText } from "./asset-text";
-import { stackOf } from "./format-error";
+import { checkShaderOffThread } from "./shader-check";
+import type { ShaderInstance } from "./shader-program";
+import { fetchAssetText, type FetchText } from "../../platform/device/asset-reader/asset-text";
+import { stackOf } from "../../platform/device/log/format-error";
 
 export const grainVignetteShaderPath = "assets/shaders/grain_vignette.frag";
 export const emberBloomShaderPath = "assets/shaders/ember_bloom.frag";

@@ -1,7 +1,7 @@
 import type { AppLanguage } from "../language/ui-text";
-import type { AdminLocale } from "../../data/text/admin-locale";
-import type { LocalizedText } from "../../data/text/localized-text";
-import type { TrilingualText } from "../../data/text/trilingual-text";
+import type { AdminLocale } from "./admin-locale";
+import type { LocalizedText } from "./localized-text";
+import type { TrilingualText } from "./trilingual-text";
 import { trimWhiteSpace } from "./white-space";
 
 /** A chosen text and the language slot it came from (which decides its direction and font). */

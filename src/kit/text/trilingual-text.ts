@@ -1,5 +1,5 @@
-import { stripBidiMarks } from "../../app/text/bidi";
-import { trimWhiteSpace } from "../../app/text/white-space";
+import { stripBidiMarks } from "./bidi";
+import { trimWhiteSpace } from "./white-space";
 import { isStoredMap, storedEntry } from "./stored-map";
 
 /**

@@ -1,4 +1,4 @@
-import packageJson from "../../package.json";
+import packageJson from "../../../package.json";
 import { appVersionText } from "./app-version";
 
 it("keeps the version text in step with the package version", () => {

@@ -1,6 +1,4 @@
 import fc from "fast-check";
-import { isFieldSentinel } from "../../platform/backend/types";
-import { committeeDocumentFields } from "./committee-document-fields";
 import {
   checkLocalizedText,
   hasAnyText,
@@ -92,22 +90,5 @@ describe("readTrilingualText", () => {
     expect(readTrilingualText(["en"])).toEqual({ en: null, ur: null, urLatn: null });
     // entries that are not texts read as absent, never as their string form
     expect(readTrilingualText({ en: 5, ur: ["مجلس"], urLatn: "Majlis" })).toEqual({ en: null, ur: null, urLatn: "Majlis" });
-  });
-});
-
-describe("committeeDocumentFields", () => {
-  it("carries the audit fields, tokens of the search groups and the key texts' missing languages", () => {
-    const title = text("Majlis Aza", "مجلس");
-    const designation = text("Secretary", "", "Secretary");
-    const fields = committeeDocumentFields({ uid: "u1", searchGroups: [title, designation], keyTexts: [title, designation], withCreatedAt: false });
-    expect(fields).toMatchObject({
-      updatedBy: "u1",
-      schemaVersion: 1,
-      searchTokens: ["aza", "مجلس", "majlis", "secretary"],
-      missingLocales: ["ur", "urLatn"],
-    });
-    expect(isFieldSentinel(fields.updatedAt)).toBe(true);
-    expect("createdAt" in fields).toBe(false);
-    expect(isFieldSentinel(committeeDocumentFields({ uid: "u1", searchGroups: [], keyTexts: [], withCreatedAt: true }).createdAt)).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { containBox, copySize, isOnScreen, PictureFlight, pictureBox, pictureKeyframes } from "./shared-element-picture-flight";
-import { curves } from "../splash/cubic-bezier";
+import { curves } from "./cubic-bezier";
 
 const screen = { left: 0, top: 0, width: 390, height: 844 };
 

@@ -1,7 +1,7 @@
 import type { DeviceInfo } from "../../platform/device/device-info/device-info";
 import type { FrameTimings } from "../../platform/device/frame-timing/frame-timings";
 import type { PreferencesStore } from "../../platform/device/preferences";
-import { PreferenceKeys } from "../../data/preferences/shared-preferences";
+import { PreferenceKeys } from "../../platform/device/preferences-store/shared-preferences";
 import { applyTierFloor, detectDeviceTier } from "./device-tier";
 import { FramePacingMonitor } from "./frame-pacing-monitor";
 

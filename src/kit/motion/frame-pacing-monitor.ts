@@ -1,6 +1,6 @@
 import type { PreferencesStore } from "../../platform/device/preferences";
 import type { FrameTimingReport } from "../../platform/device/frame-timing/frame-timings";
-import { PreferenceKeys } from "../../data/preferences/shared-preferences";
+import { PreferenceKeys } from "../../platform/device/preferences-store/shared-preferences";
 import type { DeviceTier, TierNotifier } from "./motion-settings";
 
 /** An observable tier. */

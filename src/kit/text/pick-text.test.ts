@@ -1,5 +1,5 @@
-import { LocalizedText } from "../../data/text/localized-text";
-import { readTrilingualText } from "../../data/text/trilingual-text";
+import { LocalizedText } from "./localized-text";
+import { readTrilingualText } from "./trilingual-text";
 import { pickLocalizedText, pickTrilingualText, pickTrilingualTextWithLanguage } from "./pick-text";
 
 describe("pickLocalizedText", () => {
