@@ -3,9 +3,9 @@ import { CenteredScrollLayout } from "../onboarding/centered-scroll-layout";
 import { useTr } from "../../kit/language/use-language";
 import { useBrandTheme } from "../../kit/theme/theme-scope";
 import { bodySmallStyle, sectionTitleStyle } from "../../kit/theme/typography";
-import { chooseLanguageTitle, languageOptions } from "./language-options";
+import { chooseLanguageTitle, languageOptions } from "../../kit/language/language-options";
 import { LanguageTile } from "./language-tile";
-import { useChooseLanguage, useChosenLanguage } from "./use-language-choice";
+import { useChooseLanguage, useChosenLanguage } from "../../kit/language/use-language-choice";
 import styles from "./language-choice-page.module.css";
 
 /** The introduction's language page: three tiles, none chosen until the reader picks one. */

@@ -1,5 +1,5 @@
 import checkCircle from "@material-symbols/svg-400/outlined/check_circle-fill.svg?raw";
-import type { LanguageOption } from "./language-options";
+import type { LanguageOption } from "../../kit/language/language-options";
 import { startRipple } from "../../kit/components/motion/ripple";
 import styles from "./language-tile.module.css";
 

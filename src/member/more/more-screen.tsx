@@ -5,7 +5,7 @@ import groupsIcon from "@material-symbols/svg-400/outlined/groups.svg?raw";
 import infoIcon from "@material-symbols/svg-400/outlined/info.svg?raw";
 import { authStateProvider, isMember } from "../../accounts/auth/auth-providers";
 import { ProfileScreen } from "../../accounts/profile/profile-screen";
-import { showLanguageSheet } from "../../app/language-choice/language-sheet";
+import { showLanguageSheet } from "./language-sheet";
 import { useTr } from "../../kit/language/use-language";
 import { useNavigator } from "../../platform/navigation";
 import { useContainer, useWatch } from "../../platform/providers";

@@ -4,8 +4,8 @@ import type { ProviderContainer } from "../../platform/providers";
 import { showAppBottomSheet } from "../../kit/components/glass/bottom-sheet";
 import type { AppLanguage, UiText } from "../../kit/language/ui-text";
 import { textFor } from "../../kit/language/ui-text";
-import { chooseLanguageTitle, languageOptions } from "./language-options";
-import { chosenLanguageNow, setLanguage } from "./use-language-choice";
+import { chooseLanguageTitle, languageOptions } from "../../kit/language/language-options";
+import { chosenLanguageNow, setLanguage } from "../../kit/language/use-language-choice";
 import { startRipple } from "../../kit/components/motion/ripple";
 import styles from "./language-sheet.module.css";
 

@@ -1,7 +1,7 @@
 import type { ProviderContainer } from "../../platform/providers";
-import { setAppLanguage } from "../../kit/language/app-language-provider";
-import type { AppLanguage } from "../../kit/language/ui-text";
-import { currentAppLanguage, useChosenLanguage, useSetAppLanguage } from "../../kit/language/use-language";
+import { setAppLanguage } from "./app-language-provider";
+import type { AppLanguage } from "./ui-text";
+import { currentAppLanguage, useChosenLanguage, useSetAppLanguage } from "./use-language";
 
 // The one place the language views meet the interface-language state.
 

@@ -1,4 +1,4 @@
-import type { AppLanguage } from "../../kit/language/ui-text";
+import type { AppLanguage } from "./ui-text";
 
 /** One row of a language choice: each label in its own script and direction. */
 export interface LanguageOption {
