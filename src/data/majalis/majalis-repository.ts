@@ -1,9 +1,8 @@
-import { authStateProvider } from "../../accounts/auth/auth-providers";
 import { BackendError } from "../../platform/backend/backend-error";
 import type { DocumentStore, OrderDirection } from "../../platform/backend/documents";
 import { Timestamp } from "../../platform/backend/types";
-import { stateProvider, streamProvider, type StateProvider } from "../../platform/providers";
-import { createStream, mapStream, streamOf, type Stream } from "../../platform/stream";
+import { stateProvider, type StateProvider } from "../../platform/providers";
+import { createStream, mapStream, type Stream } from "../../platform/stream";
 import { repositoryProvider } from "../backend/backend-access";
 import { watchLivePage, type LivePage } from "../backend/live-page";
 import { communityDayCutoff } from "../venue-time/venue-time";
@@ -126,27 +125,3 @@ export const upcomingMajalisPageSizeProvider: MajalisPageSizeNotifier = statePro
 export const pastMajalisPageSizeProvider: MajalisPageSizeNotifier = stateProvider(() => majalisStartPageSize, {
   name: "pastMajalisPageSizeProvider",
 });
-
-function isMember(state: string): boolean {
-  return state === "approved" || state === "admin";
-}
-
-export const upcomingMajalisProvider = streamProvider<MajalisPage>(
-  (ref) => {
-    if (!isMember(ref.watch(authStateProvider))) return streamOf(emptyMajalisPage);
-    const repository = ref.watch(majalisRepositoryProvider);
-    if (!repository) return streamOf(emptyMajalisPage);
-    return repository.watchUpcoming(ref.watch(upcomingMajalisPageSizeProvider), new Date());
-  },
-  { name: "upcomingMajalisProvider", autoDispose: true },
-);
-
-export const pastMajalisProvider = streamProvider<MajalisPage>(
-  (ref) => {
-    if (!isMember(ref.watch(authStateProvider))) return streamOf(emptyMajalisPage);
-    const repository = ref.watch(majalisRepositoryProvider);
-    if (!repository) return streamOf(emptyMajalisPage);
-    return repository.watchPast(ref.watch(pastMajalisPageSizeProvider), new Date());
-  },
-  { name: "pastMajalisProvider", autoDispose: true },
-);

@@ -3,13 +3,8 @@ import { PrimaryButton } from "../../kit/components/form/primary-button";
 import { StaggeredEntrance } from "../../kit/components/motion/staggered-entrance";
 import { useLanguage, useTr } from "../../kit/language/use-language";
 import { pageRoute } from "../../kit/components/layout/page-route";
-import {
-  majalisRepositoryProvider,
-  pastMajalisPageSizeProvider,
-  pastMajalisProvider,
-  upcomingMajalisPageSizeProvider,
-  upcomingMajalisProvider,
-} from "../../data/majalis/majalis-repository";
+import { majalisRepositoryProvider, pastMajalisPageSizeProvider, upcomingMajalisPageSizeProvider } from "../../data/majalis/majalis-repository";
+import { pastMajalisProvider, upcomingMajalisProvider } from "./majalis-list-providers";
 import type { Majlis } from "../../data/majalis/majlis";
 import { useNavigator } from "../../platform/navigation";
 import { useContainer, useWatch } from "../../platform/providers";
