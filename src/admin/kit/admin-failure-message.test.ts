@@ -6,7 +6,7 @@ import {
 } from "../../kit/language/app-localizations";
 import { BackendError } from "../../platform/backend/backend-error";
 import { AdminFailure } from "../../data/backend/admin-failure";
-import { AdminBackendUnavailable } from "../applications/admin-backend-unavailable";
+import { AdminBackendUnavailable } from "../../data/applications/admin-backend-unavailable";
 import { adminFailureDetail, adminFailureMessage, adminListErrorText } from "./admin-failure-message";
 
 const en = new EnglishLocalizations();

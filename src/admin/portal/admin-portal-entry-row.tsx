@@ -9,7 +9,7 @@ import { SvgIcon } from "../../kit/components/icons/svg-icon";
 import { palette } from "../../kit/theme/palette";
 import { useNavigator } from "../../platform/navigation";
 import { useWatch } from "../../platform/providers";
-import { pendingApplicationsCountProvider } from "../applications/applications-data";
+import { pendingApplicationsCountProvider } from "../../data/applications/applications-data";
 import { AdminPortalScreen } from "./admin-portal-screen";
 import styles from "./admin-portal-entry-row.module.css";
 

@@ -4,7 +4,7 @@ import campaignIcon from "@material-symbols/svg-400/outlined/campaign.svg?raw";
 import galleryIcon from "@material-symbols/svg-400/outlined/photo_library.svg?raw";
 import videosIcon from "@material-symbols/svg-400/outlined/play_circle.svg?raw";
 import groupsIcon from "@material-symbols/svg-400/outlined/groups.svg?raw";
-import { pendingApplicationsCountProvider } from "../../admin/applications/applications-data";
+import { pendingApplicationsCountProvider } from "../../data/applications/applications-data";
 import { EyebrowText } from "../../kit/components/text/eyebrow-text";
 import { BodyText } from "../../kit/components/text/body-text";
 import { PressableCard } from "../../kit/components/motion/pressable-card";

@@ -1,10 +1,10 @@
 import type { QueryDocumentSnapshot } from "../../platform/backend/documents";
-import { applicationsRepositoryProvider } from "../../data/applications/applications-repository";
-import { timestampToDateTime, trimmedOrNull } from "../../data/backend/value-readers";
+import { applicationsRepositoryProvider } from "./applications-repository";
+import { timestampToDateTime, trimmedOrNull } from "../backend/value-readers";
 import { isStoredMap } from "../../kit/text/stored-map";
 import { streamProvider } from "../../platform/providers";
 import { errorStream, mapStream } from "../../platform/stream";
-import { adminPageSizeNotifier } from "../../data/backend/admin-page";
+import { adminPageSizeNotifier } from "../backend/admin-page";
 import { AdminBackendUnavailable } from "./admin-backend-unavailable";
 
 /** One row of the applications queue. */

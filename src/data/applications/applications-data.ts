@@ -1,5 +1,5 @@
-import type { ApplicantRecord } from "../../data/applications/applicant-record";
-import { applicationsRepositoryProvider } from "../../data/applications/applications-repository";
+import type { ApplicantRecord } from "./applicant-record";
+import { applicationsRepositoryProvider } from "./applications-repository";
 import { AsyncValue, family, futureProvider } from "../../platform/providers";
 import { AdminBackendUnavailable } from "./admin-backend-unavailable";
 

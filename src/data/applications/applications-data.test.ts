@@ -1,5 +1,5 @@
-import { ApplicationsRepository } from "../../data/applications/applications-repository";
-import { backendAppProvider, functionsRegion } from "../../data/backend/backend-access";
+import { ApplicationsRepository } from "./applications-repository";
+import { backendAppProvider, functionsRegion } from "../backend/backend-access";
 import type { LocalClient } from "../../platform/backend/local/local-client";
 import { Timestamp } from "../../platform/backend/types";
 import { ProviderContainer, overrideWithValue } from "../../platform/providers";
