@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { testPassword, withLocalBackend } from "../../test/local-backend";
+import { pageTableProvider } from "../../platform/navigation";
+import { accountPages } from "../account-parts/account-pages";
 import { renderPage } from "../testing/render-page";
 import { SignInScreen } from "./sign-in-screen";
 
@@ -76,6 +78,17 @@ describe("SignInScreen", () => {
     expect(screen.getByText(/Admin access is granted by the committee/)).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Committee sign-in" })).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "New here? Apply for membership" }));
+    expect(page.navigator.canPop).toBe(false);
+  });
+
+  it("as the only page, its application link puts the form registered by name in its place", async () => {
+    const page = open();
+    const shown = vi.fn((_: { prefilledEmail: string | null }) => <p>application form</p>);
+    page.container.read(pageTableProvider).register(accountPages.membershipApplication, (args) => ({ build: () => shown(args) }));
+    fireEvent.click(screen.getByRole("button", { name: "New here? Apply for membership" }));
+    expect(await screen.findByText("application form")).toBeInTheDocument();
+    expect(shown).toHaveBeenLastCalledWith(expect.objectContaining({ prefilledEmail: null }));
+    expect(screen.queryByRole("button", { name: "Sign in" })).toBeNull();
     expect(page.navigator.canPop).toBe(false);
   });
 

@@ -7,7 +7,7 @@ import { useLocalizations, useTr } from "../../kit/language/use-language";
 import { pageRoute } from "../../kit/components/layout/page-route";
 import { trimWhiteSpace } from "../../kit/text/white-space";
 import { hapticsProvider } from "../../platform/device/haptics/haptics-provider";
-import { useNavigator } from "../../platform/navigation";
+import { pageTableProvider, useNavigator } from "../../platform/navigation";
 import { useContainer } from "../../platform/providers";
 import {
   AuthForm,
@@ -22,6 +22,7 @@ import {
   useStillShown,
   validateEmailField,
 } from "../account-parts";
+import { accountPages } from "../account-parts/account-pages";
 import { withAuthActions } from "../actions/auth-actions";
 import { associationName } from "../application/association-name";
 import { requiredText } from "../application/application-checks";
@@ -94,14 +95,13 @@ export function SignInScreen(props: SignInScreenProps) {
     }
   };
 
-  const toApplication = async () => {
+  const toApplication = () => {
     if (navigator.canPop) {
       navigator.pop();
       return;
     }
-    // Loaded on demand: the application screen links back here.
-    const { MembershipApplicationScreen } = await import("../application/membership-application-screen");
-    void navigator.replace(pageRoute(() => <MembershipApplicationScreen prefilledEmail={null} onDone={onDone} />));
+    const route = container.read(pageTableProvider).routeFor(accountPages.membershipApplication, { prefilledEmail: null, onDone });
+    if (route) void navigator.replace(route);
   };
 
   const edited = (set: (value: string) => void) => (value: string) => {
@@ -192,7 +192,7 @@ export function SignInScreen(props: SignInScreenProps) {
       <AuthLinkButton
         label={tr({ en: "New here? Apply for membership", urLatn: "Naye hain? Rukniyat ki darkhwast dijiye", ur: "نئے ہیں؟ رکنیت کی درخواست دیجیے" })}
         emphasised
-        action={() => void toApplication()}
+        action={toApplication}
       />
       {committeeMode ? null : (
         <AuthLinkButton

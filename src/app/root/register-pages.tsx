@@ -1,3 +1,5 @@
+import { accountPages } from "../../accounts/account-parts/account-pages";
+import { MembershipApplicationScreen } from "../../accounts/application/membership-application-screen";
 import { AdminAnnouncementsScreen } from "../../admin/announcements/admin-announcements-screen";
 import { ApplicationsQueueScreen } from "../../admin/applications/applications-queue-screen";
 import { AdminCommitteeScreen } from "../../admin/committee/admin-committee-screen";
@@ -14,10 +16,14 @@ import { pageRoute } from "../../kit/components/layout/page-route";
 
 /**
  * Fills the page table and the shell's views with the pages that lower
- * subsystems open by name (a push opening a majlis, the admin shortcuts).
+ * subsystems open by name (a push opening a majlis, the admin shortcuts, the
+ * sign-in screen's link to the application form).
  */
 export function registerAppPages(container: Pick<ProviderContainer, "read" | "set">): void {
   const table = container.read(pageTableProvider);
+  table.register(accountPages.membershipApplication, ({ prefilledEmail, onDone }) =>
+    pageRoute(() => <MembershipApplicationScreen prefilledEmail={prefilledEmail} onDone={onDone} />),
+  );
   table.register(majlisDetailPage, ({ eventId }) => pageRoute(() => <MajlisDetailPage eventId={eventId} />));
   table.register(adminPages.applicationsQueue, () => pageRoute(() => <ApplicationsQueueScreen />));
   table.register(adminPages.events, () => pageRoute(() => <AdminEventsScreen />));
