@@ -67,7 +67,7 @@ const downwardOnly = {
       ExportNamedDeclaration: (node) => node.source && check(node, node.source.value),
       ExportAllDeclaration: (node) => check(node, node.source.value),
       ImportExpression: (node) => check(node, literal(node.source)),
-      TSImportType: (node) => check(node, literal(node.argument?.literal ?? node.argument)),
+      TSImportType: (node) => check(node, literal(node.source ?? node.argument?.literal)),
     };
   },
 };
