@@ -27,8 +27,8 @@ const localBackendCode =
 /** Local runs answer the app's server functions with the embedded stand-ins. */
 async function startBackend(afterFirstFrame: Promise<void>): Promise<void> {
   if (localBackendCode) {
-    const [{ defineCommitteeFunctions }, { defineAccountFunctions }, { defineSubmitRegistration }, { startLocalRun }] = await localBackendCode;
-    defineCommitteeFunctions();
+    const [{ defineAdminFunctions }, { defineAccountFunctions }, { defineSubmitRegistration }, { startLocalRun }] = await localBackendCode;
+    defineAdminFunctions();
     defineAccountFunctions(settings.firstAdminEmails);
     defineSubmitRegistration();
     await initBackend({ startLocal: startLocalRun });

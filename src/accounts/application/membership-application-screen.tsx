@@ -124,7 +124,7 @@ export function MembershipApplicationScreen(props: MembershipApplicationScreenPr
 
   const toSignIn = () => {
     if (navigator.canPop) navigator.pop();
-    else void navigator.replace(pageRoute(() => <SignInScreen committeeMode={false} onDone={props.onDone} />));
+    else void navigator.replace(pageRoute(() => <SignInScreen adminMode={false} onDone={props.onDone} />));
   };
 
   const field = (key: keyof ApplicationFields) => ({

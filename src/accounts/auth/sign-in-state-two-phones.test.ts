@@ -1,6 +1,6 @@
 import { startLocalBackend, testPassword, type LocalBackendSetup } from "../../test/local-backend";
 import { backendAppProvider } from "../../data/backend/backend-access";
-import { registerCommitteeFunctions } from "../../data/admin-roles/local-functions";
+import { registerAdminFunctions } from "../../data/admin-roles/local-functions";
 import type { LocalBackend, LocalClient } from "../../platform/backend/local";
 import { overrideWithValue, ProviderContainer } from "../../platform/providers";
 import type { AppAuthState } from "./app-auth-state";
@@ -22,7 +22,7 @@ async function settle(rounds = 40): Promise<void> {
 function recordCalls(backend: LocalBackend, serverList: ReadonlySet<string> = firstAdmins): string[] {
   const calls: string[] = [];
   registerAccountFunctions(backend, serverList);
-  registerCommitteeFunctions(backend);
+  registerAdminFunctions(backend);
   for (const name of ["syncMyClaims", "claimFirstAdmin", "setConsent", "decideApplication", "setAdminRole"]) {
     const handler = backend.functionHandler(name);
     if (!handler) throw new Error(`no ${name}`);
@@ -73,7 +73,7 @@ function app(client: LocalClient, clientList?: ReadonlySet<string>): Phone {
   return phone;
 }
 
-async function committeePhone(): Promise<LocalClient> {
+async function adminPhone(): Promise<LocalClient> {
   const phone = local.attach({ name: "committee-phone" });
   const uid = await local.signInWithClaims("committee@example.org", { admin: true, approved: true }, phone);
   local.backend.writeDocument(`roles/${uid}`, { admin: true, approved: true });
@@ -93,7 +93,7 @@ describe("a decision made on the committee's phone", () => {
   it("reaches the applicant's phone without a call of its own: approved", async () => {
     const uid = await applicant("applicant@example.org");
     const phone = app(local.client);
-    const committee = await committeePhone();
+    const committee = await adminPhone();
     await settle();
     expect(phone.last()).toBe("applicationPending");
 
@@ -108,7 +108,7 @@ describe("a decision made on the committee's phone", () => {
     local.backend.writeDocument(`users/${uid}`, { status: "approved" });
     local.backend.writeDocument(`roles/${uid}`, { approved: true });
     const phone = app(local.client);
-    const committee = await committeePhone();
+    const committee = await adminPhone();
     await settle();
     expect(phone.last()).toBe("approved");
 
@@ -122,7 +122,7 @@ describe("a decision made on the committee's phone", () => {
     const uid = await applicant("applicant@example.org");
     local.backend.writeDocument(`users/${uid}`, { status: "pending" });
     const phone = app(local.client);
-    const committee = await committeePhone();
+    const committee = await adminPhone();
     await settle();
     await committee.functions("asia-south1").call("decideApplication", { uid, approve: false, remarks: "Address could not be confirmed." });
     await settle();

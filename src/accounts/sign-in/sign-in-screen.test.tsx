@@ -7,9 +7,9 @@ import { SignInScreen } from "./sign-in-screen";
 
 const local = withLocalBackend();
 
-function open(committeeMode = false, pushed = false) {
+function open(adminMode = false, pushed = false) {
   const onDone = vi.fn();
-  const page = renderPage(() => <SignInScreen committeeMode={committeeMode} onDone={onDone} />, { overrides: local.current.overrides, pushed });
+  const page = renderPage(() => <SignInScreen adminMode={adminMode} onDone={onDone} />, { overrides: local.current.overrides, pushed });
   return { ...page, onDone };
 }
 

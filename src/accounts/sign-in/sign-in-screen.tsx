@@ -34,7 +34,7 @@ import styles from "./sign-in-screen.module.css";
 export interface SignInScreenProps {
   readonly onDone: () => void;
   /** The committee's sign-in: same accounts, another title and a note on admin rights. */
-  readonly committeeMode: boolean;
+  readonly adminMode: boolean;
 }
 
 /** Five wrong passwords for one address lock the screen. */
@@ -42,7 +42,7 @@ export const WRONG_CREDENTIALS_BEFORE_LOCK = 5;
 
 /** Sign-in with e-mail and password. */
 export function SignInScreen(props: SignInScreenProps) {
-  const { onDone, committeeMode } = props;
+  const { onDone, adminMode } = props;
   const tr = useTr();
   const localizations = useLocalizations();
   const container = useContainer();
@@ -110,17 +110,17 @@ export function SignInScreen(props: SignInScreenProps) {
   };
 
   return (
-    <AuthScreenFrame testId={committeeMode ? "committee-sign-in" : "sign-in"}>
+    <AuthScreenFrame testId={adminMode ? "committee-sign-in" : "sign-in"}>
       <AuthLogoHeader />
       <AuthHeader
         eyebrow={tr(associationName)}
         title={
-          committeeMode
+          adminMode
             ? tr({ en: "Committee sign-in", urLatn: "Committee sign in", ur: "کمیٹی سائن اِن" })
             : tr({ en: "Sign in", urLatn: "Sign in", ur: "سائن اِن" })
         }
         subtitle={
-          committeeMode
+          adminMode
             ? tr({
                 en: "Committee members sign in with the same email and password. Admin access is granted by the committee, never by this screen.",
                 urLatn: "Committee ke arakeen isi email aur password se sign in karte hain. Intezami rasai committee deti hai, yeh screen nahin.",
@@ -194,11 +194,11 @@ export function SignInScreen(props: SignInScreenProps) {
         emphasised
         action={toApplication}
       />
-      {committeeMode ? null : (
+      {adminMode ? null : (
         <AuthLinkButton
           label={tr({ en: "Committee sign-in", urLatn: "Committee sign in", ur: "کمیٹی سائن اِن" })}
           emphasised={false}
-          action={() => void navigator.push(pageRoute(() => <SignInScreen committeeMode onDone={onDone} />))}
+          action={() => void navigator.push(pageRoute(() => <SignInScreen adminMode onDone={onDone} />))}
         />
       )}
     </AuthScreenFrame>

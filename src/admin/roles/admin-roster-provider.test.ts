@@ -2,7 +2,7 @@ import { AdminRolesRepository } from "../../data/admin-roles/admin-roles-reposit
 import { AdminRolesUnavailable, memberLabel, type AdminRoster } from "../../data/admin-roles/member-summary";
 import { backendAppProvider, functionsRegion } from "../../data/backend/backend-access";
 import { ProviderContainer, overrideWithValue } from "../../platform/providers";
-import { committeeMember, startCommitteeBackend } from "../../test/committee-backend";
+import { memberWithPhone, startAdminBackend } from "../../test/admin-backend";
 import type { LocalBackendSetup } from "../../test/local-backend";
 import { settled } from "../../test/settled";
 import { adminRosterProvider, memberSearchProvider } from "./admin-roster-provider";
@@ -10,10 +10,10 @@ import { adminRosterProvider, memberSearchProvider } from "./admin-roster-provid
 let local: LocalBackendSetup;
 let adminUid: string;
 
-const member = (email: string, fields: Record<string, unknown>, admin = false) => committeeMember(local, email, fields, admin);
+const member = (email: string, fields: Record<string, unknown>, admin = false) => memberWithPhone(local, email, fields, admin);
 
 beforeEach(async () => {
-  ({ local, adminUid } = await startCommitteeBackend({
+  ({ local, adminUid } = await startAdminBackend({
     email: "first@savrel.example",
     user: { displayName: "Zaheer", email: "first@savrel.example", status: "approved" },
   }));

@@ -12,7 +12,7 @@ import { rootNavigator } from "./root-navigator-key";
 export function finishOnboarding(getStarted: boolean, _route: RouteContext): void {
   void rootNavigator().replace(
     pageRoute(() =>
-      getStarted ? <MembershipApplicationScreen prefilledEmail={null} onDone={goHome} /> : <SignInScreen committeeMode={false} onDone={goHome} />,
+      getStarted ? <MembershipApplicationScreen prefilledEmail={null} onDone={goHome} /> : <SignInScreen adminMode={false} onDone={goHome} />,
     ),
   );
 }

@@ -68,5 +68,5 @@ export function StartupGate(props: { onHome: () => void }) {
 
   if (waiting) return cached?.page ?? <LoadingView />;
   if (signedIn) return cached?.page ?? <LoadingView />;
-  return <SignInScreen committeeMode={false} onDone={onHome} />;
+  return <SignInScreen adminMode={false} onDone={onHome} />;
 }

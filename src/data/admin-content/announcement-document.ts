@@ -1,6 +1,6 @@
 import type { AnnouncementDraft } from "./announcement-draft";
 import { serverTimestamp } from "../../platform/backend/types";
-import { committeeDocumentFields } from "../text/committee-document-fields";
+import { adminDocumentFields } from "../backend/admin-document-fields";
 import { localizedTextToMap } from "../../kit/text/localized-text";
 
 /** The announcements/{id} map of a draft; publishedAt is stamped on the first publication only. */
@@ -11,7 +11,7 @@ export function announcementToDocument(draft: AnnouncementDraft, uid: string): R
     priority: draft.priority,
     status: draft.status,
     notifyOnPublish: draft.notifyOnPublish,
-    ...committeeDocumentFields({
+    ...adminDocumentFields({
       uid,
       searchGroups: [draft.title],
       keyTexts: [draft.title, draft.body],

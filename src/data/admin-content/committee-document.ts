@@ -1,7 +1,7 @@
 import { committeeEntryPhoneE164, type CommitteeEntry } from "./committee-entry";
 import { normalizeSingleLine } from "../../kit/text/normalize";
 import { putOrDeleteField } from "../backend/put-or-delete-field";
-import { committeeDocumentFields } from "../text/committee-document-fields";
+import { adminDocumentFields } from "../backend/admin-document-fields";
 import { localizedTextToMap } from "../../kit/text/localized-text";
 
 /** The committee/{id} map of an entry; entries carry no createdAt. */
@@ -13,7 +13,7 @@ export function committeeEntryToDocument(entry: CommitteeEntry, uid: string): Re
     photoUrl: normalizeSingleLine(entry.photoUrl),
     sortOrder: entry.sortOrder,
     status: entry.status,
-    ...committeeDocumentFields({
+    ...adminDocumentFields({
       uid,
       searchGroups: [entry.name, entry.designation],
       keyTexts: [entry.name, entry.designation],

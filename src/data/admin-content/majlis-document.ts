@@ -10,7 +10,7 @@ import {
   type MajlisDraft,
 } from "../majalis/majlis";
 import { VENUE_ZONE_ID } from "../venue-time/venue-time";
-import { committeeDocumentFields } from "../text/committee-document-fields";
+import { adminDocumentFields } from "../backend/admin-document-fields";
 import { hasAnyText, localizedTextToMap } from "../../kit/text/localized-text";
 import { putOrDeleteField } from "../backend/put-or-delete-field";
 
@@ -40,7 +40,7 @@ export function majlisToDocument(draft: MajlisDraft, uid: string): Record<string
     hijri,
     status: draft.status,
     notifyOnPublish: draft.notifyOnPublish,
-    ...committeeDocumentFields({
+    ...adminDocumentFields({
       uid,
       searchGroups: [draft.title, draft.speaker, draft.venueName, draft.hijriLabel],
       keyTexts: [draft.title, draft.venueName],

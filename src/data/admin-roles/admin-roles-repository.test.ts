@@ -1,5 +1,5 @@
 import type { LocalClient } from "../../platform/backend/local/local-client";
-import { committeeMember, startCommitteeBackend } from "../../test/committee-backend";
+import { memberWithPhone, startAdminBackend } from "../../test/admin-backend";
 import type { LocalBackendSetup } from "../../test/local-backend";
 import { functionsRegion } from "../backend/backend-access";
 import { AdminRoleException } from "./admin-role-exception";
@@ -17,10 +17,10 @@ function repositoryOn(client: LocalClient): AdminRolesRepository {
   return new AdminRolesRepository(client.documents, client.functions(functionsRegion), client.auth);
 }
 
-const member = (email: string, fields: Record<string, unknown>, admin = false) => committeeMember(local, email, fields, admin);
+const member = (email: string, fields: Record<string, unknown>, admin = false) => memberWithPhone(local, email, fields, admin);
 
 beforeEach(async () => {
-  ({ local, adminUid } = await startCommitteeBackend({ email: firstAdmin.email, user: firstAdmin }));
+  ({ local, adminUid } = await startAdminBackend({ email: firstAdmin.email, user: firstAdmin }));
   repository = repositoryOn(local.client);
 });
 

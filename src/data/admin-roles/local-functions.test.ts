@@ -1,6 +1,6 @@
 import { withLocalBackend } from "../../test/local-backend";
 import { Timestamp } from "../../platform/backend/types";
-import { registerCommitteeFunctions } from "./local-functions";
+import { registerAdminFunctions } from "./local-functions";
 
 const local = withLocalBackend();
 
@@ -9,7 +9,7 @@ describe("the local decideApplication", () => {
     [true, "Membership approved"],
     [false, "Application not approved"],
   ])("sends the applicant an unread inbox notice and a push (approve %s)", async (approve, title) => {
-    registerCommitteeFunctions(local.current.backend);
+    registerAdminFunctions(local.current.backend);
     const applicantPhone = local.current.client;
     const adminPhone = local.current.attach({ name: "admin-phone" });
     const applicant = await local.current.signUp("applicant@savrel.example");

@@ -107,13 +107,13 @@ export function decideApplication(request: FunctionRequest): { ok: true } {
 }
 
 /** Registers both functions on a local backend; local runs and tests call this once per backend. */
-export function registerCommitteeFunctions(backend: LocalBackend): void {
+export function registerAdminFunctions(backend: LocalBackend): void {
   backend.registerFunction("setAdminRole", setAdminRole);
   backend.registerFunction("decideApplication", decideApplication);
 }
 
 /** Makes both functions the default of every local backend of this process (local runs). */
-export function defineCommitteeFunctions(): void {
+export function defineAdminFunctions(): void {
   defineLocalServerFunction("setAdminRole", setAdminRole);
   defineLocalServerFunction("decideApplication", decideApplication);
 }

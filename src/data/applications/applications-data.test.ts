@@ -3,7 +3,7 @@ import { backendAppProvider, functionsRegion } from "../backend/backend-access";
 import type { LocalClient } from "../../platform/backend/local/local-client";
 import { Timestamp } from "../../platform/backend/types";
 import { ProviderContainer, overrideWithValue } from "../../platform/providers";
-import { applicant as submittedApplicant, startCommitteeBackend } from "../../test/committee-backend";
+import { applicant as submittedApplicant, startAdminBackend } from "../../test/admin-backend";
 import type { LocalBackendSetup } from "../../test/local-backend";
 import { settled } from "../../test/settled";
 import { AdminBackendUnavailable } from "./admin-backend-unavailable";
@@ -14,7 +14,7 @@ let local: LocalBackendSetup;
 let applicant: { uid: string; phone: LocalClient };
 
 beforeEach(async () => {
-  ({ local } = await startCommitteeBackend({ email: "admin@savrel.example" }));
+  ({ local } = await startAdminBackend({ email: "admin@savrel.example" }));
   applicant = await submittedApplicant(local, "new@savrel.example", "Sakina");
 });
 

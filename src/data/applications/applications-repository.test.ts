@@ -1,6 +1,6 @@
 import type { FunctionRequest } from "../../platform/backend/local/local-backend";
 import type { LocalClient } from "../../platform/backend/local/local-client";
-import { applicant as submittedApplicant, startCommitteeBackend } from "../../test/committee-backend";
+import { applicant as submittedApplicant, startAdminBackend } from "../../test/admin-backend";
 import type { LocalBackendSetup } from "../../test/local-backend";
 import { functionsRegion } from "../backend/backend-access";
 import { AdminDecisionException } from "./admin-decision-exception";
@@ -16,7 +16,7 @@ function repositoryOn(client: LocalClient): ApplicationsRepository {
 }
 
 beforeEach(async () => {
-  ({ local, adminUid } = await startCommitteeBackend({ email: "admin@savrel.example" }));
+  ({ local, adminUid } = await startAdminBackend({ email: "admin@savrel.example" }));
   repository = repositoryOn(local.client);
   applicant = await submittedApplicant(local, "new@savrel.example", "Sakina");
 });

@@ -14,7 +14,7 @@ import { readFileBytes, type PickedFile } from "../photos/read-file-bytes";
 import { deleteStorageObjectQuietly, putStorageObject } from "../photos/storage-upload";
 import type { DatabaseAuthStorage } from "../backend/backend-access";
 import { watchLivePage } from "../backend/live-page";
-import { committeeDocumentFields } from "../text/committee-document-fields";
+import { adminDocumentFields } from "../backend/admin-document-fields";
 import { isAllEmpty, localizedTextToMap, longestTextLength, type LocalizedText } from "../../kit/text/localized-text";
 import type { GalleryAlbum } from "./gallery-album";
 import { GalleryFailure } from "./gallery-failure";
@@ -75,7 +75,7 @@ export class GalleryRepository {
     const fields = {
       title: localizedTextToMap(album.title, false),
       status: album.status,
-      ...committeeDocumentFields({ uid, searchGroups: [album.title], keyTexts: [album.title], withCreatedAt: isNew }),
+      ...adminDocumentFields({ uid, searchGroups: [album.title], keyTexts: [album.title], withCreatedAt: isNew }),
     };
     if (album.id === null) {
       const ref = this.albums.doc();

@@ -9,7 +9,7 @@ import { bindDatabaseAndAuth, repositoryProvider, type DatabaseAndAuth } from ".
 import { requireEditorUid } from "../backend/require-editor";
 import { intOrNull } from "../backend/value-readers";
 import { adminFailureKindForCode, guardAdminWrite } from "../backend/write-guard";
-import { committeeDocumentFields } from "../text/committee-document-fields";
+import { adminDocumentFields } from "../backend/admin-document-fields";
 import { localizedTextToMap } from "../../kit/text/localized-text";
 import { compareVideos, readGalleryVideo, type GalleryVideo, type VideoListPage } from "./gallery-video";
 import { youTubeThumbnailUrl } from "./youtube-video-id";
@@ -31,7 +31,7 @@ export function videoAlbumDocument(draft: VideoDraft, videoId: string, uid: stri
     itemCount: 1,
     photoCount: 0,
     status: draft.status,
-    ...committeeDocumentFields({ uid, searchGroups: [draft.title], keyTexts: [draft.title], withCreatedAt: isNew }),
+    ...adminDocumentFields({ uid, searchGroups: [draft.title], keyTexts: [draft.title], withCreatedAt: isNew }),
   };
 }
 

@@ -118,13 +118,13 @@ describe("VideosScreen", () => {
   });
 
   it("a video the committee adds on another phone shows when the member opens the screen again", async () => {
-    const committeePhone = local.current.attach({ name: "committee" });
-    await local.current.signInWithClaims("committee@savrel.example", { approved: true, admin: true }, committeePhone);
+    const adminPhone = local.current.attach({ name: "committee" });
+    await local.current.signInWithClaims("committee@savrel.example", { approved: true, admin: true }, adminPhone);
     const member = show();
     await screen.findByText("No videos have been added yet.");
     member.view.unmount();
     const draft = { ...newVideoDraft(10), title: new LocalizedText({ en: "New recording" }), link: "https://youtu.be/dQw4w9WgXcQ", status: "published" as const };
-    await new VideoRepository(bindDatabaseAndAuth(committeePhone)).saveVideo(draft);
+    await new VideoRepository(bindDatabaseAndAuth(adminPhone)).saveVideo(draft);
     show();
     await waitFor(() => expect(cardNames()).toEqual(["New recording"]));
   });

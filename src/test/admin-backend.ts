@@ -1,12 +1,12 @@
 import type { LocalClient } from "../platform/backend/local/local-client";
 import { Timestamp } from "../platform/backend/types";
-import { registerCommitteeFunctions } from "../data/admin-roles/local-functions";
+import { registerAdminFunctions } from "../data/admin-roles/local-functions";
 import { startLocalBackend, testPassword, type LocalBackendSetup } from "./local-backend";
 
 /** A local backend with the committee's server functions and an admin signed in on the test's phone. */
-export async function startCommitteeBackend(admin: { email: string; user?: Record<string, unknown> }): Promise<{ local: LocalBackendSetup; adminUid: string }> {
+export async function startAdminBackend(admin: { email: string; user?: Record<string, unknown> }): Promise<{ local: LocalBackendSetup; adminUid: string }> {
   const local = startLocalBackend();
-  registerCommitteeFunctions(local.backend);
+  registerAdminFunctions(local.backend);
   const adminUid = await local.signInWithClaims(admin.email, { approved: true, admin: true });
   if (admin.user) {
     local.backend.writeDocument(`users/${adminUid}`, admin.user);
@@ -16,7 +16,7 @@ export async function startCommitteeBackend(admin: { email: string; user?: Recor
 }
 
 /** An account on its own phone with a user document, optionally an admin already. */
-export async function committeeMember(
+export async function memberWithPhone(
   local: LocalBackendSetup,
   email: string,
   fields: Record<string, unknown>,

@@ -1,14 +1,14 @@
 import { isFieldSentinel } from "../../platform/backend/types";
 import { LocalizedText } from "../../kit/text/localized-text";
-import { committeeDocumentFields } from "./committee-document-fields";
+import { adminDocumentFields } from "./admin-document-fields";
 
 const text = (en = "", ur = "", urLatn = "") => new LocalizedText({ en, ur, urLatn });
 
-describe("committeeDocumentFields", () => {
+describe("adminDocumentFields", () => {
   it("carries the audit fields, tokens of the search groups and the key texts' missing languages", () => {
     const title = text("Majlis Aza", "مجلس");
     const designation = text("Secretary", "", "Secretary");
-    const fields = committeeDocumentFields({ uid: "u1", searchGroups: [title, designation], keyTexts: [title, designation], withCreatedAt: false });
+    const fields = adminDocumentFields({ uid: "u1", searchGroups: [title, designation], keyTexts: [title, designation], withCreatedAt: false });
     expect(fields).toMatchObject({
       updatedBy: "u1",
       schemaVersion: 1,
@@ -17,6 +17,6 @@ describe("committeeDocumentFields", () => {
     });
     expect(isFieldSentinel(fields.updatedAt)).toBe(true);
     expect("createdAt" in fields).toBe(false);
-    expect(isFieldSentinel(committeeDocumentFields({ uid: "u1", searchGroups: [], keyTexts: [], withCreatedAt: true }).createdAt)).toBe(true);
+    expect(isFieldSentinel(adminDocumentFields({ uid: "u1", searchGroups: [], keyTexts: [], withCreatedAt: true }).createdAt)).toBe(true);
   });
 });

@@ -3,10 +3,10 @@ import { serverTimestamp, type FieldSentinel } from "../../platform/backend/type
 import type { AdminLocale } from "../../kit/text/admin-locale";
 import { missingLocalesOf, textsOf, type LocalizedText } from "../../kit/text/localized-text";
 
-export const COMMITTEE_SCHEMA_VERSION = 1;
+export const ADMIN_SCHEMA_VERSION = 1;
 
 /** The fields every committee-written document carries besides its own. */
-export interface CommitteeDocumentFields {
+export interface AdminDocumentFields {
   readonly updatedAt: FieldSentinel;
   readonly updatedBy: string;
   readonly schemaVersion: number;
@@ -21,16 +21,16 @@ export interface CommitteeDocumentFields {
  * `keyTexts` the texts whose missing languages are listed. createdAt is
  * stamped only when `withCreatedAt` is set (creations, committee entries excepted).
  */
-export function committeeDocumentFields(options: {
+export function adminDocumentFields(options: {
   readonly uid: string;
   readonly searchGroups: readonly LocalizedText[];
   readonly keyTexts: readonly LocalizedText[];
   readonly withCreatedAt: boolean;
-}): CommitteeDocumentFields {
-  const fields: CommitteeDocumentFields = {
+}): AdminDocumentFields {
+  const fields: AdminDocumentFields = {
     updatedAt: serverTimestamp(),
     updatedBy: options.uid,
-    schemaVersion: COMMITTEE_SCHEMA_VERSION,
+    schemaVersion: ADMIN_SCHEMA_VERSION,
     searchTokens: buildSearchTokens(options.searchGroups.map(textsOf)),
     missingLocales: missingLocalesOf(options.keyTexts),
   };
