@@ -1,5 +1,6 @@
 import { authStateProvider } from "../../accounts/auth/auth-providers";
 import { repositoryProvider } from "../../data/backend/backend-access";
+import { watchLivePage } from "../../data/backend/live-page";
 import { BackendError } from "../../platform/backend/backend-error";
 import type { DocumentStore } from "../../platform/backend/documents";
 import { streamProvider } from "../../platform/providers";
@@ -50,10 +51,10 @@ export class CommitteeDirectoryRepository {
   /** The published entries in their order, at most 50, following every change. */
   watchCommitteeDirectory(): Stream<DirectoryPage> {
     const query = this.store.collection("committee").where("status", "==", "published").orderBy("sortOrder", "asc").limit(committeeDirectoryLimit);
-    const pages = mapStream(query.watch({ includeMetadataChanges: true }), (snapshot) => ({
-      entries: snapshot.docs.map((doc) => readDirectoryEntry(doc.id, doc.data())),
-      fromCache: snapshot.metadata.fromCache,
-    }));
+    const pages = mapStream(
+      watchLivePage(query, committeeDirectoryLimit, (doc) => readDirectoryEntry(doc.id, doc.data())),
+      (page): DirectoryPage => ({ entries: page.items, fromCache: page.fromCache }),
+    );
     return createStream((observer) =>
       pages.subscribe({
         next: (page) => observer.next(page),
