@@ -12,7 +12,7 @@ export interface DirectoryEntry {
   readonly photoUrl: string | null;
 }
 
-/** The directory as one live page: its entries in query order, and the cache flag (the list is never paged). */
+/** The directory as one live page: its entries in query order and the cache flag; it has no Show more, so no hasMore. */
 export interface DirectoryPage extends Pick<LivePage<DirectoryEntry>, "fromCache"> {
   readonly entries: readonly DirectoryEntry[];
 }
