@@ -1,6 +1,7 @@
 import { BackendError, isBackendError, type BackendService } from "../../platform/backend/backend-error";
 import { languageOfLocalizations, type AppLocalizations } from "../../kit/language/app-localizations";
 import { textFor, type UiText } from "../../kit/language/ui-text";
+import { backendFailureKindOf, type BackendFailureKind } from "../../data/backend/backend-failure-kind";
 
 /** What went wrong in an account operation, as the account screens tell it. */
 export type AuthFailure =
@@ -34,16 +35,17 @@ export const authFailures: readonly AuthFailure[] = [
   "unknown",
 ];
 
-/** Codes that say the service itself refuses or is misconfigured: not the member's fault. */
+/**
+ * The service itself refuses or is misconfigured: not the member's fault. These
+ * shared kinds say so, and so do these codes the shared mapping does not know.
+ */
+const backendDownKinds: ReadonlySet<BackendFailureKind> = new Set(["permissionDenied", "notSignedIn", "notFound"]);
 const backendDownCodes: ReadonlySet<string> = new Set([
   "operation-not-allowed",
   "app-not-authorized",
   "api-key-not-valid",
   "internal-error",
-  "permission-denied",
   "permission_denied",
-  "unauthenticated",
-  "not-found",
   "failed-precondition",
 ]);
 
@@ -72,20 +74,25 @@ function ownKey<T>(table: Readonly<Record<string, T>>, key: string): T | undefin
   return Object.hasOwn(table, key) ? table[key] : undefined;
 }
 
-function ofAuthService(code: string): AuthFailure {
-  return ownKey(authCodes, code) ?? (backendDownCodes.has(code) ? "backendDown" : "unknown");
+/** A backend code through the shared mapping: network for the given kinds, backendDown for a refusing service, else unknown. */
+function ofCode(code: string, networkKinds: readonly BackendFailureKind[]): AuthFailure {
+  const kind = backendFailureKindOf(code);
+  if (networkKinds.includes(kind)) return "network";
+  return backendDownKinds.has(kind) || backendDownCodes.has(code) ? "backendDown" : "unknown";
 }
 
+/** The auth service tells a lost connection by its own code, so no shared kind is network. */
+function ofAuthService(code: string): AuthFailure {
+  return ownKey(authCodes, code) ?? ofCode(code, []);
+}
+
+/** A server call that ran out of time counts as a lost connection, like an unreachable server. */
 function ofServerFunction(error: BackendError): AuthFailure {
-  const reason = ownKey(functionReasons, error.message);
-  if (reason) return reason;
-  if (error.code === "unavailable" || error.code === "deadline-exceeded") return "network";
-  return backendDownCodes.has(error.code) ? "backendDown" : "unknown";
+  return ownKey(functionReasons, error.message) ?? ofCode(error.code, ["offline", "timedOut"]);
 }
 
 function ofOtherService(code: string): AuthFailure {
-  if (code === "unavailable") return "network";
-  return backendDownCodes.has(code) ? "backendDown" : "unknown";
+  return ofCode(code, ["offline"]);
 }
 
 /** The kind of whatever an account operation threw; anything that is no backend failure is `unknown`. */

@@ -1,7 +1,7 @@
 import { BackendError } from "../../platform/backend/backend-error";
-import { adminFailureKindForCode, type BackendCodeKind } from "../../data/backend/write-guard";
+import { backendFailureKindOf, type BackendFailureKind } from "../../data/backend/backend-failure-kind";
 
-export type NotificationFailureKind = BackendCodeKind;
+export type NotificationFailureKind = "permissionDenied" | "offline" | "notSignedIn" | "unknown";
 
 /** A failure of the inbox: its kind and the backend's code (or another error's text). */
 export class NotificationFailure extends Error {
@@ -18,9 +18,18 @@ export class NotificationFailure extends Error {
   }
 }
 
-/** The same mapping as every other area's. */
+const notificationKinds: Readonly<Record<BackendFailureKind, NotificationFailureKind>> = {
+  permissionDenied: "permissionDenied",
+  offline: "offline",
+  timedOut: "offline",
+  notSignedIn: "notSignedIn",
+  notFound: "unknown",
+  unknown: "unknown",
+};
+
+/** The kind of a backend code in the inbox's names. */
 export function notificationFailureKindForCode(code: string): NotificationFailureKind {
-  return adminFailureKindForCode(code);
+  return notificationKinds[backendFailureKindOf(code)];
 }
 
 /** Any error of the live list as a failure of the inbox. */

@@ -1,6 +1,7 @@
 import type { DocumentData } from "../../platform/backend/types";
 import { Timestamp } from "../../platform/backend/types";
 import { readTrilingualText, type TrilingualText } from "../../kit/text/trilingual-text";
+import { emptyLivePage, type LivePage } from "../../data/backend/live-page";
 
 /** The kinds of inbox notice, stored by these names. */
 export type NotificationKind = "event" | "announcement" | "application" | "system";
@@ -28,13 +29,9 @@ export interface NotificationItem {
 }
 
 /** One page of the inbox in query order. */
-export interface NotificationPage {
-  readonly items: readonly NotificationItem[];
-  readonly fromCache: boolean;
-  readonly hasMore: boolean;
-}
+export type NotificationPage = LivePage<NotificationItem>;
 
-export const emptyNotificationPage: NotificationPage = Object.freeze({ items: Object.freeze([]), fromCache: false, hasMore: false });
+export const emptyNotificationPage: NotificationPage = emptyLivePage;
 
 /** Reads a notice from its stored fields; never throws, every field falls back to its default. */
 export function readNotificationItem(id: string, data: DocumentData | undefined | null): NotificationItem {

@@ -1,6 +1,7 @@
 import { stateProvider, streamProvider } from "../../platform/providers";
 import { createStream, streamOf } from "../../platform/stream";
 import { bindDatabaseAndAuth, repositoryProvider } from "../../data/backend/backend-access";
+import { pageSizeProvider } from "../../data/backend/page-size";
 import { authStateProvider } from "../auth/auth-providers";
 import { emptyNotificationPage, type NotificationPage } from "./notification-item";
 import { NotificationsRepository } from "./notifications-repository";
@@ -9,7 +10,7 @@ export const notificationsRepositoryProvider = repositoryProvider("notifications
 
 /** How many notices the inbox asks for; "Show more" adds 30. Kept for the process. */
 export const notificationsPageSize = 30;
-export const notificationsPageSizeProvider = stateProvider<number>(() => notificationsPageSize, { name: "notificationsPageSizeProvider" });
+export const notificationsPageSizeProvider = pageSizeProvider("notificationsPageSizeProvider", notificationsPageSize);
 
 /** The inbox's filter: false shows all, true only the unread. Kept for the process. */
 export const notificationsUnreadOnlyProvider = stateProvider<boolean>(() => false, { name: "notificationsUnreadOnlyProvider" });

@@ -1,4 +1,5 @@
 import { BackendError } from "../../platform/backend/backend-error";
+import type { BackendFailureKind } from "../backend/backend-failure-kind";
 import { callableErrorKind } from "../backend/callable-error-kind";
 
 /**
@@ -38,16 +39,18 @@ const reasons: Readonly<Record<string, AdminRoleError>> = {
   sign_in_required: "signInRequired",
 };
 
-const codes: Readonly<Record<string, AdminRoleError>> = {
-  "permission-denied": "notAdmin",
-  unauthenticated: "signInRequired",
-  unavailable: "unreachable",
-  "deadline-exceeded": "timedOut",
+const kinds: Readonly<Record<BackendFailureKind, AdminRoleError>> = {
+  permissionDenied: "notAdmin",
+  notSignedIn: "signInRequired",
+  offline: "unreachable",
+  timedOut: "timedOut",
+  notFound: "unknown",
+  unknown: "unknown",
 };
 
 /** The server's reason code (the whole message) wins over the generic code. */
 export function adminRoleErrorFromCallable(error: { readonly code: string; readonly message: string }): AdminRoleError {
-  return callableErrorKind(error, reasons, codes, "unknown");
+  return callableErrorKind(error, reasons, kinds);
 }
 
 /** Turns a failed "setAdminRole" call into its exception; errors that are not the backend's pass through. */

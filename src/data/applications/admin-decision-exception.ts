@@ -1,4 +1,5 @@
 import { BackendError } from "../../platform/backend/backend-error";
+import type { BackendFailureKind } from "../backend/backend-failure-kind";
 import { callableErrorKind } from "../backend/callable-error-kind";
 
 /**
@@ -38,17 +39,18 @@ const reasons: Readonly<Record<string, AdminDecisionError>> = {
   sign_in_required: "signInRequired",
 };
 
-const codes: Readonly<Record<string, AdminDecisionError>> = {
-  "permission-denied": "notAdmin",
-  "not-found": "noApplication",
-  unauthenticated: "signInRequired",
-  unavailable: "unreachable",
-  "deadline-exceeded": "timedOut",
+const kinds: Readonly<Record<BackendFailureKind, AdminDecisionError>> = {
+  permissionDenied: "notAdmin",
+  notFound: "noApplication",
+  notSignedIn: "signInRequired",
+  offline: "unreachable",
+  timedOut: "timedOut",
+  unknown: "unknown",
 };
 
 /** The server's reason code (the whole message) wins over the generic code. */
 export function adminDecisionErrorFromCallable(error: { readonly code: string; readonly message: string }): AdminDecisionError {
-  return callableErrorKind(error, reasons, codes, "unknown");
+  return callableErrorKind(error, reasons, kinds);
 }
 
 /** Turns a failed "decideApplication" call into its exception; errors that are not the backend's pass through. */

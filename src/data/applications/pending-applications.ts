@@ -3,8 +3,9 @@ import { applicationsRepositoryProvider } from "./applications-repository";
 import { timestampToDateTime, trimmedOrNull } from "../backend/value-readers";
 import { isStoredMap } from "../../kit/text/stored-map";
 import { streamProvider } from "../../platform/providers";
-import { errorStream, mapStream } from "../../platform/stream";
+import { errorStream } from "../../platform/stream";
 import { adminPageSizeNotifier } from "../backend/admin-page";
+import { watchLivePage, type LivePage } from "../backend/live-page";
 import { AdminBackendUnavailable } from "./admin-backend-unavailable";
 
 /** One row of the applications queue. */
@@ -15,10 +16,8 @@ export interface ApplicationSummary {
   readonly submittedAt: Date | null;
 }
 
-export interface PendingApplicationsPage {
-  readonly items: readonly ApplicationSummary[];
-  readonly fromCache: boolean;
-}
+/** One page of the queue in query order. */
+export type PendingApplicationsPage = LivePage<ApplicationSummary>;
 
 export function applicationSummaryFrom(doc: QueryDocumentSnapshot): ApplicationSummary {
   const data = doc.data();
@@ -44,10 +43,7 @@ export const pendingApplicationsProvider = streamProvider<PendingApplicationsPag
       .where("status", "==", "pending")
       .orderBy("submittedAt", "asc")
       .limit(limit);
-    return mapStream(query.watch({ includeMetadataChanges: true }), (snapshot) => ({
-      items: snapshot.docs.map(applicationSummaryFrom),
-      fromCache: snapshot.metadata.fromCache,
-    }));
+    return watchLivePage(query, limit, applicationSummaryFrom);
   },
   { name: "pendingApplicationsProvider", autoDispose: true },
 );

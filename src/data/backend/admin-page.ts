@@ -1,8 +1,9 @@
 import type { Query, QueryDocumentSnapshot } from "../../platform/backend/documents";
-import { stateProvider, type ProviderContainer, type StateProvider } from "../../platform/providers";
+import type { ProviderContainer } from "../../platform/providers";
 import { errorStream, type Stream } from "../../platform/stream";
 import { AdminFailure } from "./admin-failure";
 import { watchLivePage, type LivePage } from "./live-page";
+import { pageSizeProvider, type PageSizeProvider } from "./page-size";
 
 /** One page of an admin list. */
 export type AdminPage<T> = LivePage<T>;
@@ -21,10 +22,10 @@ export function adminBackendUnavailableStream<T>(): Stream<AdminPage<T>> {
 }
 
 /** The page size of one admin list: 25 at first, kept for the process once grown. */
-export type AdminPageSizeNotifier = StateProvider<number>;
+export type AdminPageSizeNotifier = PageSizeProvider;
 
 export function adminPageSizeNotifier(name: string): AdminPageSizeNotifier {
-  return stateProvider<number>(() => adminPageStart, { name });
+  return pageSizeProvider(name, adminPageStart);
 }
 
 /** "Show more": raises the list's size by 25; the list provider restarts its query at the new size. */

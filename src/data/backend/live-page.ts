@@ -10,6 +10,9 @@ export interface LivePage<T> {
   readonly hasMore: boolean;
 }
 
+/** The page a list shows without reading: nothing, not from the cache, nothing more. */
+export const emptyLivePage: LivePage<never> = Object.freeze({ items: Object.freeze([]), fromCache: false, hasMore: false });
+
 /**
  * Follows a query already limited to `limit`, metadata changes included, so a
  * move between cache and server gives a new page even when no document changed.

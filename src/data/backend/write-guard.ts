@@ -2,6 +2,7 @@ import { BackendError } from "../../platform/backend/backend-error";
 import { consoleLog } from "../../platform/device/log/console-log";
 import type { PlatformLog } from "../../platform/device/log/platform-log";
 import { AdminFailure, type AdminFailureKind } from "./admin-failure";
+import { backendFailureKindOf, type BackendFailureKind } from "./backend-failure-kind";
 
 /** How long a write is awaited before the device is taken to be offline. */
 export const writeTimeLimitMs = 20_000;
@@ -44,22 +45,19 @@ export async function withWriteTimeLimit<T>(write: Promise<T>, limitMs: number =
   }
 }
 
-/** The kinds a bare backend code can give, in every area that maps codes. */
-export type BackendCodeKind = Extract<AdminFailureKind, "permissionDenied" | "offline" | "notSignedIn" | "unknown">;
+/** A time-out at the server reads as offline, like our own 20 s limit. */
+const adminKinds: Readonly<Record<BackendFailureKind, AdminFailureKind>> = {
+  permissionDenied: "permissionDenied",
+  offline: "offline",
+  timedOut: "offline",
+  notSignedIn: "notSignedIn",
+  notFound: "unknown",
+  unknown: "unknown",
+};
 
-/** The one mapping from backend codes to failure kinds; codes compare whole and case-sensitively. */
-export function adminFailureKindForCode(code: string): BackendCodeKind {
-  switch (code) {
-    case "permission-denied":
-      return "permissionDenied";
-    case "unavailable":
-    case "deadline-exceeded":
-      return "offline";
-    case "unauthenticated":
-      return "notSignedIn";
-    default:
-      return "unknown";
-  }
+/** The kind of an admin read or write refused with a backend code. */
+export function adminFailureKindForCode(code: string): AdminFailureKind {
+  return adminKinds[backendFailureKindOf(code)];
 }
 
 /**

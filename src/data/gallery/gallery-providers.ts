@@ -1,7 +1,8 @@
 import { jpegCodecProvider } from "../../platform/device/jpeg/jpeg-codec-provider";
 import { errorStream } from "../../platform/stream";
-import { stateProvider, streamFamily, streamProvider, type StateProvider } from "../../platform/providers";
+import { streamFamily, streamProvider, type StateProvider } from "../../platform/providers";
 import { bindDatabaseAuthStorage, repositoryProvider } from "../backend/backend-access";
+import { pageSizeProvider, type PageSizeProvider } from "../backend/page-size";
 import { readGalleryAlbum, type GalleryAlbum } from "./gallery-album";
 import { GalleryFailure } from "./gallery-failure";
 import { readGalleryItem, type GalleryItem } from "./gallery-item";
@@ -19,12 +20,12 @@ export const galleryRepositoryProvider = repositoryProvider<GalleryRepository>(
 
 /** A list limit that starts at its start size; Show more adds the start size again. */
 export interface GalleryPageSizeNotifier {
-  readonly provider: StateProvider<number>;
+  readonly provider: PageSizeProvider;
   readonly startSize: number;
 }
 
 function pageSizeNotifier(name: string, startSize: number): GalleryPageSizeNotifier {
-  return { provider: stateProvider(() => startSize, { name }), startSize };
+  return { provider: pageSizeProvider(name, startSize), startSize };
 }
 
 export const publishedAlbumsPageSize = pageSizeNotifier("publishedAlbumsPageSizeProvider", PUBLISHED_ALBUMS_START_SIZE);

@@ -1,16 +1,17 @@
 import { BackendError } from "../../platform/backend/backend-error";
 import type { DocumentStore, OrderDirection } from "../../platform/backend/documents";
 import { Timestamp } from "../../platform/backend/types";
-import { stateProvider, type StateProvider } from "../../platform/providers";
 import { createStream, mapStream, type Stream } from "../../platform/stream";
 import { repositoryProvider } from "../backend/backend-access";
-import { watchLivePage, type LivePage } from "../backend/live-page";
+import { backendFailureKindOf, type BackendFailureKind } from "../backend/backend-failure-kind";
+import { emptyLivePage, watchLivePage, type LivePage } from "../backend/live-page";
+import { pageSizeProvider, type PageSizeProvider } from "../backend/page-size";
 import { communityDayCutoff } from "../venue-time/venue-time";
 import { readMajlis, type Majlis } from "./majlis";
 
 export type MajalisPage = LivePage<Majlis>;
 
-export const emptyMajalisPage: MajalisPage = { items: [], fromCache: false, hasMore: false };
+export const emptyMajalisPage: MajalisPage = emptyLivePage;
 
 export type MajalisFailureKind = "permissionDenied" | "offline" | "unknown";
 
@@ -29,18 +30,19 @@ export class MajalisFailure extends Error {
   }
 }
 
+const majalisKinds: Readonly<Record<BackendFailureKind, MajalisFailureKind>> = {
+  permissionDenied: "permissionDenied",
+  offline: "offline",
+  timedOut: "offline",
+  notSignedIn: "unknown",
+  notFound: "unknown",
+  unknown: "unknown",
+};
+
 /** The failure the members' event reads raise; members' reads know no signed-out kind. */
 export function majalisFailureOf(error: unknown): MajalisFailure {
   if (error instanceof MajalisFailure) return error;
-  if (error instanceof BackendError) {
-    const kind: MajalisFailureKind =
-      error.code === "permission-denied"
-        ? "permissionDenied"
-        : error.code === "unavailable" || error.code === "deadline-exceeded"
-          ? "offline"
-          : "unknown";
-    return new MajalisFailure(kind, error.code);
-  }
+  if (error instanceof BackendError) return new MajalisFailure(majalisKinds[backendFailureKindOf(error.code)], error.code);
   return new MajalisFailure("unknown", String(error));
 }
 
@@ -115,13 +117,9 @@ export const majalisRepositoryProvider = repositoryProvider(
 export const majalisStartPageSize = 20;
 
 /** The page size of one members' list: 20 at first, raised by the list to show more. */
-export type MajalisPageSizeNotifier = StateProvider<number>;
+export type MajalisPageSizeNotifier = PageSizeProvider;
 
 /** Page sizes live for the process, so a list that was grown stays grown. */
-export const upcomingMajalisPageSizeProvider: MajalisPageSizeNotifier = stateProvider(() => majalisStartPageSize, {
-  name: "upcomingMajalisPageSizeProvider",
-});
+export const upcomingMajalisPageSizeProvider: MajalisPageSizeNotifier = pageSizeProvider("upcomingMajalisPageSizeProvider", majalisStartPageSize);
 
-export const pastMajalisPageSizeProvider: MajalisPageSizeNotifier = stateProvider(() => majalisStartPageSize, {
-  name: "pastMajalisPageSizeProvider",
-});
+export const pastMajalisPageSizeProvider: MajalisPageSizeNotifier = pageSizeProvider("pastMajalisPageSizeProvider", majalisStartPageSize);

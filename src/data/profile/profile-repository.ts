@@ -10,6 +10,7 @@ import { jpegCodecProvider } from "../../platform/device/jpeg/jpeg-codec-provide
 import { provider, streamProvider } from "../../platform/providers";
 import { createStream, mapStream, streamOf, type Stream } from "../../platform/stream";
 import { bindDatabaseAuthStorage, repositoryProvider, type DatabaseAuthStorage } from "../backend/backend-access";
+import { backendFailureKindOf, type BackendFailureKind } from "../backend/backend-failure-kind";
 import { nonEmptyTextOrNull } from "../backend/value-readers";
 import { withWriteTimeLimit, writeRefusedWithCode } from "../backend/write-guard";
 import { MAX_FULL_BYTES } from "../photos/prepared-photo";
@@ -21,13 +22,19 @@ import { ProfileFailure, type ProfileError } from "./profile-failure";
 
 export const PROFILE_WRITE_LIMIT_MS = 20_000;
 
-/** A write failure as the profile screen knows it: no not-signed-in kind, and no code. */
+/** No not-signed-in kind here; only an unreachable backend (or our own 20 s limit) is offline, a time-out at the server is unknown. */
+const profileKinds: Readonly<Record<BackendFailureKind, ProfileError>> = {
+  permissionDenied: "refused",
+  offline: "offline",
+  timedOut: "unknown",
+  notSignedIn: "unknown",
+  notFound: "unknown",
+  unknown: "unknown",
+};
+
+/** A write failure as the profile screen knows it, without a code. */
 export function profileWriteFailureOf(error: unknown): ProfileFailure {
-  if (isBackendError(error)) {
-    if (error.code === "permission-denied") return new ProfileFailure("refused");
-    if (error.code === "unavailable") return new ProfileFailure("offline");
-    return new ProfileFailure("unknown");
-  }
+  if (isBackendError(error)) return new ProfileFailure(profileKinds[backendFailureKindOf(error.code)]);
   // The 20 s limit and anything else outside the backend.
   return new ProfileFailure("offline");
 }

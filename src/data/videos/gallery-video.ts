@@ -1,4 +1,5 @@
 import { storedMapOf } from "../../kit/text/stored-map";
+import type { LivePage } from "../backend/live-page";
 import { intOrDefault } from "../backend/value-readers";
 import { DEFAULT_ITEM_SORT_ORDER } from "../gallery/gallery-item";
 import { localizedTextFromMap, type LocalizedText } from "../../kit/text/localized-text";
@@ -16,12 +17,14 @@ export interface GalleryVideo {
   readonly albumItemCount: number;
 }
 
-/** The videos of one read, sorted by sortOrder and then item id. */
-export interface VideoListPage {
+/**
+ * The videos of one read, sorted by sortOrder and then item id, with a list's
+ * two flags: fromCache when any of its reads came from the cache, and hasMore
+ * for more albums than were read, which stays false since the list reads until
+ * the last page.
+ */
+export interface VideoListPage extends Omit<LivePage<GalleryVideo>, "items"> {
   readonly videos: readonly GalleryVideo[];
-  readonly fromCache: boolean;
-  /** More albums than were read; the list reads until the last page, so this is false once loaded. */
-  readonly hasMore: boolean;
 }
 
 /** A picture bundled with the app (a local run's seeded thumbnail), never an outside address. */

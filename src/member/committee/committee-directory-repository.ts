@@ -1,5 +1,7 @@
 import { authStateProvider } from "../../accounts/auth/auth-providers";
 import { repositoryProvider } from "../../data/backend/backend-access";
+import { backendFailureKindOf, type BackendFailureKind } from "../../data/backend/backend-failure-kind";
+import { watchLivePage } from "../../data/backend/live-page";
 import { BackendError } from "../../platform/backend/backend-error";
 import type { DocumentStore } from "../../platform/backend/documents";
 import { streamProvider } from "../../platform/providers";
@@ -23,17 +25,19 @@ export class CommitteeFailure extends Error {
   }
 }
 
+/** Members' reads know no signed-out kind. */
+const committeeKinds: Readonly<Record<BackendFailureKind, CommitteeFailureKind>> = {
+  permissionDenied: "permissionDenied",
+  offline: "offline",
+  timedOut: "offline",
+  notSignedIn: "unknown",
+  notFound: "unknown",
+  unknown: "unknown",
+};
+
 export function committeeFailureOf(error: unknown): CommitteeFailure {
   if (error instanceof CommitteeFailure) return error;
-  if (error instanceof BackendError) {
-    const kind: CommitteeFailureKind =
-      error.code === "permission-denied"
-        ? "permissionDenied"
-        : error.code === "unavailable" || error.code === "deadline-exceeded"
-          ? "offline"
-          : "unknown";
-    return new CommitteeFailure(kind, error.code);
-  }
+  if (error instanceof BackendError) return new CommitteeFailure(committeeKinds[backendFailureKindOf(error.code)], error.code);
   return new CommitteeFailure("unknown", String(error));
 }
 
@@ -50,10 +54,10 @@ export class CommitteeDirectoryRepository {
   /** The published entries in their order, at most 50, following every change. */
   watchCommitteeDirectory(): Stream<DirectoryPage> {
     const query = this.store.collection("committee").where("status", "==", "published").orderBy("sortOrder", "asc").limit(committeeDirectoryLimit);
-    const pages = mapStream(query.watch({ includeMetadataChanges: true }), (snapshot) => ({
-      entries: snapshot.docs.map((doc) => readDirectoryEntry(doc.id, doc.data())),
-      fromCache: snapshot.metadata.fromCache,
-    }));
+    const pages = mapStream(
+      watchLivePage(query, committeeDirectoryLimit, (doc) => readDirectoryEntry(doc.id, doc.data())),
+      (page): DirectoryPage => ({ entries: page.items, fromCache: page.fromCache }),
+    );
     return createStream((observer) =>
       pages.subscribe({
         next: (page) => observer.next(page),

@@ -1,3 +1,4 @@
+import type { LivePage } from "../../data/backend/live-page";
 import { trimmedOrNull } from "../../data/backend/value-readers";
 import { isStoredMap, storedEntry } from "../../kit/text/stored-map";
 import { readTrilingualText, type TrilingualText } from "../../kit/text/trilingual-text";
@@ -11,10 +12,9 @@ export interface DirectoryEntry {
   readonly photoUrl: string | null;
 }
 
-export interface DirectoryPage {
+/** The directory as one live page: its entries in query order and the cache flag; it has no Show more, so no hasMore. */
+export interface DirectoryPage extends Pick<LivePage<DirectoryEntry>, "fromCache"> {
   readonly entries: readonly DirectoryEntry[];
-  /** The result came from the device's cache. */
-  readonly fromCache: boolean;
 }
 
 export const emptyDirectoryPage: DirectoryPage = Object.freeze({ entries: Object.freeze([]), fromCache: false });

@@ -1,0 +1,27 @@
+/**
+ * What a bare backend code says, in the terms every area's failure kinds are
+ * made of. A time-out is kept apart from an unreachable backend because some
+ * areas tell the two apart: a call that ran out of time may still have been applied.
+ */
+export type BackendFailureKind = "permissionDenied" | "offline" | "timedOut" | "notSignedIn" | "notFound" | "unknown";
+
+/**
+ * The one mapping from backend codes to failure kinds; each area translates
+ * its result into its own kind names. Codes compare whole and case-sensitively.
+ */
+export function backendFailureKindOf(code: string): BackendFailureKind {
+  switch (code) {
+    case "permission-denied":
+      return "permissionDenied";
+    case "unavailable":
+      return "offline";
+    case "deadline-exceeded":
+      return "timedOut";
+    case "unauthenticated":
+      return "notSignedIn";
+    case "not-found":
+      return "notFound";
+    default:
+      return "unknown";
+  }
+}
