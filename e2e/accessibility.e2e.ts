@@ -3,7 +3,7 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { expectAccessible, seriousFindings } from "./support/axe";
-import { baseUrl, harnessUrl, launchBrowser, newPhone } from "./support/browser";
+import { baseUrl, launchBrowser, newPhone, openHarnessView } from "./support/browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -84,8 +84,7 @@ const harnessPattern = { notMeasured: ["[data-testid=glass-backdrop]"] };
 describe("accessibility of the shared components", () => {
   async function openComponents(lang: "en" | "ur"): Promise<{ context: BrowserContext; page: Page }> {
     const { context, page } = await newPhone(browser);
-    await page.goto(harnessUrl("components", { lang }));
-    await page.waitForSelector("html[data-harness-ready]", { state: "attached" });
+    await openHarnessView(page, "components", { lang });
     await page.evaluate(() => document.fonts.ready);
     // The staggered entrances end by 620 ms.
     await page.waitForTimeout(900);
@@ -125,8 +124,7 @@ describe("the audit itself", () => {
 
   async function plant(html: string): Promise<{ context: BrowserContext; page: Page }> {
     const { context, page } = await newPhone(browser);
-    await page.goto(harnessUrl("components", { lang: "en" }));
-    await page.waitForSelector("html[data-harness-ready]", { state: "attached" });
+    await openHarnessView(page, "components", { lang: "en" });
     await page.waitForTimeout(900);
     await page.evaluate((markup) => document.querySelector("main")!.insertAdjacentHTML("beforeend", markup), html);
     return { context, page };

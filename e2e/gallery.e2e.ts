@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import "./fixtures/member-window";
 import "./fixtures/gallery-window";
 import { expectAccessible, seriousFindings } from "./support/axe";
-import { harnessUrl, launchBrowser, newPhone, screenshot } from "./support/browser";
+import { launchBrowser, newPhone, openHarnessView, screenshot } from "./support/browser";
 import { settle } from "./support/settle";
 
 let browser: Browser;
@@ -36,9 +36,7 @@ async function open(lang: Lang, extra = "", options: { clock?: boolean; view?: s
   const { context, page, errors } = await newPhone(browser);
   await page.addInitScript(stubLinks);
   if (options.clock) await page.clock.install();
-  const url = harnessUrl(options.view ?? "member-gallery", { lang: lang === "urLatn" ? undefined : lang }, `${lang === "urLatn" ? "&lang=urLatn" : ""}${extra}`);
-  await page.goto(url);
-  await page.waitForSelector("html[data-harness-ready]", { state: "attached" });
+  await openHarnessView(page, options.view ?? "member-gallery", { lang, extra });
   await page.evaluate(() => document.fonts.ready);
   return { page, errors, close: () => context.close() };
 }

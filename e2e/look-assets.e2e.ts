@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { LookShaderStatus } from "./fixtures/look-shaders-status";
-import { harnessUrl, launchBrowser, newPhone, screenshot } from "./support/browser";
+import { harnessUrl, launchBrowser, newPhone, openHarnessView, screenshot } from "./support/browser";
 
 // Painters, backdrops, brand marks, network pictures and the shader effects,
 // rendered in the component harness as a phone shows them.
@@ -40,8 +40,7 @@ function realErrors(errors: string[]): string[] {
 async function open(view: string, setting: Setting, extra = "", init?: (page: Page) => Promise<void>) {
   const phone = await newPhone(browser, { locale: setting.lang === "ur" ? "ur" : "en-US", reducedMotion: setting.reduceMotion ? "reduce" : "no-preference" });
   if (init) await init(phone.page);
-  await phone.page.goto(harnessUrl(view, setting, extra));
-  await phone.page.waitForSelector("html[data-harness-ready]", { state: "attached" });
+  await openHarnessView(phone.page, view, { ...setting, extra });
   await phone.page.evaluate(() => document.fonts.ready.then(() => undefined));
   return phone;
 }

@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import "./fixtures/member-window";
 import { expectAccessible } from "./support/axe";
-import { harnessUrl, launchBrowser, newPhone, screenshot } from "./support/browser";
+import { launchBrowser, newPhone, openHarnessView, screenshot } from "./support/browser";
 import { settle } from "./support/settle";
 
 let browser: Browser;
@@ -53,8 +53,7 @@ async function open(view: string, lang: Lang, options: { reduceMotion?: boolean;
     opened = await newPhone(browser, { reducedMotion: options.reduceMotion ? "reduce" : "no-preference" });
   }
   await opened.page.addInitScript(stubSystemHandOver);
-  await opened.page.goto(harnessUrl(view, { lang, reduceMotion: options.reduceMotion }, options.extra ?? ""));
-  await opened.page.waitForSelector("html[data-harness-ready]", { state: "attached" });
+  await openHarnessView(opened.page, view, { lang, reduceMotion: options.reduceMotion, extra: options.extra });
   await opened.page.evaluate(() => document.fonts.ready);
   return opened;
 }

@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { expectAccessible } from "./support/axe";
-import { harnessUrl, launchBrowser, newPhone, screenshot } from "./support/browser";
+import { launchBrowser, newPhone, openHarnessView, screenshot } from "./support/browser";
 import "./fixtures/nohas-window";
 
 type Lang = "en" | "ur" | "urLatn";
@@ -38,9 +38,7 @@ async function openNohas(lang: Lang, options: { clock?: boolean; reduceMotion?: 
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
   await options.prepare?.(page);
   if (options.clock) await page.clock.install();
-  const motion = options.reduceMotion ? "&reduce-motion=1" : "";
-  await page.goto(`${harnessUrl("nohas")}&lang=${lang}${motion}${options.extra ?? ""}`);
-  await page.waitForSelector("html[data-harness-ready]", { state: "attached" });
+  await openHarnessView(page, "nohas", { lang, reduceMotion: options.reduceMotion, extra: options.extra });
   return { page, errors, close: () => context.close() };
 }
 

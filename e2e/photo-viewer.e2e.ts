@@ -2,7 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import "./fixtures/gallery-window";
 import { seriousFindings } from "./support/axe";
-import { harnessUrl, launchBrowser, newPhone, screenshot } from "./support/browser";
+import { launchBrowser, newPhone, openHarnessView, screenshot } from "./support/browser";
 import { brightnessSpread } from "./support/png-stats";
 
 // Every test here runs on a paused page clock: the chrome's 2.5 s hide timer
@@ -97,8 +97,7 @@ async function openViewer(lang: "en" | "ur", index: number, options: { reduceMot
   const { context, page, errors } = await newPhone(browser, { reducedMotion: options.reduceMotion ? "reduce" : "no-preference" });
   await page.addInitScript(recordFlights);
   await page.clock.install();
-  await page.goto(harnessUrl("member-gallery", { lang, reduceMotion: options.reduceMotion ?? false }));
-  await page.waitForSelector("html[data-harness-ready]", { state: "attached" });
+  await openHarnessView(page, "member-gallery", { lang, reduceMotion: options.reduceMotion ?? false });
   await page.evaluate(() => document.fonts.ready);
   await page.getByTestId("gallery-album-row-seed-album-large").getByRole("button").first().click();
   await page.getByTestId("album-page").waitFor();

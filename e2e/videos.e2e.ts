@@ -3,7 +3,7 @@ import { fileURLToPath } from "node:url";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { expectAccessible } from "./support/axe";
-import { harnessUrl, launchBrowser, newPhone, screenshot } from "./support/browser";
+import { launchBrowser, newPhone, openHarnessView, screenshot } from "./support/browser";
 import "./fixtures/videos-window";
 
 type Lang = "en" | "ur" | "urLatn";
@@ -44,8 +44,7 @@ async function openVideos(lang: Lang, query = "", options: { clock?: boolean } =
     }
     return route.fulfill({ status: 200, contentType: "text/html", body: "<title>watch</title>" });
   });
-  await page.goto(`${harnessUrl("videos")}&lang=${lang}${query}`);
-  await page.waitForSelector("html[data-harness-ready]", { state: "attached" });
+  await openHarnessView(page, "videos", { lang, extra: query });
   return { context, page, errors, outside, close: () => context.close() };
 }
 

@@ -44,7 +44,7 @@ export function baseUrl(): string {
 }
 
 export interface HarnessOptions {
-  readonly lang?: "en" | "ur";
+  readonly lang?: "en" | "ur" | "urLatn";
   readonly tier?: "a" | "b" | "c";
   readonly reduceMotion?: boolean;
 }
@@ -56,6 +56,17 @@ export function harnessUrl(view: string, options: HarnessOptions = {}, extra = "
   if (options.tier) query.set("tier", options.tier);
   if (options.reduceMotion) query.set("reduce-motion", "1");
   return `${inject("harnessUrl")}?${query.toString()}${extra}`;
+}
+
+export interface HarnessViewOptions extends HarnessOptions {
+  /** More query parameters, appended to the address as is ("&name=value..."). */
+  readonly extra?: string;
+}
+
+/** Opens one view of the component harness and waits until it has rendered (the harness then marks <html data-harness-ready>). */
+export async function openHarnessView(page: Page, view: string, options: HarnessViewOptions = {}): Promise<void> {
+  await page.goto(harnessUrl(view, options, options.extra));
+  await page.waitForSelector("html[data-harness-ready]", { state: "attached" });
 }
 
 /**
