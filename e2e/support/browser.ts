@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
-import { inject } from "vitest";
+import { afterAll, beforeAll, inject } from "vitest";
 import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
 import { expectOwnFonts } from "./font-check";
 
@@ -13,6 +13,25 @@ export { chromiumArgs };
 
 export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...chromiumArgs, ...extraArgs] });
+}
+
+/**
+ * One browser for the tests of the calling file (or describe block): launched
+ * before the first of them and closed after the last. The returned function
+ * gives it to a test or hook.
+ */
+export function browserForTests(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error("the browser is launched before the tests; ask for it from a test or hook");
+    return browser;
+  };
 }
 
 export interface PhoneOptions {
