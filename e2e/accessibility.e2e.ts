@@ -1,20 +1,14 @@
 // Every screen is audited with axe-core inside the page (support/axe.ts). A finding
 // of impact "serious" or "critical" fails the test; lesser ones are only advice.
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { BrowserContext, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { expectAccessible, seriousFindings } from "./support/axe";
-import { baseUrl, harnessUrl, launchBrowser, newPhone } from "./support/browser";
+import { baseUrl, browserForTests, newPhone, openHarnessView } from "./support/browser";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTests();
 
 async function openApp(locale: string): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const phone = await newPhone(browser, { locale });
+  const phone = await newPhone(browser(), { locale });
   await phone.page.goto(baseUrl());
   return phone;
 }
@@ -83,9 +77,8 @@ const harnessPattern = { notMeasured: ["[data-testid=glass-backdrop]"] };
 
 describe("accessibility of the shared components", () => {
   async function openComponents(lang: "en" | "ur"): Promise<{ context: BrowserContext; page: Page }> {
-    const { context, page } = await newPhone(browser);
-    await page.goto(harnessUrl("components", { lang }));
-    await page.waitForSelector("html[data-harness-ready]", { state: "attached" });
+    const { context, page } = await newPhone(browser());
+    await openHarnessView(page, "components", { lang });
     await page.evaluate(() => document.fonts.ready);
     // The staggered entrances end by 620 ms.
     await page.waitForTimeout(900);
@@ -124,9 +117,8 @@ describe("the audit itself", () => {
   ] as const;
 
   async function plant(html: string): Promise<{ context: BrowserContext; page: Page }> {
-    const { context, page } = await newPhone(browser);
-    await page.goto(harnessUrl("components", { lang: "en" }));
-    await page.waitForSelector("html[data-harness-ready]", { state: "attached" });
+    const { context, page } = await newPhone(browser());
+    await openHarnessView(page, "components", { lang: "en" });
     await page.waitForTimeout(900);
     await page.evaluate((markup) => document.querySelector("main")!.insertAdjacentHTML("beforeend", markup), html);
     return { context, page };

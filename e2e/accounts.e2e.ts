@@ -1,16 +1,10 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { fillApplication, onAppPhone, openReturning, password, waitForHome, type LocalBackendHandle } from "./support/accounts";
 import { expectAccessible } from "./support/axe";
-import { baseUrl, launchBrowser, newPhone, screenshot } from "./support/browser";
+import { baseUrl, browserForTests, newPhone, screenshot } from "./support/browser";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTests();
 
 const year = new Date().getFullYear();
 const settle = (page: Page) => page.waitForTimeout(600);
@@ -44,7 +38,7 @@ describe("a newcomer applies", () => {
     { lang: "en", locale: "en-US", startLabel: "Get started", continueLabel: "Continue" },
     { lang: "ur", locale: "ur-PK", startLabel: "شروع کیجیے", continueLabel: "جاری رکھیں" },
   ])("$lang: from the onboarding through the application to the home and its status card", async ({ lang, locale, startLabel, continueLabel }) => {
-    const { context, page, errors } = await newPhone(browser, { locale });
+    const { context, page, errors } = await newPhone(browser(), { locale });
     await page.goto(baseUrl());
     await page.getByTestId("onboarding").waitFor({ timeout: 20_000 });
     for (let index = 1; index <= 4; index++) {
@@ -80,7 +74,7 @@ describe("a newcomer applies", () => {
   });
 
   it("fully offline: the network notice and no account; then submitRegistration unavailable, account mode, and a resend", async () => {
-    const { context, page, errors } = await openReturning(browser);
+    const { context, page, errors } = await openReturning(browser());
     await page.getByRole("button", { name: "New here? Apply for membership" }).click();
     await page.getByTestId("membership-application").waitFor();
     await fillApplication(page, { name: "Bilal Khan", email: "bilal@example.org", year: String(year - 40) });
@@ -119,7 +113,7 @@ describe("a newcomer applies", () => {
   });
 
   it("hostile input: a long paste, bidi controls, Arabic-Indic digits, emoji, spaces and leading zeros", async () => {
-    const { context, page } = await openReturning(browser);
+    const { context, page } = await openReturning(browser());
     await page.getByRole("button", { name: "New here? Apply for membership" }).click();
     await page.getByTestId("membership-application").waitFor();
     const form = page.getByTestId("membership-application");
@@ -154,7 +148,7 @@ describe("a newcomer applies", () => {
 
 describe("members sign in and out", () => {
   it.each(["en", "ur"] as const)("%s: sign in, the profile, sign out to the sign-in screen", async (language) => {
-    const { context, page, errors } = await openReturning(browser, { language, locale: language === "ur" ? "ur-PK" : "en-US" });
+    const { context, page, errors } = await openReturning(browser(), { language, locale: language === "ur" ? "ur-PK" : "en-US" });
     await existingMember(page, `member-${language}@example.org`);
     await settle(page);
     await screenshot(page, `accounts-${language}-sign-in`);
@@ -182,7 +176,7 @@ describe("members sign in and out", () => {
   });
 
   it("signs out offline too, within the clean-up's limit", async () => {
-    const { context, page } = await openReturning(browser);
+    const { context, page } = await openReturning(browser());
     await existingMember(page, "offline@example.org");
     await signIn(page, "offline@example.org");
     await waitForHome(page);
@@ -197,7 +191,7 @@ describe("members sign in and out", () => {
   });
 
   it("five wrong passwords lock the screen, and the countdown runs to the end", async () => {
-    const { context, page } = await openReturning(browser);
+    const { context, page } = await openReturning(browser());
     await existingMember(page, "lock@example.org");
     await page.clock.install();
     for (let attempt = 1; attempt <= 5; attempt++) {
@@ -221,7 +215,7 @@ describe("members sign in and out", () => {
   });
 
   it("committee mode, Roman Urdu once, and a reset link with its wait notice", async () => {
-    const { context, page } = await openReturning(browser, { language: "urLatn" });
+    const { context, page } = await openReturning(browser(), { language: "urLatn" });
     await page.getByRole("button", { name: "Committee sign in" }).click();
     await page.getByTestId("committee-sign-in").waitFor();
     await page.getByText(/Intezami rasai committee deti hai/).waitFor();
@@ -253,7 +247,7 @@ describe("members sign in and out", () => {
 
 describe("Urdu pages", () => {
   it("the reset screen with its notices, and an applicant's home with the status card", async () => {
-    const { context, page, errors } = await openReturning(browser, { language: "ur", locale: "ur-PK" });
+    const { context, page, errors } = await openReturning(browser(), { language: "ur", locale: "ur-PK" });
     await existingMember(page, "pending-ur@example.org", "pending");
     await page.getByRole("button", { name: "پاس ورڈ بھول گئے؟" }).click();
     const reset = page.getByTestId("password-reset");
@@ -285,7 +279,7 @@ describe("Urdu pages", () => {
 
 describe("the profile", () => {
   it("edit, a refused short name, a new photograph from a JPEG, and its removal", async () => {
-    const { context, page } = await openReturning(browser);
+    const { context, page } = await openReturning(browser());
     const uid = await existingMember(page, "profile@example.org");
     await signIn(page, "profile@example.org");
     await waitForHome(page);
@@ -329,7 +323,7 @@ describe("the profile", () => {
 
 describe("two phones in one page", () => {
   it.each([true, false])("approve %s: the applicant's home follows the committee's decision without a reload", async (approve) => {
-    const { context, page } = await openReturning(browser);
+    const { context, page } = await openReturning(browser());
     await page.getByRole("button", { name: "New here? Apply for membership" }).click();
     const email = `applicant-${approve}@example.org`;
     await fillApplication(page, { name: "Zainab Ali", email, year: String(year - 25) });

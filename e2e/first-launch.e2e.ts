@@ -1,15 +1,9 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { artifactsDir, baseUrl, launchBrowser, newPhone, screenshot } from "./support/browser";
+import type { BrowserContext, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { artifactsDir, baseUrl, browserForTests, newPhone, screenshot } from "./support/browser";
 import { brightnessSpread } from "./support/png-stats";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTests();
 
 const onboarding = (page: Page) => page.getByTestId("onboarding");
 
@@ -62,7 +56,7 @@ async function swipeForward(page: Page, rtl: boolean): Promise<void> {
 }
 
 async function openFresh(options: { locale: string; reducedMotion?: "reduce" | "no-preference" }): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const phone = await newPhone(browser, options);
+  const phone = await newPhone(browser(), options);
   await phone.page.goto(baseUrl());
   return phone;
 }
@@ -102,7 +96,7 @@ async function expectOnboardingLanguage(page: Page, lang: string, dir: "ltr" | "
 
 describe("first launch", () => {
   it("English: the splash hands over to the introduction, which follows the finger through its five pages to the application", async () => {
-    const { context, page, errors } = await newPhone(browser, { locale: "en-US" });
+    const { context, page, errors } = await newPhone(browser(), { locale: "en-US" });
     await recordFlight(page);
     await page.goto(baseUrl());
     const splash = page.getByTestId("splash");
@@ -244,7 +238,7 @@ describe("first launch", () => {
   });
 
   it("under reduce-motion the splash leaves 1.4 s after its first frame, without the flight or the sweep", async () => {
-    const { context, page, errors } = await newPhone(browser, { locale: "en-US", reducedMotion: "reduce" });
+    const { context, page, errors } = await newPhone(browser(), { locale: "en-US", reducedMotion: "reduce" });
     await recordFlight(page);
     // The page's timers and frames run on a paused clock that the test moves.
     const start = new Date("2026-01-01T00:00:00Z");
@@ -322,7 +316,7 @@ describe("the hand-over from the splash, with the clock held", () => {
     ["en-US", "en", "Continue", "Choose your language"],
     ["ur-PK", "ur", "جاری رکھیں", "اپنی زبان منتخب کیجیے"],
   ])("%s: cross-fades with both pages painted at 0, 210 and 420 ms, the welcome backdrop fetched before, only the current page exposed", async (locale, tag, next, languageTitle) => {
-    const { context, page, errors } = await newPhone(browser, { locale });
+    const { context, page, errors } = await newPhone(browser(), { locale });
     // The order of events as the browser reports them: requests, and the introduction entering the document.
     const events: string[] = [];
     page.on("request", (request) => events.push(`request ${new URL(request.url()).pathname}`));

@@ -1,18 +1,12 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, launchBrowser, newPhone, screenshot } from "./support/browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { baseUrl, browserForTests, newPhone, screenshot } from "./support/browser";
 import { fallbackGlyphs } from "./support/font-check";
 
 // Every screen the suite photographs is checked for platform fonts (see screenshot());
 // these walk the screens of a first launch in each language and prove the check itself.
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTests();
 
 async function settledOnboarding(page: Page): Promise<void> {
   await page.getByTestId("onboarding").waitFor({ timeout: 8_000 });
@@ -22,7 +16,7 @@ async function settledOnboarding(page: Page): Promise<void> {
 
 describe("no glyph falls back to a platform font", () => {
   it("the check sees a text drawn in a platform font", async () => {
-    const { context, page } = await newPhone(browser, { reducedMotion: "reduce" });
+    const { context, page } = await newPhone(browser(), { reducedMotion: "reduce" });
     await page.goto(baseUrl());
     await settledOnboarding(page);
     expect(await fallbackGlyphs(page)).toEqual([]);
@@ -43,7 +37,7 @@ describe("no glyph falls back to a platform font", () => {
     ["ur-PK", "جاری رکھیں", "شروع کیجیے", "رکنیت کی درخواست"],
     ["ur-Latn-PK", "Jari rakhein", "Shuru kijiye", "Rukniyat ki darkhwast"],
   ])("%s: the splash, the five pages of the introduction and the application", async (locale, next, start, application) => {
-    const { context, page, errors } = await newPhone(browser, { locale, reducedMotion: "reduce" });
+    const { context, page, errors } = await newPhone(browser(), { locale, reducedMotion: "reduce" });
     await page.goto(baseUrl());
     await page.getByTestId("splash").waitFor();
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
@@ -63,7 +57,7 @@ describe("no glyph falls back to a platform font", () => {
   });
 
   it("ur-PK: the sign-in page reached from the welcome page", async () => {
-    const { context, page, errors } = await newPhone(browser, { locale: "ur-PK", reducedMotion: "reduce" });
+    const { context, page, errors } = await newPhone(browser(), { locale: "ur-PK", reducedMotion: "reduce" });
     await page.goto(baseUrl());
     await settledOnboarding(page);
     await page.getByRole("button", { name: "میرا اکاؤنٹ پہلے سے موجود ہے" }).click();

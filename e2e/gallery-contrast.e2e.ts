@@ -1,6 +1,6 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, screenshot } from "./support/browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserForTests, screenshot } from "./support/browser";
 import { openAlbumRow, openGalleryTab, settleAnimations, type GalleryLanguage } from "./support/gallery-pages";
 import { contrastFailures, hardPhotographs, measureAll, servePhotographs, textElementsOnScreen, type ContrastReading } from "./support/pixel-contrast";
 
@@ -9,13 +9,7 @@ import { contrastFailures, hardPhotographs, measureAll, servePhotographs, textEl
  * picture is served as a photograph that is hard to write on.
  */
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTests();
 
 type Photograph = keyof typeof hardPhotographs;
 
@@ -27,7 +21,7 @@ const cases: [GalleryLanguage, Photograph][] = [
 
 async function openWith(lang: GalleryLanguage, photograph: Photograph, clock = false) {
   const png = hardPhotographs[photograph]();
-  return openGalleryTab(browser, lang, async (page) => {
+  return openGalleryTab(browser(), lang, async (page) => {
     await servePhotographs(page, png);
     if (clock) await page.clock.install();
   });

@@ -1,15 +1,9 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchBrowser, screenshot } from "./support/browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserForTests, screenshot } from "./support/browser";
 import { openAlbumRow, openGalleryTab, settleAnimations } from "./support/gallery-pages";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTests();
 
 interface GridState {
   /** Cells holding a drawn canvas, by index. */
@@ -55,7 +49,7 @@ async function scrollAlbumTo(page: Page, top: number, drawnCell: number, release
 
 describe("a long album grid", () => {
   it("lets cells far from view go of their drawing and draws them again as they come near, without moving anything", async () => {
-    const { page, errors, close } = await openGalleryTab(browser, "en", async (page) => {
+    const { page, errors, close } = await openGalleryTab(browser(), "en", async (page) => {
       // Every shift of layout, as it happens.
       await page.addInitScript(() => {
         const shifts: number[] = [];

@@ -1,18 +1,12 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import "./fixtures/member-window";
 import "./fixtures/gallery-window";
 import { expectAccessible, seriousFindings } from "./support/axe";
-import { harnessUrl, launchBrowser, newPhone, screenshot } from "./support/browser";
+import { browserForTests, newPhone, openHarnessView, screenshot } from "./support/browser";
 import { settle } from "./support/settle";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTests();
 
 type Lang = "en" | "ur" | "urLatn";
 
@@ -33,12 +27,10 @@ interface Opened {
 }
 
 async function open(lang: Lang, extra = "", options: { clock?: boolean; view?: string } = {}): Promise<Opened> {
-  const { context, page, errors } = await newPhone(browser);
+  const { context, page, errors } = await newPhone(browser());
   await page.addInitScript(stubLinks);
   if (options.clock) await page.clock.install();
-  const url = harnessUrl(options.view ?? "member-gallery", { lang: lang === "urLatn" ? undefined : lang }, `${lang === "urLatn" ? "&lang=urLatn" : ""}${extra}`);
-  await page.goto(url);
-  await page.waitForSelector("html[data-harness-ready]", { state: "attached" });
+  await openHarnessView(page, options.view ?? "member-gallery", { lang, extra });
   await page.evaluate(() => document.fonts.ready);
   return { page, errors, close: () => context.close() };
 }

@@ -1,17 +1,11 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { onAppPhone } from "./support/accounts";
 import { expectAccessible } from "./support/axe";
-import { baseUrl, harnessUrl, launchBrowser, newPhone, screenshot } from "./support/browser";
+import { baseUrl, browserForTests, harnessUrl, newPhone, screenshot } from "./support/browser";
 import { closeSheet, expectTabAccessible, openAs, settle, shellTexts, tab, waitForDeviceToken, type Language, type Role } from "./support/home-shell";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTests();
 
 const stateTexts = {
   en: {
@@ -36,7 +30,7 @@ const openPages = (page: Page) => page.locator("[data-route-kind=page]:not([data
 describe("the browser's Back on the shell", () => {
   it("closes a pushed page first, then selects Home, then leaves the app", async () => {
     const t = shellTexts.en;
-    const { context, page, errors } = await openAs(browser, "member", "en", "back-member@example.org");
+    const { context, page, errors } = await openAs(browser(), "member", "en", "back-member@example.org");
     const app = baseUrl();
 
     // On Events, Back selects Home and the app stays.
@@ -70,7 +64,7 @@ describe("the browser's Back on the shell", () => {
 describe("the shell without a backend", () => {
   it.each<"en" | "ur">(["en", "ur"])("%s: the non-member's Home, with Events and Gallery behind the members-only sheet", async (language) => {
     const t = shellTexts[language];
-    const { context, page, errors } = await newPhone(browser, { locale: language === "ur" ? "ur-PK" : "en-US" });
+    const { context, page, errors } = await newPhone(browser(), { locale: language === "ur" ? "ur-PK" : "en-US" });
     await page.goto(harnessUrl("home-shell", { lang: language }));
     await page.getByTestId("membership-status-card").waitFor({ timeout: 20_000 });
     expect(await page.getByTestId("tab-lock").count()).toBe(2);
@@ -92,7 +86,7 @@ describe("the shell without a backend", () => {
 
 describe("Home's data for a member", () => {
   it.each<"en" | "ur">(["en", "ur"])("%s: a failed upcoming page reads as content on its way, with no retry on Home", async (language) => {
-    const { context, page, errors } = await openAs(browser, "member", language, `failed-upcoming-${language}@example.org`);
+    const { context, page, errors } = await openAs(browser(), "member", language, `failed-upcoming-${language}@example.org`);
     await page.getByTestId("next-majlis").waitFor();
     // The backend ends the live list of majalis with a failure.
     expect(await onAppPhone(page, (_client, backend) => backend.failListeners("permission-denied", "events"), null)).toBe(1);
@@ -110,7 +104,7 @@ describe("Home's data for a member", () => {
   it.each<"en" | "ur">(["en", "ur"])("%s: offline with saved data, Home and About show it without a notice", async (language) => {
     const t = shellTexts[language];
     const texts = stateTexts[language];
-    const { context, page, errors } = await openAs(browser, "member", language, `offline-cached-${language}@example.org`);
+    const { context, page, errors } = await openAs(browser(), "member", language, `offline-cached-${language}@example.org`);
     const shown = () => page.getByTestId("next-majlis").getAttribute("data-majlis-id");
     const next = await shown();
     expect(next).toBeTruthy();
@@ -161,7 +155,7 @@ describe("a push in the tray", () => {
     ["applicant", "ur"],
   ])("%s in %s: a push arriving in the background waits in the tray; its tap opens the majlis, or Home with the members-only sheet", async (role, language) => {
     const t = shellTexts[language];
-    const { context, page, errors } = await openAs(browser, role, language, `tray-${role}-${language}@example.org`);
+    const { context, page, errors } = await openAs(browser(), role, language, `tray-${role}-${language}@example.org`);
     if (role === "applicant") {
       await tab(page, t.gallery).click();
       await page.getByRole("dialog", { name: t.locked }).waitFor();

@@ -1,19 +1,12 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { onAppPhone, password } from "./support/accounts";
 import { expectAccessible } from "./support/axe";
-import { launchBrowser, screenshot } from "./support/browser";
+import { browserForTests, screenshot } from "./support/browser";
 import { closeSheet, expectTabAccessible, openAs as openAsIn, settle, shellTexts, tab, waitForDeviceToken, type Language, type Role } from "./support/home-shell";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTests();
 
-const openAs = (role: Role, language: Language, email: string) => openAsIn(browser, role, language, email);
+const openAs = (role: Role, language: Language, email: string) => openAsIn(browser(), role, language, email);
 const texts = shellTexts;
 
 describe("the home shell for a member", () => {

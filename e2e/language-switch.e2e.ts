@@ -1,14 +1,8 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, launchBrowser, newPhone, screenshot } from "./support/browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { baseUrl, browserForTests, newPhone, screenshot } from "./support/browser";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTests();
 
 // Where the web build keeps the "localePref" preference (JSON-encoded, as every preference).
 const localePrefKey = "savrel.prefs.localePref";
@@ -47,7 +41,7 @@ async function openLanguagePage(page: Page, continueLabel: string): Promise<void
 
 describe("interface language", () => {
   it("follows an Urdu device, switches at once on the language page and keeps the choice over a reload", async () => {
-    const { context, page, errors } = await newPhone(browser, { locale: "ur-PK" });
+    const { context, page, errors } = await newPhone(browser(), { locale: "ur-PK" });
     await page.goto(baseUrl());
     await expectDocumentLanguage(page, "ur", "rtl");
     await openLanguagePage(page, "جاری رکھیں");
@@ -76,7 +70,7 @@ describe("interface language", () => {
     ["urLatn", "ur-Latn", "ltr"],
     ["fr", "en", "ltr"], // a stored name that is no language reads as English
   ] as const)("a stored choice %s on an English device starts as %s, %s", async (stored, lang, dir) => {
-    const { context, page, errors } = await newPhone(browser, { locale: "en-US" });
+    const { context, page, errors } = await newPhone(browser(), { locale: "en-US" });
     await storeChoiceBeforeFirstLoad(page, JSON.stringify(stored));
     await page.goto(baseUrl());
     await expectDocumentLanguage(page, lang, dir);

@@ -1,7 +1,7 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import type { LookShaderStatus } from "./fixtures/look-shaders-status";
-import { harnessUrl, launchBrowser, newPhone, screenshot } from "./support/browser";
+import { browserForTests, harnessUrl, newPhone, openHarnessView, screenshot } from "./support/browser";
 
 // Painters, backdrops, brand marks, network pictures and the shader effects,
 // rendered in the component harness as a phone shows them.
@@ -22,15 +22,7 @@ const settings: readonly Setting[] = [
 
 type WithStatus = { __lookShaders?: LookShaderStatus };
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTests();
 
 /** Page errors, ignoring the failed loads that a view provokes on purpose (missing pictures). */
 function realErrors(errors: string[]): string[] {
@@ -38,10 +30,9 @@ function realErrors(errors: string[]): string[] {
 }
 
 async function open(view: string, setting: Setting, extra = "", init?: (page: Page) => Promise<void>) {
-  const phone = await newPhone(browser, { locale: setting.lang === "ur" ? "ur" : "en-US", reducedMotion: setting.reduceMotion ? "reduce" : "no-preference" });
+  const phone = await newPhone(browser(), { locale: setting.lang === "ur" ? "ur" : "en-US", reducedMotion: setting.reduceMotion ? "reduce" : "no-preference" });
   if (init) await init(phone.page);
-  await phone.page.goto(harnessUrl(view, setting, extra));
-  await phone.page.waitForSelector("html[data-harness-ready]", { state: "attached" });
+  await openHarnessView(phone.page, view, { ...setting, extra });
   await phone.page.evaluate(() => document.fonts.ready.then(() => undefined));
   return phone;
 }

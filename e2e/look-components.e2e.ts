@@ -1,6 +1,6 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { harnessUrl, launchBrowser, newPhone, screenshot } from "./support/browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { browserForTests, newPhone, openHarnessView, screenshot } from "./support/browser";
 
 interface Case {
   readonly name: string;
@@ -18,20 +18,11 @@ const cases: readonly Case[] = [
   { name: "ur-reduce-motion", lang: "ur", tier: "a", reduceMotion: true },
 ];
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTests();
 
 async function openComponents(c: Case, extraQuery = ""): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-  const { context, page, errors } = await newPhone(browser, { reducedMotion: c.reduceMotion ? "reduce" : "no-preference" });
-  await page.goto(harnessUrl("components", c, extraQuery));
-  await page.waitForSelector("html[data-harness-ready]", { state: "attached" });
+  const { context, page, errors } = await newPhone(browser(), { reducedMotion: c.reduceMotion ? "reduce" : "no-preference" });
+  await openHarnessView(page, "components", { ...c, extra: extraQuery });
   await page.evaluate(() => document.fonts.ready);
   // Let the staggered entrances finish (last index 5: 200 ms delay + 420 ms).
   await page.waitForTimeout(900);

@@ -1,17 +1,11 @@
-import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { BrowserContext, Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import "./fixtures/member-window";
 import { expectAccessible } from "./support/axe";
-import { harnessUrl, launchBrowser, newPhone, screenshot } from "./support/browser";
+import { browserForTests, newPhone, openHarnessView, screenshot } from "./support/browser";
 import { settle } from "./support/settle";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTests();
 
 type Lang = "en" | "ur";
 
@@ -44,17 +38,16 @@ interface Opened {
 async function open(view: string, lang: Lang, options: { reduceMotion?: boolean; timezoneId?: string; extra?: string } = {}): Promise<Opened> {
   let opened: { context: BrowserContext; page: Page; errors: string[] };
   if (options.timezoneId) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, timezoneId: options.timezoneId });
+    const context = await browser().newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, timezoneId: options.timezoneId });
     const page = await context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     opened = { context, page, errors };
   } else {
-    opened = await newPhone(browser, { reducedMotion: options.reduceMotion ? "reduce" : "no-preference" });
+    opened = await newPhone(browser(), { reducedMotion: options.reduceMotion ? "reduce" : "no-preference" });
   }
   await opened.page.addInitScript(stubSystemHandOver);
-  await opened.page.goto(harnessUrl(view, { lang, reduceMotion: options.reduceMotion }, options.extra ?? ""));
-  await opened.page.waitForSelector("html[data-harness-ready]", { state: "attached" });
+  await openHarnessView(opened.page, view, { lang, reduceMotion: options.reduceMotion, extra: options.extra });
   await opened.page.evaluate(() => document.fonts.ready);
   return opened;
 }

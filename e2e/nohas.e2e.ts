@@ -1,7 +1,7 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { expectAccessible } from "./support/axe";
-import { harnessUrl, launchBrowser, newPhone, screenshot } from "./support/browser";
+import { browserForTests, newPhone, openHarnessView, screenshot } from "./support/browser";
 import "./fixtures/nohas-window";
 
 type Lang = "en" | "ur" | "urLatn";
@@ -19,13 +19,7 @@ const nothingSaved = {
 } as const;
 const comingSoon = "Content is on its way. The committee is preparing this section.";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTests();
 
 interface Open {
   readonly page: Page;
@@ -34,13 +28,11 @@ interface Open {
 }
 
 async function openNohas(lang: Lang, options: { clock?: boolean; reduceMotion?: boolean; extra?: string; prepare?: (page: Page) => Promise<void> } = {}): Promise<Open> {
-  const { context, page, errors } = await newPhone(browser, { reducedMotion: options.reduceMotion ? "reduce" : "no-preference" });
+  const { context, page, errors } = await newPhone(browser(), { reducedMotion: options.reduceMotion ? "reduce" : "no-preference" });
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
   await options.prepare?.(page);
   if (options.clock) await page.clock.install();
-  const motion = options.reduceMotion ? "&reduce-motion=1" : "";
-  await page.goto(`${harnessUrl("nohas")}&lang=${lang}${motion}${options.extra ?? ""}`);
-  await page.waitForSelector("html[data-harness-ready]", { state: "attached" });
+  await openHarnessView(page, "nohas", { lang, reduceMotion: options.reduceMotion, extra: options.extra });
   return { page, errors, close: () => context.close() };
 }
 

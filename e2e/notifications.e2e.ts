@@ -1,15 +1,8 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { expectAccessible } from "./support/axe";
-import { baseUrl, harnessUrl, launchBrowser, newPhone, screenshot } from "./support/browser";
+import { baseUrl, browserForTests, harnessUrl, newPhone, screenshot } from "./support/browser";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTests();
 
 /** What the tests drive of the app's embedded backend (window.__localBackend); the app is its first phone. */
 interface Client {
@@ -51,7 +44,7 @@ type Language = keyof typeof languages;
  * installed, so a test can hold the banner's timer still.
  */
 async function signedInApplicant(language: Language) {
-  const { context, page, errors } = await newPhone(browser, { locale: languages[language].locale });
+  const { context, page, errors } = await newPhone(browser(), { locale: languages[language].locale });
   await page.clock.install();
   await page.addInitScript((pref) => {
     localStorage.setItem("savrel.prefs.onboardingSeen", "true");
@@ -98,7 +91,7 @@ describe("pushes in the foreground", () => {
 
 describe("the banner of each kind", () => {
   it.each(["en", "ur"] as const)("%s: label, hint, icon and two-line body; accessible", async (language) => {
-    const { context, page, errors } = await newPhone(browser);
+    const { context, page, errors } = await newPhone(browser());
     await page.goto(harnessUrl("notification-banner", { lang: language }));
     await page.getByTestId("notification-banner").first().waitFor();
     await page.evaluate(() => document.fonts.ready);

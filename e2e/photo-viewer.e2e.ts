@@ -1,8 +1,8 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import "./fixtures/gallery-window";
 import { seriousFindings } from "./support/axe";
-import { harnessUrl, launchBrowser, newPhone, screenshot } from "./support/browser";
+import { browserForTests, newPhone, openHarnessView, screenshot } from "./support/browser";
 import { brightnessSpread } from "./support/png-stats";
 
 // Every test here runs on a paused page clock: the chrome's 2.5 s hide timer
@@ -10,13 +10,7 @@ import { brightnessSpread } from "./support/png-stats";
 // says so, so no assertion races them however slow the machine is. The page's
 // own timers and animation frames are the clock's, so waits poll from here.
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTests();
 
 interface Box {
   readonly left: number;
@@ -94,11 +88,10 @@ const plainCounter = async (page: Page) => (await page.getByTestId("photo-viewer
  * left held at its start.
  */
 async function openViewer(lang: "en" | "ur", index: number, options: { reduceMotion?: boolean } = {}): Promise<Viewer> {
-  const { context, page, errors } = await newPhone(browser, { reducedMotion: options.reduceMotion ? "reduce" : "no-preference" });
+  const { context, page, errors } = await newPhone(browser(), { reducedMotion: options.reduceMotion ? "reduce" : "no-preference" });
   await page.addInitScript(recordFlights);
   await page.clock.install();
-  await page.goto(harnessUrl("member-gallery", { lang, reduceMotion: options.reduceMotion ?? false }));
-  await page.waitForSelector("html[data-harness-ready]", { state: "attached" });
+  await openHarnessView(page, "member-gallery", { lang, reduceMotion: options.reduceMotion ?? false });
   await page.evaluate(() => document.fonts.ready);
   await page.getByTestId("gallery-album-row-seed-album-large").getByRole("button").first().click();
   await page.getByTestId("album-page").waitFor();

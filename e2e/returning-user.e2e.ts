@@ -1,14 +1,8 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, harnessUrl, launchBrowser, newPhone, screenshot } from "./support/browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { baseUrl, browserForTests, harnessUrl, newPhone, screenshot } from "./support/browser";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTests();
 
 /** What the test drives of the app's embedded backend (window.__localBackend). */
 interface DrivenBackend {
@@ -19,7 +13,7 @@ interface DrivenBackend {
 
 /** A returning user: the introduction was seen, so the app starts on the start-up gate. */
 async function openAsReturningUser(): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-  const { context, page, errors } = await newPhone(browser);
+  const { context, page, errors } = await newPhone(browser());
   await page.addInitScript(() => localStorage.setItem("savrel.prefs.onboardingSeen", "true"));
   await page.goto(baseUrl());
   await page.getByRole("heading", { name: "Sign in" }).waitFor({ timeout: 20_000 });
@@ -71,7 +65,7 @@ describe("the members-only sheet", () => {
     { lang: "en", dir: "ltr", title: "Available after approval", status: /application under review/i },
     { lang: "ur", dir: "rtl", title: "منظوری کے بعد دستیاب", status: /درخواست زیرِ غور ہے/ },
   ] as const)("$lang: lock, title, text and status line, $dir", async ({ lang, dir, title, status }) => {
-    const { context, page, errors } = await newPhone(browser);
+    const { context, page, errors } = await newPhone(browser());
     await page.goto(harnessUrl("locked-section-sheet", { lang }));
     const sheet = page.getByRole("dialog", { name: title });
     await sheet.waitFor();

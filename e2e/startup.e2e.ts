@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import path from "node:path";
-import type { Browser, ConsoleMessage, Page, Route } from "playwright-core";
-import { artifactsDir, baseUrl, launchBrowser, newPhone, screenshot } from "./support/browser";
+import type { ConsoleMessage, Page, Route } from "playwright-core";
+import { artifactsDir, baseUrl, browserForTests, newPhone, screenshot } from "./support/browser";
 import { brightnessSpread } from "./support/png-stats";
 
 /** Holds every request matching `pattern` until the returned release is called. */
@@ -21,16 +21,10 @@ function nextPaint(page: Page): Promise<void> {
 }
 
 describe("start-up in a phone-sized browser", () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser.close();
-  });
+  const browser = browserForTests();
 
   it("holds the launch view until the root is built, then starts with no uncaught error", async () => {
-    const { context, page, errors } = await newPhone(browser);
+    const { context, page, errors } = await newPhone(browser());
     const logLines: string[] = [];
     page.on("console", (message: ConsoleMessage) => logLines.push(message.text()));
     // Notes, at the moment the launch view goes, whether the root had been built.
@@ -70,7 +64,7 @@ describe("start-up in a phone-sized browser", () => {
     { language: "English", locale: "en-US" },
     { language: "Urdu", locale: "ur-PK" },
   ])("$language: the launch view is not painted before its skyline is decoded, only the plain page colour", async ({ locale, language }) => {
-    const { context, page, errors } = await newPhone(browser, { locale });
+    const { context, page, errors } = await newPhone(browser(), { locale });
     // The app's script is held too, so the launch view stays for as long as the test looks at it.
     const releaseScript = await holdRequests(page, /\/assets\/index-[^/]*\.js$/);
     const releaseSkyline = await holdRequests(page, /\/assets\/images\/splash_bg\.jpg$/);
@@ -97,7 +91,7 @@ describe("start-up in a phone-sized browser", () => {
   });
 
   it("decodes the splash's logo from its fetched bytes during start-up, never from an image element, and the splash never shows the painted stand-in", async () => {
-    const { context, page, errors } = await newPhone(browser);
+    const { context, page, errors } = await newPhone(browser());
     const logoRequests: string[] = [];
     page.on("request", (request) => {
       if (request.url().endsWith("/assets/brand/logo_mark.png")) logoRequests.push(request.resourceType());
@@ -132,7 +126,7 @@ describe("start-up in a phone-sized browser", () => {
   });
 
   it("keeps a stored preference across a reload: the introduction is not shown again", async () => {
-    const { context, page, errors } = await newPhone(browser);
+    const { context, page, errors } = await newPhone(browser());
     await page.goto(baseUrl());
     await page.getByRole("button", { name: "I already have an account" }).click({ timeout: 20_000 });
     await page.getByRole("heading", { name: "Sign in" }).waitFor();

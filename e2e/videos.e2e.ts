@@ -1,9 +1,9 @@
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { BrowserContext, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { expectAccessible } from "./support/axe";
-import { harnessUrl, launchBrowser, newPhone, screenshot } from "./support/browser";
+import { browserForTests, newPhone, openHarnessView, screenshot } from "./support/browser";
 import "./fixtures/videos-window";
 
 type Lang = "en" | "ur" | "urLatn";
@@ -11,13 +11,7 @@ type Lang = "en" | "ur" | "urLatn";
 const picture = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../public/assets/images/home_band.jpg");
 const youTubeHosts = new Set(["www.youtube.com", "youtube.com", "m.youtube.com", "i.ytimg.com"]);
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = browserForTests();
 
 interface Open {
   readonly context: BrowserContext;
@@ -30,7 +24,7 @@ interface Open {
 
 /** The Videos screen; YouTube's hosts are answered here (one thumbnail fails), every other outside request is refused and noted. */
 async function openVideos(lang: Lang, query = "", options: { clock?: boolean } = {}): Promise<Open> {
-  const { context, page, errors } = await newPhone(browser);
+  const { context, page, errors } = await newPhone(browser());
   if (options.clock) await page.clock.install();
   const outside: string[] = [];
   await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => {
@@ -44,8 +38,7 @@ async function openVideos(lang: Lang, query = "", options: { clock?: boolean } =
     }
     return route.fulfill({ status: 200, contentType: "text/html", body: "<title>watch</title>" });
   });
-  await page.goto(`${harnessUrl("videos")}&lang=${lang}${query}`);
-  await page.waitForSelector("html[data-harness-ready]", { state: "attached" });
+  await openHarnessView(page, "videos", { lang, extra: query });
   return { context, page, errors, outside, close: () => context.close() };
 }
 

@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
-import { inject } from "vitest";
+import { afterAll, beforeAll, inject } from "vitest";
 import { chromiumArgs, chromiumPath } from "../../scripts/chromium.mjs";
 import { expectOwnFonts } from "./font-check";
 
@@ -13,6 +13,25 @@ export { chromiumArgs };
 
 export async function launchBrowser(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...chromiumArgs, ...extraArgs] });
+}
+
+/**
+ * One browser for the tests of the calling file (or describe block): launched
+ * before the first of them and closed after the last. The returned function
+ * gives it to a test or hook.
+ */
+export function browserForTests(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error("the browser is launched before the tests; ask for it from a test or hook");
+    return browser;
+  };
 }
 
 export interface PhoneOptions {
@@ -44,7 +63,7 @@ export function baseUrl(): string {
 }
 
 export interface HarnessOptions {
-  readonly lang?: "en" | "ur";
+  readonly lang?: "en" | "ur" | "urLatn";
   readonly tier?: "a" | "b" | "c";
   readonly reduceMotion?: boolean;
 }
@@ -56,6 +75,17 @@ export function harnessUrl(view: string, options: HarnessOptions = {}, extra = "
   if (options.tier) query.set("tier", options.tier);
   if (options.reduceMotion) query.set("reduce-motion", "1");
   return `${inject("harnessUrl")}?${query.toString()}${extra}`;
+}
+
+export interface HarnessViewOptions extends HarnessOptions {
+  /** More query parameters, appended to the address as is ("&name=value..."). */
+  readonly extra?: string;
+}
+
+/** Opens one view of the component harness and waits until it has rendered (the harness then marks <html data-harness-ready>). */
+export async function openHarnessView(page: Page, view: string, options: HarnessViewOptions = {}): Promise<void> {
+  await page.goto(harnessUrl(view, options, options.extra));
+  await page.waitForSelector("html[data-harness-ready]", { state: "attached" });
 }
 
 /**

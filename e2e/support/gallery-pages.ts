@@ -1,5 +1,5 @@
 import type { Browser, Page } from "playwright-core";
-import { harnessUrl, newPhone } from "./browser";
+import { newPhone, openHarnessView } from "./browser";
 
 export type GalleryLanguage = "en" | "ur" | "urLatn";
 
@@ -17,9 +17,7 @@ export interface OpenedGallery {
 export async function openGalleryTab(browser: Browser, lang: GalleryLanguage, prepare?: (page: Page) => Promise<void>): Promise<OpenedGallery> {
   const { context, page, errors } = await newPhone(browser);
   await prepare?.(page);
-  const url = harnessUrl("member-gallery", { lang: lang === "urLatn" ? undefined : lang }, lang === "urLatn" ? "&lang=urLatn" : "");
-  await page.goto(url);
-  await page.waitForSelector("html[data-harness-ready]", { state: "attached" });
+  await openHarnessView(page, "member-gallery", { lang });
   await page.evaluate(() => document.fonts.ready);
   return { page, errors, close: () => context.close() };
 }
