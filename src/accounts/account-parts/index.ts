@@ -7,4 +7,3 @@ export { AuthForm } from "./busy-form";
 export { PageTopBar } from "./page-top-bar";
 export { SvgIcon } from "./svg-icon";
 export { validateEmailField, invalidEmailText } from "./validate-email-field";
-export { useStillShown } from "./use-still-shown";
