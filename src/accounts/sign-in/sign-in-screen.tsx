@@ -3,6 +3,7 @@ import visibilityOffIcon from "@material-symbols/svg-400/outlined/visibility_off
 import { useRef, useState } from "react";
 import { AppTextField } from "../../kit/components/form/app-text-field";
 import { useStillShown } from "../../kit/components/hooks/use-still-shown";
+import { SvgIcon } from "../../kit/components/icons/svg-icon";
 import { PressableCard } from "../../kit/components/motion/pressable-card";
 import { useLocalizations, useTr } from "../../kit/language/use-language";
 import { pageRoute } from "../../kit/components/layout/page-route";
@@ -19,7 +20,6 @@ import {
   AuthScreenFrame,
   AuthSubmitButton,
   dismissKeyboard,
-  SvgIcon,
   validateEmailField,
 } from "../account-parts";
 import { accountPages } from "../account-parts/account-pages";
