@@ -1,6 +1,6 @@
 import { BodyText } from "../../kit/components/text/body-text";
+import { SvgIcon } from "../../kit/components/icons/svg-icon";
 import { checkCircleIcon, errorIcon, infoIcon } from "./icons";
-import { SvgIcon } from "./svg-icon";
 import styles from "./account-parts.module.css";
 
 export type NoticeTone = "error" | "warning" | "success";

@@ -5,6 +5,4 @@ export { AuthSubmitButton, type AuthSubmitButtonProps } from "./auth-submit-butt
 export { AuthLinkButton } from "./auth-link-button";
 export { AuthForm } from "./busy-form";
 export { PageTopBar } from "./page-top-bar";
-export { SvgIcon } from "./svg-icon";
 export { validateEmailField, invalidEmailText } from "./validate-email-field";
-export { useStillShown } from "./use-still-shown";

@@ -1,9 +1,9 @@
 import { useTr } from "../../kit/language/use-language";
 import { PressableCard } from "../../kit/components/motion/pressable-card";
+import { SvgIcon } from "../../kit/components/icons/svg-icon";
 import { useNavigator } from "../../platform/navigation";
 import { useWatchNavigator } from "./use-can-pop";
 import { backIcon } from "./icons";
-import { SvgIcon } from "./svg-icon";
 import styles from "./account-parts.module.css";
 
 /** A bare top bar over the page: no title, the back control only when the page can go back. */

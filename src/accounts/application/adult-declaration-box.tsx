@@ -3,7 +3,7 @@ import checkBoxBlankIcon from "@material-symbols/svg-400/outlined/check_box_outl
 import { PressableCard } from "../../kit/components/motion/pressable-card";
 import { BodyText } from "../../kit/components/text/body-text";
 import { useTr } from "../../kit/language/use-language";
-import { SvgIcon } from "../account-parts/svg-icon";
+import { SvgIcon } from "../../kit/components/icons/svg-icon";
 import { adultRequiredText } from "./application-checks";
 import styles from "./application.module.css";
 

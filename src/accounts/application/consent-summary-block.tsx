@@ -2,8 +2,8 @@ import checkIcon from "@material-symbols/svg-400/outlined/check.svg?raw";
 import { BodyText } from "../../kit/components/text/body-text";
 import { EyebrowText } from "../../kit/components/text/eyebrow-text";
 import { useTr } from "../../kit/language/use-language";
+import { SvgIcon } from "../../kit/components/icons/svg-icon";
 import { consentBody, consentPurposes, consentTitle, isOptionalConsent } from "../consents/consent-purpose";
-import { SvgIcon } from "../account-parts/svg-icon";
 import styles from "./application.module.css";
 
 /** What membership needs the applicant to agree to: information only, no switches. */

@@ -1,6 +1,7 @@
 import { useRef, useState } from "react";
 import { AppTextField } from "../../kit/components/form/app-text-field";
 import { lengthLimit } from "../../kit/components/form/input-formatters";
+import { useStillShown } from "../../kit/components/hooks/use-still-shown";
 import { BodyText } from "../../kit/components/text/body-text";
 import { useLocalizations, useTr } from "../../kit/language/use-language";
 import type { UiText } from "../../kit/language/ui-text";
@@ -16,7 +17,6 @@ import {
   AuthScreenFrame,
   AuthSubmitButton,
   dismissKeyboard,
-  useStillShown,
   validateEmailField,
 } from "../account-parts";
 import { authFailureMessage, type AuthFailure } from "../failures/auth-failure";

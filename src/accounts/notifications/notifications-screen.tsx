@@ -1,8 +1,9 @@
-import { useEffect, useRef, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import backIcon from "@material-symbols/svg-400/outlined/arrow_back.svg?raw";
 import doneAllIcon from "@material-symbols/svg-400/outlined/done_all.svg?raw";
 import { EyebrowText, StaggeredEntrance, TitleText } from "../../kit/components";
 import { GlassIconButton } from "../../kit/components/glass/glass-icon-button";
+import { useStillShown } from "../../kit/components/hooks/use-still-shown";
 import { appSnackbars } from "../../kit/components/snackbar/snackbar-queue";
 import { BandedImageHeader } from "../../kit/backdrops/banded-image-header";
 import { useLanguage, useTr } from "../../kit/language/use-language";
@@ -49,13 +50,7 @@ export function NotificationsScreen({ onOpenEvent }: NotificationsScreenProps) {
   const language = useLanguage();
   const unreadOnly = useWatch(notificationsUnreadOnlyProvider);
   const state = useWatch(notificationsPageProvider);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useStillShown();
 
   const page = state.hasValue ? (state.value ?? null) : null;
   const items = page?.items ?? [];

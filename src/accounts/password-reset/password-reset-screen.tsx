@@ -1,9 +1,10 @@
 import { useRef, useState } from "react";
 import { AppTextField } from "../../kit/components/form/app-text-field";
+import { useStillShown } from "../../kit/components/hooks/use-still-shown";
 import { useLocalizations, useTr } from "../../kit/language/use-language";
 import { hapticsProvider } from "../../platform/device/haptics/haptics-provider";
 import { useContainer } from "../../platform/providers";
-import { AuthForm, AuthHeader, AuthNotice, AuthScreenFrame, AuthSubmitButton, dismissKeyboard, useStillShown, validateEmailField } from "../account-parts";
+import { AuthForm, AuthHeader, AuthNotice, AuthScreenFrame, AuthSubmitButton, dismissKeyboard, validateEmailField } from "../account-parts";
 import { withAuthActions } from "../actions/auth-actions";
 import { authFailureMessage, type AuthFailure } from "../failures/auth-failure";
 import { ResetHistory, resetHistory, type ResetLimit } from "./reset-history";

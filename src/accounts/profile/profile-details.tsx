@@ -7,8 +7,8 @@ import lockIcon from "@material-symbols/svg-400/outlined/lock.svg?raw";
 import { BodyText } from "../../kit/components/text/body-text";
 import { useTr } from "../../kit/language/use-language";
 import type { UiText } from "../../kit/language/ui-text";
+import { SvgIcon } from "../../kit/components/icons/svg-icon";
 import type { MemberProfile } from "../../data/profile/member-profile";
-import { SvgIcon } from "../account-parts/svg-icon";
 import styles from "./profile.module.css";
 
 function ProfileDetailRow(props: { readonly icon: string; readonly label: string; readonly value: string | null; readonly locked: boolean; readonly hint: string | null }) {

@@ -3,6 +3,7 @@ import { BandedImageHeader } from "../../kit/backdrops/banded-image-header";
 import { AppTextField } from "../../kit/components/form/app-text-field";
 import { lengthLimit } from "../../kit/components/form/input-formatters";
 import { PrimaryButton } from "../../kit/components/form/primary-button";
+import { useStillShown } from "../../kit/components/hooks/use-still-shown";
 import { StaggeredEntrance } from "../../kit/components/motion/staggered-entrance";
 import { showInfoSnackBar } from "../../kit/components/snackbar/snackbar-queue";
 import { BodyText } from "../../kit/components/text/body-text";
@@ -17,7 +18,6 @@ import { imagePickerProvider } from "../../platform/device/image-picker/image-pi
 import { useNavigator, useRouteContext } from "../../platform/navigation";
 import { useContainer, useWatch } from "../../platform/providers";
 import { PageTopBar } from "../account-parts/page-top-bar";
-import { useStillShown } from "../account-parts/use-still-shown";
 import { ADDRESS_MAX_LENGTH, NAME_MAX_LENGTH, requiredText } from "../application/application-checks";
 import { authRepositoryProvider, authStateProvider, authStateStreamProvider } from "../auth/auth-providers";
 import { SignOutRow } from "../sign-out/sign-out-row";

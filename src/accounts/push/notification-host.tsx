@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { useStillShown } from "../../kit/components/hooks/use-still-shown";
 import { useContainer, useListen, type Provider } from "../../platform/providers";
 import type { Unsubscribe } from "../../platform/stream";
 import { appLifecycleProvider } from "../../platform/device/lifecycle/lifecycle-provider";
@@ -32,7 +33,7 @@ export function NotificationHost({ onPushGranted, children }: NotificationHostPr
   const container = useContainer();
   const [shown, setShown] = useState<PushNotice | null>(null);
   const shownRef = useRef<PushNotice | null>(null);
-  const mounted = useRef(false);
+  const mountedRef = useStillShown();
   const bannerTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const initialHandled = useRef(false);
   const [local] = useState(() => new LocalNotificationService(container.read(localNotificationsProvider)));
@@ -50,25 +51,25 @@ export function NotificationHost({ onPushGranted, children }: NotificationHostPr
   const dismissBanner = useCallback(() => {
     if (bannerTimer.current !== null) clearTimeout(bannerTimer.current);
     bannerTimer.current = null;
-    if (mounted.current && shownRef.current !== null) showBanner(null);
-  }, [showBanner]);
+    if (mountedRef.current && shownRef.current !== null) showBanner(null);
+  }, [mountedRef, showBanner]);
 
   const openPushIntent = useCallback(
     (intent: PushIntent) => {
-      if (mounted.current) container.set(pendingPushIntentProvider, intent);
+      if (mountedRef.current) container.set(pendingPushIntentProvider, intent);
     },
-    [container],
+    [mountedRef, container],
   );
 
   const showForegroundNotice = useCallback(
     (notice: PushNotice) => {
-      if (!mounted.current) return;
+      if (!mountedRef.current) return;
       void showLocalNotification(local, notice);
       if (bannerTimer.current !== null) clearTimeout(bannerTimer.current);
       showBanner(notice);
       bannerTimer.current = setTimeout(dismissBanner, bannerShowMs);
     },
-    [local, showBanner, dismissBanner],
+    [mountedRef, local, showBanner, dismissBanner],
   );
 
   const openShownBanner = useCallback(() => {
@@ -80,7 +81,6 @@ export function NotificationHost({ onPushGranted, children }: NotificationHostPr
 
   // The first frame's steps, and the lifecycle; undone when the host goes.
   useEffect(() => {
-    mounted.current = true;
     const registration = read(pushRegistrationServiceProvider);
     registration.startTokenRefreshListening();
     void registration.registerDeviceToken();
@@ -103,7 +103,6 @@ export function NotificationHost({ onPushGranted, children }: NotificationHostPr
         });
     }
     return () => {
-      mounted.current = false;
       for (const stop of subscriptions) stop();
       if (bannerTimer.current !== null) clearTimeout(bannerTimer.current);
       bannerTimer.current = null;
@@ -116,7 +115,7 @@ export function NotificationHost({ onPushGranted, children }: NotificationHostPr
 
   useListen(pushPromptTriggerProvider, (previous, next) => {
     if (next === previous || read(authStateProvider) === "unauthenticated") return;
-    void promptForPushPermission(read, { isMounted: () => mounted.current, onPushGranted: () => latestGranted.current() });
+    void promptForPushPermission(read, { isMounted: () => mountedRef.current, onPushGranted: () => latestGranted.current() });
   });
 
   return (

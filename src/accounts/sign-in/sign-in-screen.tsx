@@ -2,6 +2,8 @@ import visibilityIcon from "@material-symbols/svg-400/outlined/visibility.svg?ra
 import visibilityOffIcon from "@material-symbols/svg-400/outlined/visibility_off.svg?raw";
 import { useRef, useState } from "react";
 import { AppTextField } from "../../kit/components/form/app-text-field";
+import { useStillShown } from "../../kit/components/hooks/use-still-shown";
+import { SvgIcon } from "../../kit/components/icons/svg-icon";
 import { PressableCard } from "../../kit/components/motion/pressable-card";
 import { useLocalizations, useTr } from "../../kit/language/use-language";
 import { pageRoute } from "../../kit/components/layout/page-route";
@@ -18,8 +20,6 @@ import {
   AuthScreenFrame,
   AuthSubmitButton,
   dismissKeyboard,
-  SvgIcon,
-  useStillShown,
   validateEmailField,
 } from "../account-parts";
 import { accountPages } from "../account-parts/account-pages";

@@ -5,9 +5,9 @@ import { PressableCard } from "../../kit/components/motion/pressable-card";
 import { showStatusSnackBar } from "../../kit/components/snackbar/snackbar-queue";
 import { BodyText } from "../../kit/components/text/body-text";
 import { useTr } from "../../kit/language/use-language";
+import { SvgIcon } from "../../kit/components/icons/svg-icon";
 import { useNavigator } from "../../platform/navigation";
 import { useContainer } from "../../platform/providers";
-import { SvgIcon } from "../account-parts/svg-icon";
 import { confirmSignOut } from "./confirm-sign-out";
 import styles from "./sign-out.module.css";
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from "react";
 import { checkApplicationSent } from "../../accounts/startup-check/check-application-sent";
 import { authRepositoryProvider, authStateStreamProvider } from "../../accounts/auth/auth-providers";
 import { SignInScreen } from "../../accounts/sign-in/sign-in-screen";
+import { useStillShown } from "../../kit/components/hooks/use-still-shown";
 import { HomeShell } from "../../member/home/home-shell";
 import { platformLogProvider } from "../../platform/device/log/platform-log-provider";
 import { useContainer, useWatch } from "../../platform/providers";
@@ -21,20 +22,13 @@ export function StartupGate(props: { onHome: () => void }) {
   const [cached, setCached] = useState<{ readonly page: ReactNode } | null>(null);
   const checkStarted = useRef(false);
   const checkGeneration = useRef(0);
-  const mounted = useRef(false);
+  const mounted = useStillShown();
 
   const waiting = state.isLoading && !state.hasError;
   // On a stream error the auth service's own current user decides.
   const signedIn = state.hasError
     ? container.read(authRepositoryProvider).isSignedIn()
     : state.hasValue && state.value !== "unauthenticated";
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (waiting) return;
@@ -64,7 +58,7 @@ export function StartupGate(props: { onHome: () => void }) {
         setCached({ page: homePage() });
       },
     );
-  }, [waiting, signedIn, cached, container, onHome, state.value]);
+  }, [waiting, signedIn, cached, container, onHome, state.value, mounted]);
 
   if (waiting) return cached?.page ?? <LoadingView />;
   if (signedIn) return cached?.page ?? <LoadingView />;

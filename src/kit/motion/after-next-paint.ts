@@ -1,10 +1,23 @@
 /**
- * Runs `then` once the frame being prepared has been painted (the frame after
- * the next animation frame); returns a cancel.
+ * Where work waiting for a paint runs: "nextFrame" in the animation frame after
+ * the painted one (an animation played there starts on a frame); "task" in a
+ * task queued from the painted frame's animation frame, which runs right after
+ * that paint, a frame sooner, for work that draws nothing itself.
  */
-export function afterNextPaint(then: () => void): () => void {
+export type AfterPaintSlot = "nextFrame" | "task";
+
+/**
+ * Runs `then` once the frame being prepared has been painted, in the given
+ * slot; returns a cancel that holds at any stage.
+ */
+export function afterNextPaint(then: () => void, slot: AfterPaintSlot = "nextFrame"): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
   let frame = requestAnimationFrame(() => {
-    frame = requestAnimationFrame(then);
+    if (slot === "task") timer = setTimeout(then, 0);
+    else frame = requestAnimationFrame(then);
   });
-  return () => cancelAnimationFrame(frame);
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }

@@ -1,3 +1,4 @@
+import { copyWithSnackbar } from "../../kit/components/snackbar/copy-with-snackbar";
 import { appSnackbars, type SnackbarQueue } from "../../kit/components/snackbar/snackbar-queue";
 import type { Clipboard } from "../../platform/device/clipboard/clipboard";
 
@@ -11,21 +12,12 @@ export interface CopyDonationMessages {
  * queues "Copied" (2 s) behind any snackbar showing. A refused write never
  * throws and never claims success: it queues the error instead.
  */
-export async function copyDonationUpiId(
+export function copyDonationUpiId(
   upiId: string,
   clipboard: Clipboard,
   messages: CopyDonationMessages,
   isMounted: () => boolean,
   snackbars: SnackbarQueue = appSnackbars,
 ): Promise<boolean> {
-  let copied: boolean;
-  try {
-    await clipboard.writeText(upiId);
-    copied = true;
-  } catch {
-    copied = false;
-  }
-  if (!isMounted()) return copied;
-  snackbars.enqueue(copied ? { message: messages.copied, variant: "status", durationMs: 2000 } : { message: messages.failed, variant: "error", durationMs: 8000 });
-  return copied;
+  return copyWithSnackbar(upiId, clipboard, { copied: { message: messages.copied, durationMs: 2000 }, failed: messages.failed }, isMounted, snackbars);
 }

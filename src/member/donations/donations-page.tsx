@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useStillShown } from "../../kit/components/hooks/use-still-shown";
 import { StaggeredEntrance } from "../../kit/components/motion/staggered-entrance";
 import { BodyText } from "../../kit/components/text/body-text";
 import { EyebrowText } from "../../kit/components/text/eyebrow-text";
@@ -19,13 +19,7 @@ export function DonationsPage() {
   const tr = useTr();
   const language = useLanguage();
   const container = useContainer();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useStillShown();
 
   const onCopy = () =>
     void copyDonationUpiId(

@@ -1,6 +1,6 @@
 import openInNewIcon from "@material-symbols/svg-400/outlined/open_in_new.svg?raw";
 import pdfIcon from "@material-symbols/svg-400/outlined/picture_as_pdf.svg?raw";
-import { useEffect, useRef } from "react";
+import { useStillShown } from "../../kit/components/hooks/use-still-shown";
 import { PressableCard } from "../../kit/components/motion/pressable-card";
 import { showInfoSnackBar } from "../../kit/components/snackbar/snackbar-queue";
 import { StaggeredEntrance } from "../../kit/components/motion/staggered-entrance";
@@ -38,13 +38,7 @@ export function AlbumDocumentList(props: { readonly documents: readonly GalleryI
 export function DocumentTile(props: { readonly document: GalleryItem; readonly offline: boolean }) {
   const tr = useTr();
   const links = useWatch(linksProvider);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useStillShown();
   const name = props.document.name.length > 0 ? props.document.name : tr(pdfText);
   const open = () =>
     void openGalleryDocument(props.document, props.offline, { links, inform: (text) => showInfoSnackBar(tr(text)), isShown: () => mounted.current });

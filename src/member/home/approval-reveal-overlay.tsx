@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from "react";
+import { afterNextPaint } from "../../kit/motion/after-next-paint";
 import { useMotionSettings } from "../../kit/motion/motion-settings";
 import { SheenPainter } from "../../kit/painters/painters";
 import { cubicBezier } from "../../kit/motion/cubic-bezier";
 import { hapticsProvider } from "../../platform/device/haptics/haptics-provider";
 import { useContainer } from "../../platform/providers";
-import { afterFrame } from "./after-frame";
 import styles from "./approval-reveal-overlay.module.css";
 
 export const revealMs = 900;
@@ -28,7 +28,7 @@ export function ApprovalRevealOverlay(props: { readonly onDone: () => void }) {
   useEffect(() => {
     let frame = 0;
     let finished = false;
-    const cancelStart = afterFrame(() => {
+    const cancelStart = afterNextPaint(() => {
       void container
         .read(hapticsProvider)
         .impact("medium")
@@ -47,7 +47,7 @@ export function ApprovalRevealOverlay(props: { readonly onDone: () => void }) {
         }
       };
       frame = requestAnimationFrame(tick);
-    });
+    }, "task");
     return () => {
       cancelStart();
       cancelAnimationFrame(frame);

@@ -4,9 +4,9 @@ import { NotificationsScreen } from "../../accounts/notifications/notifications-
 import { bumpPushPromptTrigger } from "../../accounts/push/push-slots";
 import { GradientPageBackground } from "../../kit/backdrops/gradient-page-background";
 import { pageRoute } from "../../kit/components/layout/page-route";
+import { afterNextPaint } from "../../kit/motion/after-next-paint";
 import { useBackGuard, useNavigator, type Navigator } from "../../platform/navigation";
 import { useContainer, useListen, useWatch } from "../../platform/providers";
-import { afterFrame } from "./after-frame";
 import { ApprovalRevealOverlay } from "./approval-reveal-overlay";
 import { HomeShellScope, type HomeShellServices } from "./home-shell-context";
 import { HomeTabBar } from "./home-tab-bar";
@@ -78,11 +78,11 @@ export function HomeShell() {
   const prompted = useRef(false);
   useEffect(() => {
     if (prompted.current) return undefined;
-    return afterFrame(() => {
+    return afterNextPaint(() => {
       if (prompted.current) return;
       prompted.current = true;
       bumpPushPromptTrigger(container);
-    });
+    }, "task");
   }, [container]);
 
   // Back on another tab goes to Home first; on Home it leaves as ever.

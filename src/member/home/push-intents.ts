@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from "react";
 import { authStateProvider, isMember } from "../../accounts/auth/auth-providers";
 import type { PushIntent } from "../../accounts/push/push-intent";
 import { pendingPushIntentProvider } from "../../accounts/push/push-slots";
+import { afterNextPaint } from "../../kit/motion/after-next-paint";
 import { useContainer, type ProviderContainer } from "../../platform/providers";
-import { afterFrame } from "./after-frame";
 
 /** What handling an intent may do to the shell. */
 export interface PushIntentActions {
@@ -72,10 +72,10 @@ export function usePushIntents(actions: PushIntentActions): void {
       if (intent === null || taken.has(intent)) return;
       taken.add(intent);
       queue.push(intent);
-      const cancel = afterFrame(() => {
+      const cancel = afterNextPaint(() => {
         cancels.delete(cancel);
         flush();
-      });
+      }, "task");
       cancels.add(cancel);
     };
 

@@ -1,6 +1,7 @@
 import eventBusyIcon from "@material-symbols/svg-400/outlined/event_busy.svg?raw";
-import { useEffect, useRef, type ReactNode } from "react";
+import { useRef, type ReactNode } from "react";
 import { PrimaryButton } from "../../kit/components/form/primary-button";
+import { useStillShown } from "../../kit/components/hooks/use-still-shown";
 import { StaggeredEntrance } from "../../kit/components/motion/staggered-entrance";
 import { BodyText } from "../../kit/components/text/body-text";
 import { EyebrowText } from "../../kit/components/text/eyebrow-text";
@@ -36,13 +37,7 @@ export function MajlisDetailBody(props: { readonly majlis: Majlis; readonly show
   const shareSheet = useWatch(shareSheetProvider);
   const scroller = useRef<HTMLDivElement>(null);
   const shareButton = useRef<HTMLDivElement>(null);
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useStillShown();
 
   const title = pickTrilingualTextWithLanguage(majlis.title, language);
   const label = pickTrilingualTextWithLanguage(majlis.hijri.label, language);

@@ -1,3 +1,4 @@
+import { copyWithSnackbar } from "../../kit/components/snackbar/copy-with-snackbar";
 import { appSnackbars, type SnackbarQueue } from "../../kit/components/snackbar/snackbar-queue";
 import type { Clipboard } from "../../platform/device/clipboard/clipboard";
 
@@ -9,25 +10,15 @@ export interface CopyNohaMessages {
 
 /**
  * Puts the shown text on the clipboard and, while the page is still there,
- * queues its confirmation behind any snackbar showing. A refused copy is
+ * queues its confirmation (4 s) behind any snackbar showing. A refused copy is
  * reported the same way, as an error; it never throws.
  */
-export async function copyNohaText(
+export function copyNohaText(
   text: string,
   clipboard: Clipboard,
   messages: CopyNohaMessages,
   isMounted: () => boolean,
   snackbars: SnackbarQueue = appSnackbars,
 ): Promise<boolean> {
-  let copied: boolean;
-  try {
-    await clipboard.writeText(text);
-    copied = true;
-  } catch {
-    copied = false;
-  }
-  if (isMounted()) {
-    snackbars.enqueue(copied ? { message: messages.done, variant: "status", durationMs: 4000 } : { message: messages.failed, variant: "error", durationMs: 8000 });
-  }
-  return copied;
+  return copyWithSnackbar(text, clipboard, { copied: { message: messages.done, durationMs: 4000 }, failed: messages.failed }, isMounted, snackbars);
 }

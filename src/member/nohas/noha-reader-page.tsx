@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
+import { useStillShown } from "../../kit/components/hooks/use-still-shown";
 import { useLocalizations, useTr } from "../../kit/language/use-language";
 import { clipboardProvider } from "../../platform/device/clipboard/clipboard-provider";
 import { useWatch } from "../../platform/providers";
@@ -17,13 +18,7 @@ export function NohaReaderPage(props: { readonly noha: Noha }) {
   const { localeName } = useLocalizations();
   const clipboard = useWatch(clipboardProvider);
   const [selected, setSelected] = useState<NohaScript | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useStillShown();
 
   const available = availableNohaScripts(noha);
   const shown = selected ?? initialNohaScript(noha, localeName, available);

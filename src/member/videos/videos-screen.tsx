@@ -1,5 +1,5 @@
-import { useEffect, useRef } from "react";
 import { BandedImageHeader } from "../../kit/backdrops/banded-image-header";
+import { useStillShown } from "../../kit/components/hooks/use-still-shown";
 import { showInfoSnackBar } from "../../kit/components/snackbar/snackbar-queue";
 import { StaggeredEntrance } from "../../kit/components/motion/staggered-entrance";
 import { BodyText } from "../../kit/components/text/body-text";
@@ -28,13 +28,7 @@ export function VideosScreen() {
   const state = useWatch(publishedVideosProvider);
   const links = useWatch(linksProvider);
   const titleLanguage = adminLocaleOf(useChosenLanguage());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useStillShown();
 
   const page = state.hasValue && !state.isLoading ? state.value : undefined;
   const offline = page?.fromCache ?? false;
