@@ -1,4 +1,4 @@
-import { appSnackbars, type SnackbarQueue } from "../../kit/components/snackbar/snackbar-queue";
+import type { SnackbarQueue } from "../../kit/components/snackbar/snackbar-queue";
 import type { Clipboard } from "../../platform/device/clipboard/clipboard";
 
 export interface CopyDonationMessages {
@@ -16,7 +16,7 @@ export async function copyDonationUpiId(
   clipboard: Clipboard,
   messages: CopyDonationMessages,
   isMounted: () => boolean,
-  snackbars: SnackbarQueue = appSnackbars,
+  snackbars: SnackbarQueue,
 ): Promise<boolean> {
   let copied: boolean;
   try {

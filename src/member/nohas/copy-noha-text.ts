@@ -1,4 +1,4 @@
-import { appSnackbars, type SnackbarQueue } from "../../kit/components/snackbar/snackbar-queue";
+import type { SnackbarQueue } from "../../kit/components/snackbar/snackbar-queue";
 import type { Clipboard } from "../../platform/device/clipboard/clipboard";
 
 export interface CopyNohaMessages {
@@ -17,7 +17,7 @@ export async function copyNohaText(
   clipboard: Clipboard,
   messages: CopyNohaMessages,
   isMounted: () => boolean,
-  snackbars: SnackbarQueue = appSnackbars,
+  snackbars: SnackbarQueue,
 ): Promise<boolean> {
   let copied: boolean;
   try {
