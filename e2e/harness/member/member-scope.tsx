@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from "react";
 import { authStateStreamProvider, type AppAuthState } from "../../../src/accounts/auth/auth-providers";
 import { pageRoute } from "../../../src/kit/components/layout/page-route";
+import { snackbarQueueProvider } from "../../../src/kit/components/snackbar/snackbar-queue";
 import { backendAppProvider } from "../../../src/data/backend/backend-access";
 import { PreferenceKeys, sharedPreferencesProvider } from "../../../src/platform/device/preferences-store/shared-preferences";
 import { PageStorage, PageStorageBucket } from "../../../src/member/home/page-storage";
@@ -9,7 +10,7 @@ import { seedLocalBackend } from "../../../src/platform/backend/local/seed";
 import { Timestamp } from "../../../src/platform/backend/types";
 import { fakePreferencesStore } from "../../../src/platform/device/preferences-store/fake-preferences";
 import { createNavigator, NavigatorView, type Navigator } from "../../../src/platform/navigation";
-import { AsyncValue, overrideWithValue, ProviderContainer, ProviderScope } from "../../../src/platform/providers";
+import { AsyncValue, overrideWithValue, ProviderContainer, ProviderScope, useContainer } from "../../../src/platform/providers";
 
 declare global {
   interface Window {
@@ -53,6 +54,7 @@ interface Scope {
  * (?auth=, approved by default), its own page stack and a page storage bucket.
  */
 export function MemberScope(props: { readonly page: () => ReactNode }) {
+  const outer = useContainer();
   const [scope] = useState<Scope>(() => {
     const backend = new LocalBackend({ passwordIterations: 2 });
     seedLocalBackend(backend);
@@ -66,6 +68,8 @@ export function MemberScope(props: { readonly page: () => ReactNode }) {
         overrideWithValue(sharedPreferencesProvider, fakePreferencesStore({ [PreferenceKeys.localePref]: language, [PreferenceKeys.onboardingSeen]: true })),
         overrideWithValue(backendAppProvider, backend.attachClient({ name: "member" })),
         overrideWithValue(authStateStreamProvider, AsyncValue.data(signInState())),
+        // The harness's one SnackbarHost shows the outer container's snackbars.
+        overrideWithValue(snackbarQueueProvider, outer.read(snackbarQueueProvider)),
       ],
     });
     return { container, navigator: createNavigator(pageRoute(props.page)), bucket: new PageStorageBucket() };

@@ -17,6 +17,7 @@ import { EyebrowText } from "../../../src/kit/components/text/eyebrow-text";
 import { TitleText } from "../../../src/kit/components/text/title-text";
 import type { UiText } from "../../../src/kit/language/ui-text";
 import { useNavigator } from "../../../src/platform/navigation";
+import { useContainer } from "../../../src/platform/providers";
 import "../../fixtures/components-window";
 
 // Read when used: the harness sets <html lang> after the views are imported.
@@ -67,6 +68,7 @@ const backdrop = {
 /** Every shared component in one page, for screenshots and behaviour checks. */
 export default function ComponentsView() {
   const navigator = useNavigator();
+  const container = useContainer();
   const [name, setName] = useState("");
   const [phone, setPhone] = useState("98765");
   const [taps, setTaps] = useState(0);
@@ -87,11 +89,11 @@ export default function ComponentsView() {
             </div>
           </div>
         ))) ?? null,
-      showStatus: (message, error) => showStatusSnackBar(message, error),
-      showInfo: (message) => showInfoSnackBar(message),
+      showStatus: (message, error) => showStatusSnackBar(container, message, error),
+      showInfo: (message) => showInfoSnackBar(container, message),
       taps: 0,
     };
-  }, [navigator]);
+  }, [navigator, container]);
 
   useEffect(() => {
     if (window.__components) window.__components.taps = taps;

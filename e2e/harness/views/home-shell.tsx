@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import { pageRoute } from "../../../src/kit/components/layout/page-route";
+import { snackbarQueueProvider } from "../../../src/kit/components/snackbar/snackbar-queue";
 import { backendAppProvider } from "../../../src/data/backend/backend-access";
 import { sharedPreferencesProvider } from "../../../src/platform/device/preferences-store/shared-preferences";
 import { HomeShell } from "../../../src/member/home/home-shell";
@@ -11,7 +12,12 @@ export default function HomeShellView() {
   const outer = useContainer();
   const [scope] = useState(() => ({
     container: new ProviderContainer({
-      overrides: [overrideWithValue(sharedPreferencesProvider, outer.read(sharedPreferencesProvider)), overrideWithValue(backendAppProvider, null)],
+      overrides: [
+        overrideWithValue(sharedPreferencesProvider, outer.read(sharedPreferencesProvider)),
+        overrideWithValue(backendAppProvider, null),
+        // The harness's one SnackbarHost shows the outer container's snackbars.
+        overrideWithValue(snackbarQueueProvider, outer.read(snackbarQueueProvider)),
+      ],
     }),
     navigator: createNavigator(pageRoute(() => <HomeShell />)),
   }));

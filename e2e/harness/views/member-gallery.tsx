@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from "react";
 import { authStateStreamProvider } from "../../../src/accounts/auth/auth-providers";
 import { pageRoute } from "../../../src/kit/components/layout/page-route";
+import { snackbarQueueProvider } from "../../../src/kit/components/snackbar/snackbar-queue";
 import { backendAppProvider } from "../../../src/data/backend/backend-access";
 import { PreferenceKeys, sharedPreferencesProvider } from "../../../src/platform/device/preferences-store/shared-preferences";
 import { GalleryScreen } from "../../../src/member/gallery";
@@ -91,12 +92,15 @@ function Prepared(props: { readonly children: ReactNode }) {
 
 /** A member's phone whose build has no backend. */
 function BackendFree() {
+  const outer = useContainer();
   const [scope] = useState(() => {
     const container = new ProviderContainer({
       overrides: [
         overrideWithValue(sharedPreferencesProvider, fakePreferencesStore({ [PreferenceKeys.localePref]: query.get("lang") ?? "en", [PreferenceKeys.onboardingSeen]: true })),
         overrideWithValue(backendAppProvider, null),
         overrideWithValue(authStateStreamProvider, AsyncValue.data("approved")),
+        // The harness's one SnackbarHost shows the outer container's snackbars.
+        overrideWithValue(snackbarQueueProvider, outer.read(snackbarQueueProvider)),
       ],
     });
     return { container, navigator: createNavigator(pageRoute(() => <GalleryScreen />)) };

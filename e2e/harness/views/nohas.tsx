@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useMemo, useState } from "react";
 import { setAppLanguage } from "../../../src/kit/language/app-language-provider";
 import type { AppLanguage } from "../../../src/kit/language/ui-text";
 import { pageRoute } from "../../../src/kit/components/layout/page-route";
+import { snackbarQueueProvider } from "../../../src/kit/components/snackbar/snackbar-queue";
 import { sharedPreferencesProvider } from "../../../src/platform/device/preferences-store/shared-preferences";
 import { NohaLibraryScreen } from "../../../src/member/nohas";
 import { clipboardProvider } from "../../../src/platform/device/clipboard/clipboard-provider";
@@ -19,7 +20,11 @@ import "../../fixtures/nohas-window";
 export default function NohasView() {
   const outer = useContainer();
   const container = useMemo(() => {
-    const overrides: Override[] = [overrideWithValue(sharedPreferencesProvider, outer.read(sharedPreferencesProvider))];
+    const overrides: Override[] = [
+      overrideWithValue(sharedPreferencesProvider, outer.read(sharedPreferencesProvider)),
+      // The harness's one SnackbarHost shows the outer container's snackbars.
+      overrideWithValue(snackbarQueueProvider, outer.read(snackbarQueueProvider)),
+    ];
     if (new URLSearchParams(window.location.search).get("clipboard") === "refuse") {
       const refusing = new FakeClipboard();
       refusing.writeText = () => Promise.reject(new Error("refused"));

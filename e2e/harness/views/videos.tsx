@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState } from "react";
 import { pageRoute } from "../../../src/kit/components/layout/page-route";
+import { snackbarQueueProvider } from "../../../src/kit/components/snackbar/snackbar-queue";
 import { backendAppProvider, bindDatabaseAndAuth } from "../../../src/data/backend/backend-access";
 import { sharedPreferencesProvider } from "../../../src/platform/device/preferences-store/shared-preferences";
 import { LocalizedText } from "../../../src/kit/text/localized-text";
@@ -40,6 +41,8 @@ export default function VideosView() {
         overrides: [
           overrideWithValue(sharedPreferencesProvider, outer.read(sharedPreferencesProvider)),
           overrideWithValue(backendAppProvider, query.get("backend") === "none" ? null : setup.phone),
+          // The harness's one SnackbarHost shows the outer container's snackbars.
+          overrideWithValue(snackbarQueueProvider, outer.read(snackbarQueueProvider)),
         ],
       }),
     // The query does not change while the page lives.

@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { localizationsForLanguage } from "../../kit/language/app-localizations";
 import { MotionSettingsProvider } from "../../kit/motion/motion-settings";
-import { renderPage } from "../testing/render-page";
+import { renderApp } from "../../test/render-app";
 import { AuthHeader, AuthScreenFrame, AuthSubmitButton, validateEmailField } from ".";
 
 describe("validateEmailField", () => {
@@ -57,10 +57,10 @@ describe("account screen parts", () => {
   });
 
   it("the frame offers Back only when the page can go back", async () => {
-    const first = renderPage(() => <AuthScreenFrame>first</AuthScreenFrame>);
+    const first = renderApp({ page: () => <AuthScreenFrame>first</AuthScreenFrame> });
     expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
     first.unmount();
-    const pushed = renderPage(() => <AuthScreenFrame>second</AuthScreenFrame>, { pushed: true });
+    const pushed = renderApp({ page: () => <AuthScreenFrame>second</AuthScreenFrame>, pushed: true });
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(pushed.navigator.canPop).toBe(false);
   });

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { backendAppProvider } from "../../data/backend/backend-access";
 import { overrideWithValue } from "../../platform/providers";
 import { testPassword, withLocalBackend } from "../../test/local-backend";
-import { renderPage } from "../testing/render-page";
+import { renderApp } from "../../test/render-app";
 import { setConsent } from "../consents/local-set-consent";
 import { registerSubmitRegistration } from "./local-submit-registration";
 import { MembershipApplicationScreen } from "./membership-application-screen";
@@ -13,7 +13,8 @@ const year = new Date().getFullYear();
 
 function open(options: { prefilledEmail?: string | null; offline?: boolean } = {}) {
   const onDone = vi.fn();
-  const page = renderPage(() => <MembershipApplicationScreen onDone={onDone} prefilledEmail={options.prefilledEmail} />, {
+  const page = renderApp({
+    page: () => <MembershipApplicationScreen onDone={onDone} prefilledEmail={options.prefilledEmail} />,
     overrides: local.current.overrides,
   });
   return { ...page, onDone };
@@ -161,7 +162,7 @@ describe("MembershipApplicationScreen", () => {
 
   it("without a backend every submission ends with unknown", async () => {
     const onDone = vi.fn();
-    renderPage(() => <MembershipApplicationScreen onDone={onDone} />, { overrides: [overrideWithValue(backendAppProvider, null)] });
+    renderApp({ page: () => <MembershipApplicationScreen onDone={onDone} />, overrides: [overrideWithValue(backendAppProvider, null)] });
     const user = await fill();
     await submit(user);
     expect(await screen.findByText("Something went wrong. Please try again.")).toBeInTheDocument();

@@ -1,18 +1,17 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import type { Mutation } from "../../platform/backend/local/mutations";
 import { Timestamp } from "../../platform/backend/types";
-import { createNavigator, NavigatorView } from "../../platform/navigation";
 import { overrideWithValue } from "../../platform/providers";
-import { fakePreferencesStore } from "../../platform/device/preferences-store/fake-preferences";
-import { sharedPreferencesProvider } from "../../platform/device/preferences-store/shared-preferences";
-import { appSnackbars } from "../../kit/components/snackbar/snackbar-queue";
+import { SnackbarQueue, snackbarQueueProvider } from "../../kit/components/snackbar/snackbar-queue";
+import { buildDarkTheme } from "../../kit/theme/dark-theme";
 import { withLocalBackend } from "../../test/local-backend";
+import { createTestApp, renderApp } from "../../test/render-app";
 import { authStateProvider, type AppAuthState } from "../auth/auth-providers";
-import { renderInApp } from "../testing/render-accounts-view";
 import { NotificationsScreen } from "./notifications-screen";
 import { notificationsPageSizeProvider, notificationsUnreadOnlyProvider } from "./notifications-providers";
 
 const local = withLocalBackend();
+const appSnackbars = new SnackbarQueue();
 
 afterEach(() => {
   appSnackbars.clear();
@@ -45,17 +44,24 @@ function store(uid: string, notices: readonly StoredNotice[]) {
 }
 
 async function renderInbox(options: { auth?: AppAuthState; language?: string; beforeRender?: () => void } = {}) {
-  const container = local.current.container([
-    overrideWithValue(sharedPreferencesProvider, fakePreferencesStore(options.language ? { localePref: options.language } : {})),
-  ]);
+  const app = createTestApp({
+    backend: local.current.overrides,
+    preferences: options.language ? { localePref: options.language } : {},
+    overrides: [overrideWithValue(snackbarQueueProvider, appSnackbars)],
+  });
+  const { container } = app;
   container.set(authStateProvider, options.auth ?? "approved");
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
   options.beforeRender?.();
   const onOpenEvent = vi.fn();
-  const navigator = createNavigator({ build: () => <NotificationsScreen onOpenEvent={onOpenEvent} /> });
-  renderInApp(container, <NavigatorView navigator={navigator} />, { reduceMotion: true });
+  const { navigator } = renderApp({
+    app,
+    page: () => <NotificationsScreen onOpenEvent={onOpenEvent} />,
+    reduceMotion: true,
+    theme: buildDarkTheme({ displayLineHeight: 2.2, naskhLineHeight: 1.7 }),
+  });
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });

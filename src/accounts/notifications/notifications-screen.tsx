@@ -4,7 +4,7 @@ import doneAllIcon from "@material-symbols/svg-400/outlined/done_all.svg?raw";
 import { EyebrowText, StaggeredEntrance, TitleText } from "../../kit/components";
 import { GlassIconButton } from "../../kit/components/glass/glass-icon-button";
 import { useStillShown } from "../../kit/components/hooks/use-still-shown";
-import { appSnackbars } from "../../kit/components/snackbar/snackbar-queue";
+import { snackbarQueueProvider } from "../../kit/components/snackbar/snackbar-queue";
 import { BandedImageHeader } from "../../kit/backdrops/banded-image-header";
 import { useLanguage, useTr } from "../../kit/language/use-language";
 import { accentForSurface } from "../../kit/theme/accent-for-surface";
@@ -108,7 +108,7 @@ export function NotificationsScreen({ onOpenEvent }: NotificationsScreenProps) {
             className={styles.markAll}
             aria-label={markAllLabel}
             title={markAllLabel}
-            onClick={() => void runMarkAllRead(container.read(notificationsRepositoryProvider), items, appSnackbars, markAllFailure)}
+            onClick={() => void runMarkAllRead(container.read(notificationsRepositoryProvider), items, container.read(snackbarQueueProvider), markAllFailure)}
           >
             <SvgIcon svg={doneAllIcon} size={24} color={palette.textSecondary} />
           </button>

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { withLocalBackend } from "../../test/local-backend";
-import { renderPage } from "../testing/render-page";
+import { renderApp } from "../../test/render-app";
 import { PasswordResetScreen } from "./password-reset-screen";
 import { ResetHistory } from "./reset-history";
 
@@ -14,7 +14,7 @@ describe("PasswordResetScreen", () => {
     history = new ResetHistory();
   });
 
-  const open = (email = "") => renderPage(() => <PasswordResetScreen initialEmail={email} history={history} now={() => clock} />, { overrides: local.current.overrides });
+  const open = (email = "") => renderApp({ page: () => <PasswordResetScreen initialEmail={email} history={history} now={() => clock} />, overrides: local.current.overrides });
   const button = () => screen.getByRole("button", { name: "Send reset link" });
   async function press(): Promise<void> {
     fireEvent.click(button());

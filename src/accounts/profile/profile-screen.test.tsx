@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
-import { appSnackbars } from "../../kit/components/snackbar/snackbar-queue";
+import { SnackbarQueue, snackbarQueueProvider } from "../../kit/components/snackbar/snackbar-queue";
 import { FakeImagePicker } from "../../platform/device/image-picker/fake-image-picker";
 import { imagePickerProvider } from "../../platform/device/image-picker/image-picker-provider";
 import { FakeJpegCodec } from "../../platform/device/jpeg/fake-jpeg-codec";
@@ -7,10 +7,11 @@ import { jpegCodecProvider } from "../../platform/device/jpeg/jpeg-codec-provide
 import { overrideWithValue } from "../../platform/providers";
 import { Timestamp } from "../../platform/backend/types";
 import { withLocalBackend } from "../../test/local-backend";
-import { renderPage } from "../testing/render-page";
+import { renderApp } from "../../test/render-app";
 import { ProfileScreen } from "./profile-screen";
 
 const local = withLocalBackend();
+const appSnackbars = new SnackbarQueue();
 const snackbarText = () => appSnackbars.current?.spec.message ?? null;
 
 async function member(fields: Record<string, unknown> = {}): Promise<string> {
@@ -30,8 +31,14 @@ async function member(fields: Record<string, unknown> = {}): Promise<string> {
 
 function open(options: { preferences?: Record<string, string> } = {}) {
   const picker = new FakeImagePicker();
-  const page = renderPage(() => <ProfileScreen />, {
-    overrides: [...local.current.overrides, overrideWithValue(imagePickerProvider, picker), overrideWithValue(jpegCodecProvider, new FakeJpegCodec())],
+  const page = renderApp({
+    page: () => <ProfileScreen />,
+    overrides: [
+      ...local.current.overrides,
+      overrideWithValue(imagePickerProvider, picker),
+      overrideWithValue(jpegCodecProvider, new FakeJpegCodec()),
+      overrideWithValue(snackbarQueueProvider, appSnackbars),
+    ],
     preferences: options.preferences,
     pushed: true,
   });

@@ -73,7 +73,7 @@ export function ProfileScreen() {
   }
 
   const snack = (text: string) => {
-    if (shown.current) showInfoSnackBar(text);
+    if (shown.current) showInfoSnackBar(container, text);
   };
   const checkName = (value: string) => (trimWhiteSpace(value).length >= 2 ? null : tr(requiredText));
   const checkAddress = (value: string) => (trimWhiteSpace(value).length >= 5 ? null : tr(requiredText));

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { pushMessage } from "../../platform/backend/local";
 import { overrideWithValue } from "../../platform/providers";
-import { fakePreferencesStore } from "../../platform/device/preferences-store/fake-preferences";
 import { FakeLocalNotifications } from "../../platform/device/local-notifications/fake-local-notifications";
 import { localNotificationsProvider } from "../../platform/device/local-notifications/local-notifications-provider";
 import { FakeLifecycle } from "../../platform/device/lifecycle/fake-lifecycle";
 import { appLifecycleProvider } from "../../platform/device/lifecycle/lifecycle-provider";
-import { PreferenceKeys, sharedPreferencesProvider } from "../../platform/device/preferences-store/shared-preferences";
+import { PreferenceKeys } from "../../platform/device/preferences-store/shared-preferences";
+import { buildDarkTheme } from "../../kit/theme/dark-theme";
 import { withLocalBackend } from "../../test/local-backend";
-import { renderInApp } from "../testing/render-accounts-view";
+import { renderApp } from "../../test/render-app";
 import { authStateProvider, type AppAuthState } from "../auth/auth-providers";
 import { NotificationHost } from "./notification-host";
 import { pendingPushIntentProvider, pushPromptTriggerProvider } from "./push-slots";
@@ -32,21 +32,22 @@ async function renderHost(options: { auth?: AppAuthState; reduceMotion?: boolean
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   const tray = new FakeLocalNotifications();
   const lifecycle = new FakeLifecycle();
-  const preferences = fakePreferencesStore();
-  const container = local.current.container([
-    overrideWithValue(sharedPreferencesProvider, preferences),
-    overrideWithValue(localNotificationsProvider, tray),
-    overrideWithValue(appLifecycleProvider, lifecycle),
-  ]);
-  if (options.auth) container.set(authStateProvider, options.auth);
   const onPushGranted = vi.fn(() => Promise.resolve());
-  const view = renderInApp(
-    container,
-    <NotificationHost onPushGranted={onPushGranted}>
-      <p>page</p>
-    </NotificationHost>,
-    { reduceMotion: options.reduceMotion },
-  );
+  const view = renderApp({
+    view: (
+      <NotificationHost onPushGranted={onPushGranted}>
+        <p>page</p>
+      </NotificationHost>
+    ),
+    backend: local.current.overrides,
+    overrides: [overrideWithValue(localNotificationsProvider, tray), overrideWithValue(appLifecycleProvider, lifecycle)],
+    beforeRender: (container) => {
+      if (options.auth) container.set(authStateProvider, options.auth);
+    },
+    reduceMotion: options.reduceMotion,
+    theme: buildDarkTheme({ displayLineHeight: 2.2, naskhLineHeight: 1.7 }),
+  });
+  const { container, preferences } = view;
   await flush();
   const device = local.current.client.messagingDevice;
   const pending = () => container.read(pendingPushIntentProvider);

@@ -2,14 +2,14 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { testPassword, withLocalBackend } from "../../test/local-backend";
 import { pageTableProvider } from "../../platform/navigation";
 import { accountPages } from "../account-parts/account-pages";
-import { renderPage } from "../testing/render-page";
+import { renderApp } from "../../test/render-app";
 import { SignInScreen } from "./sign-in-screen";
 
 const local = withLocalBackend();
 
 function open(adminMode = false, pushed = false) {
   const onDone = vi.fn();
-  const page = renderPage(() => <SignInScreen adminMode={adminMode} onDone={onDone} />, { overrides: local.current.overrides, pushed });
+  const page = renderApp({ page: () => <SignInScreen adminMode={adminMode} onDone={onDone} />, overrides: local.current.overrides, pushed });
   return { ...page, onDone };
 }
 

@@ -30,7 +30,7 @@ export function SignOutRow(props: { readonly onSignedOut: () => void }) {
     try {
       if (await confirmSignOut(navigator, container)) props.onSignedOut();
     } catch {
-      showStatusSnackBar(failed, true);
+      showStatusSnackBar(container, failed, true);
     } finally {
       running.current = false;
     }

@@ -1,4 +1,4 @@
-import { showStatusSnackBar, type SnackbarQueue } from "../../kit/components/snackbar/snackbar-queue";
+import { showStatusSnackBar } from "../../kit/components/snackbar/snackbar-queue";
 import { textFor, type AppLanguage } from "../../kit/language/ui-text";
 import { galleryRepositoryProvider } from "../../data/gallery/gallery-providers";
 import type { GalleryRepository } from "../../data/gallery/gallery-repository";
@@ -13,10 +13,9 @@ import { galleryFailureMessage } from "./gallery-failure-message";
 export function requireGalleryRepository(
   container: { read<T>(target: Provider<T>): T },
   language: AppLanguage,
-  queue?: SnackbarQueue,
 ): GalleryRepository | null {
   const repository = container.read(galleryRepositoryProvider);
   if (repository) return repository;
-  showStatusSnackBar(textFor(language, galleryFailureMessage(new GalleryFailure("backendUnavailable"))), true, queue);
+  showStatusSnackBar(container, textFor(language, galleryFailureMessage(new GalleryFailure("backendUnavailable"))), true);
   return null;
 }

@@ -18,4 +18,4 @@ export { GlassSheet } from "./glass/glass-sheet";
 export { GlassIconButton, type GlassIconButtonProps } from "./glass/glass-icon-button";
 export { showAppBottomSheet, sheetEnterMs, sheetExitMs } from "./glass/bottom-sheet";
 export { SnackbarHost } from "./snackbar/snackbar-host";
-export { SnackbarQueue, appSnackbars, showInfoSnackBar, showStatusSnackBar, type SnackbarSpec } from "./snackbar/snackbar-queue";
+export { SnackbarQueue, snackbarQueueProvider, showInfoSnackBar, showStatusSnackBar, type SnackbarScope, type SnackbarSpec } from "./snackbar/snackbar-queue";

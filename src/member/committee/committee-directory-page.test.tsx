@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { appSnackbars } from "../../kit/components/snackbar/snackbar-queue";
+import { SnackbarQueue, snackbarQueueProvider } from "../../kit/components/snackbar/snackbar-queue";
 import { backendAppProvider } from "../../data/backend/backend-access";
 import { overrideWithValue } from "../../platform/providers";
 import { withLocalBackend } from "../../test/local-backend";
-import { renderMemberPage } from "../../test/member-page";
+import { memberPageSetting, renderApp, type AppSetting } from "../../test/render-app";
 import { CommitteeDirectoryPage } from "./committee-directory-page";
 
 const local = withLocalBackend();
+const appSnackbars = new SnackbarQueue();
 afterEach(() => appSnackbars.clear());
 
 function entry(id: string, sortOrder: number, fields: Record<string, unknown> = {}) {
@@ -16,8 +17,14 @@ function entry(id: string, sortOrder: number, fields: Record<string, unknown> = 
 const cards = () => [...document.querySelectorAll("[data-directory-entry]")].map((card) => card.getAttribute("data-directory-entry"));
 const dividers = () => document.querySelectorAll("[data-divider]").length;
 
-function show(options: Parameters<typeof renderMemberPage>[1] = {}) {
-  return renderMemberPage(() => <CommitteeDirectoryPage />, { backend: local.current.overrides, ...options });
+function show(options: AppSetting = {}) {
+  return renderApp({
+    ...memberPageSetting,
+    page: () => <CommitteeDirectoryPage />,
+    backend: local.current.overrides,
+    overrides: [overrideWithValue(snackbarQueueProvider, appSnackbars)],
+    ...options,
+  });
 }
 
 describe("CommitteeDirectoryPage", () => {

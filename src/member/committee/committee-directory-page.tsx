@@ -4,6 +4,7 @@ import { Fragment, useRef, useState } from "react";
 import { BandedImageHeader } from "../../kit/backdrops/banded-image-header";
 import { PressableCard } from "../../kit/components/motion/pressable-card";
 import { StaggeredEntrance } from "../../kit/components/motion/staggered-entrance";
+import { snackbarQueueProvider } from "../../kit/components/snackbar/snackbar-queue";
 import { IconTextState } from "../../kit/components/state/icon-text-state";
 import { BodyText } from "../../kit/components/text/body-text";
 import { EyebrowText } from "../../kit/components/text/eyebrow-text";
@@ -104,6 +105,7 @@ export function DirectoryEntryCard({ entry }: { readonly entry: DirectoryEntry }
   const tr = useTr();
   const language = useChosenLanguage() ?? "en";
   const links = useWatch(linksProvider);
+  const snackbars = useWatch(snackbarQueueProvider);
   const name = pickTrilingualText(entry.name, language) ?? "";
   const designation = pickTrilingualText(entry.designation, language);
   const phone = entry.phoneE164;
@@ -116,7 +118,7 @@ export function DirectoryEntryCard({ entry }: { readonly entry: DirectoryEntry }
       </div>
       {phone ? (
         <PressableCard
-          onTap={() => void callCommitteeMember(links, phone, tr({ en: "This phone could not place the call.", urLatn: "Is phone se call nahin ho saki.", ur: "اس فون سے کال نہیں ہو سکی۔" }))}
+          onTap={() => void callCommitteeMember(links, phone, tr({ en: "This phone could not place the call.", urLatn: "Is phone se call nahin ho saki.", ur: "اس فون سے کال نہیں ہو سکی۔" }), snackbars)}
           haptic
           semanticLabel={`${tr({ en: "Call", urLatn: "Call karein", ur: "کال کریں" })} \u00B7 ${name}`}
           className={styles.call}

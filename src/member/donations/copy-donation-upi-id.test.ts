@@ -1,5 +1,5 @@
 import { FakeClipboard } from "../../platform/device/clipboard/fake-clipboard";
-import { instantSnackbars } from "../../test/member-page";
+import { instantSnackbars } from "../../test/snackbars";
 import { copyDonationUpiId } from "./copy-donation-upi-id";
 
 const messages = { copied: "Copied", failed: "The UPI ID could not be copied. Please note it down from the screen." };

@@ -1,5 +1,5 @@
 import { copyWithSnackbar } from "../../kit/components/snackbar/copy-with-snackbar";
-import { appSnackbars, type SnackbarQueue } from "../../kit/components/snackbar/snackbar-queue";
+import type { SnackbarQueue } from "../../kit/components/snackbar/snackbar-queue";
 import type { Clipboard } from "../../platform/device/clipboard/clipboard";
 
 export interface CopyDonationMessages {
@@ -17,7 +17,7 @@ export function copyDonationUpiId(
   clipboard: Clipboard,
   messages: CopyDonationMessages,
   isMounted: () => boolean,
-  snackbars: SnackbarQueue = appSnackbars,
+  snackbars: SnackbarQueue,
 ): Promise<boolean> {
   return copyWithSnackbar(upiId, clipboard, { copied: { message: messages.copied, durationMs: 2000 }, failed: messages.failed }, isMounted, snackbars);
 }

@@ -1,5 +1,6 @@
 import { useStillShown } from "../../kit/components/hooks/use-still-shown";
 import { StaggeredEntrance } from "../../kit/components/motion/staggered-entrance";
+import { snackbarQueueProvider } from "../../kit/components/snackbar/snackbar-queue";
 import { BodyText } from "../../kit/components/text/body-text";
 import { EyebrowText } from "../../kit/components/text/eyebrow-text";
 import { TitleText } from "../../kit/components/text/title-text";
@@ -34,6 +35,7 @@ export function DonationsPage() {
         }),
       },
       () => mounted.current,
+      container.read(snackbarQueueProvider),
     );
 
   const sections = [

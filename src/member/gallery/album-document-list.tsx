@@ -13,7 +13,7 @@ import { palette } from "../../kit/theme/palette";
 import { labelStyle, textStyleCss, titleStyle } from "../../kit/theme/typography";
 import type { GalleryItem } from "../../data/gallery/gallery-item";
 import { linksProvider } from "../../platform/device/links/links-provider";
-import { useWatch } from "../../platform/providers";
+import { useContainer, useWatch } from "../../platform/providers";
 import { openGalleryDocument } from "./open-gallery-document";
 import styles from "./album-document-list.module.css";
 
@@ -37,11 +37,12 @@ export function AlbumDocumentList(props: { readonly documents: readonly GalleryI
 /** One document: its name (or "PDF"); a tap hands it to another application. */
 export function DocumentTile(props: { readonly document: GalleryItem; readonly offline: boolean }) {
   const tr = useTr();
+  const container = useContainer();
   const links = useWatch(linksProvider);
   const mounted = useStillShown();
   const name = props.document.name.length > 0 ? props.document.name : tr(pdfText);
   const open = () =>
-    void openGalleryDocument(props.document, props.offline, { links, inform: (text) => showInfoSnackBar(tr(text)), isShown: () => mounted.current });
+    void openGalleryDocument(props.document, props.offline, { links, inform: (text) => showInfoSnackBar(container, tr(text)), isShown: () => mounted.current });
   return (
     <div className={styles.tile}>
       <PressableCard onTap={open} semanticLabel={`${tr({ en: "Open document", urLatn: "Dastawez kholein", ur: "دستاویز کھولیں" })}: ${name}`} className={styles.tapLayer} />

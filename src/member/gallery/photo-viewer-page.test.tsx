@@ -1,6 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import { readGalleryItem } from "../../data/gallery/gallery-item";
-import { renderMemberPage } from "../../test/member-page";
+import { memberPageSetting, renderApp } from "../../test/render-app";
 import { openPhotoViewer } from "./photo-viewer-page";
 
 const flySharedPictureBack = vi.hoisted(() => vi.fn(() => true));
@@ -21,7 +21,7 @@ describe("closing the photo viewer", () => {
   ] as const)("Back sends the photograph showing back to its cell, only with motion on (reduce-motion %s)", (reduceMotion, calls) => {
     vi.useFakeTimers();
     try {
-      const { navigator } = renderMemberPage(() => null, { reduceMotion });
+      const { navigator } = renderApp({ ...memberPageSetting, page: () => null, reduceMotion });
       act(() => openPhotoViewer(navigator, photos, 1, "en"));
       // Closed 100 ms before the chrome would hide.
       act(() => {

@@ -6,7 +6,7 @@ import { pageTableProvider } from "../../platform/navigation";
 import { overrideWithValue, type ProviderContainer } from "../../platform/providers";
 import type { Haptics } from "../../platform/device/haptics/haptics";
 import { hapticsProvider } from "../../platform/device/haptics/haptics-provider";
-import { renderMemberPage } from "../../test/member-page";
+import { memberPageSetting, renderApp } from "../../test/render-app";
 import { HomeShell } from "./home-shell";
 import { majlisDetailPage } from "./open-event-from-shell";
 
@@ -30,10 +30,12 @@ async function renderShell(state: AppAuthState, options: { pending?: readonly Pu
     });
     for (const intent of options.pending ?? []) container.set(pendingPushIntentProvider, intent);
   };
-  const page = renderMemberPage(() => <HomeShell />, {
+  const page = renderApp({
+    ...memberPageSetting,
+    page: () => <HomeShell />,
     signedInAs: state,
     reduceMotion: options.reduceMotion ?? true,
-    extra: [overrideWithValue(hapticsProvider, haptics)],
+    overrides: [overrideWithValue(hapticsProvider, haptics)],
     beforeRender: before,
   });
   await frames();

@@ -4,7 +4,7 @@ import { pastMajalisPageSizeProvider, upcomingMajalisPageSizeProvider } from "..
 import { Timestamp } from "../../platform/backend/types";
 import { overrideWithValue } from "../../platform/providers";
 import { withLocalBackend } from "../../test/local-backend";
-import { renderMemberPage } from "../../test/member-page";
+import { memberPageSetting, renderApp, type AppSetting } from "../../test/render-app";
 import { MajalisScreen } from "./majalis-screen";
 
 const local = withLocalBackend();
@@ -26,8 +26,8 @@ const skeletons = () => document.querySelectorAll("[data-skeleton=majlis]");
 const viewAll = () => screen.queryByRole("button", { name: "View all events" });
 const showMore = () => screen.queryByRole("button", { name: "Show more" });
 
-function show(options: Parameters<typeof renderMemberPage>[1] = {}) {
-  return renderMemberPage(() => <MajalisScreen />, { backend: local.current.overrides, ...options });
+function show(options: AppSetting = {}) {
+  return renderApp({ ...memberPageSetting, page: () => <MajalisScreen />, backend: local.current.overrides, ...options });
 }
 
 describe("MajalisScreen", () => {

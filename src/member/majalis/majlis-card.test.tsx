@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { readMajlis } from "../../data/majalis/majlis";
 import { Timestamp } from "../../platform/backend/types";
-import { renderMemberPage } from "../../test/member-page";
+import { memberPageSetting, renderApp } from "../../test/render-app";
 import { MajlisCard, majlisCoverUrl } from "./majlis-card";
 
 const venue = (year: number, month: number, day: number, hour: number) => new Date(Date.UTC(year, month - 1, day, hour) - 330 * 60_000);
@@ -20,7 +20,7 @@ function majlis(fields: Record<string, unknown> = {}) {
 
 function card(fields: Record<string, unknown> = {}, now = new Date(0), language: "en" | "ur" = "en") {
   const onTap = vi.fn();
-  renderMemberPage(() => <MajlisCard majlis={majlis(fields)} language={language} now={now} onTap={onTap} />, { language });
+  renderApp({ ...memberPageSetting, page: () => <MajlisCard majlis={majlis(fields)} language={language} now={now} onTap={onTap} />, language });
   return onTap;
 }
 

@@ -17,7 +17,7 @@ import type { Majlis } from "../../data/majalis/majlis";
 import { toVenueTime } from "../../data/venue-time/venue-time";
 import { linksProvider } from "../../platform/device/links/links-provider";
 import { shareSheetProvider } from "../../platform/device/share/share-provider";
-import { useWatch } from "../../platform/providers";
+import { useContainer, useWatch } from "../../platform/providers";
 import { hasMajlisDirections, openMajlisMap } from "./majlis-directions";
 import { MajlisDetailHeader } from "./majlis-detail-header";
 import { shareMajlis, type SharePageActions } from "./majlis-share";
@@ -33,6 +33,7 @@ export function MajlisDetailBody(props: { readonly majlis: Majlis; readonly show
   const tr = useTr();
   const language = useLanguage();
   const localizations = useLocalizations();
+  const container = useContainer();
   const links = useWatch(linksProvider);
   const shareSheet = useWatch(shareSheetProvider);
   const scroller = useRef<HTMLDivElement>(null);
@@ -51,7 +52,7 @@ export function MajlisDetailBody(props: { readonly majlis: Majlis; readonly show
     localizations,
     tr,
     isShown: () => mounted.current,
-    showMessage: (message) => showDetailSnackBar(message),
+    showMessage: (message) => showDetailSnackBar(container, message),
     shareButton: () => shareButton.current,
   };
   const gapAfter: Readonly<Record<string, string | undefined>> = {

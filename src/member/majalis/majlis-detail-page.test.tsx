@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { appSnackbars } from "../../kit/components/snackbar/snackbar-queue";
+import { SnackbarQueue, snackbarQueueProvider } from "../../kit/components/snackbar/snackbar-queue";
 import { readMajlis, type Majlis } from "../../data/majalis/majlis";
 import { seedLocalBackend } from "../../platform/backend/local/seed";
 import { GeoPoint, Timestamp } from "../../platform/backend/types";
+import { overrideWithValue } from "../../platform/providers";
 import { withLocalBackend } from "../../test/local-backend";
-import { renderMemberPage } from "../../test/member-page";
+import { memberPageSetting, renderApp, type AppSetting } from "../../test/render-app";
 import { MajalisScreen } from "./majalis-screen";
 import { MajlisDetailPage } from "./majlis-detail-page";
 
 const local = withLocalBackend();
+const appSnackbars = new SnackbarQueue();
 afterEach(() => appSnackbars.clear());
 
 const start = Date.now() + 86_400_000;
@@ -27,8 +29,14 @@ function write(id: string, fields: Record<string, unknown> = {}): Majlis {
   return readMajlis(id, data);
 }
 
-function open(eventId: string, copy: Majlis | null = null, options: Parameters<typeof renderMemberPage>[1] = {}) {
-  return renderMemberPage(() => <MajlisDetailPage eventId={eventId} copy={copy} />, { backend: local.current.overrides, ...options });
+function open(eventId: string, copy: Majlis | null = null, options: AppSetting = {}) {
+  return renderApp({
+    ...memberPageSetting,
+    page: () => <MajlisDetailPage eventId={eventId} copy={copy} />,
+    backend: local.current.overrides,
+    overrides: [overrideWithValue(snackbarQueueProvider, appSnackbars)],
+    ...options,
+  });
 }
 
 const offlineNote = () => screen.queryByText("You are offline. Showing saved content.");
@@ -164,7 +172,7 @@ describe("a member's open pages follow the committee's changes", () => {
   it("cancel, edit and delete from another phone show on the list and the page without a reload", async () => {
     write("m1");
     const committee = local.current.attach({ name: "committee" });
-    const member = renderMemberPage(() => <MajalisScreen />, { backend: local.current.overrides });
+    const member = renderApp({ ...memberPageSetting, page: () => <MajalisScreen />, backend: local.current.overrides });
     await waitFor(() => expect(screen.getByText("Majlis-e-Aza")).toBeInTheDocument());
     fireEvent.click(screen.getByText("Majlis-e-Aza"));
     await waitFor(() => expect(member.navigator.entries).toHaveLength(2));

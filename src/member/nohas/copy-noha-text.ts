@@ -1,5 +1,5 @@
 import { copyWithSnackbar } from "../../kit/components/snackbar/copy-with-snackbar";
-import { appSnackbars, type SnackbarQueue } from "../../kit/components/snackbar/snackbar-queue";
+import type { SnackbarQueue } from "../../kit/components/snackbar/snackbar-queue";
 import type { Clipboard } from "../../platform/device/clipboard/clipboard";
 
 export interface CopyNohaMessages {
@@ -18,7 +18,7 @@ export function copyNohaText(
   clipboard: Clipboard,
   messages: CopyNohaMessages,
   isMounted: () => boolean,
-  snackbars: SnackbarQueue = appSnackbars,
+  snackbars: SnackbarQueue,
 ): Promise<boolean> {
   return copyWithSnackbar(text, clipboard, { copied: { message: messages.done, durationMs: 4000 }, failed: messages.failed }, isMounted, snackbars);
 }

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { useStillShown } from "../../kit/components/hooks/use-still-shown";
+import { snackbarQueueProvider } from "../../kit/components/snackbar/snackbar-queue";
 import { useLocalizations, useTr } from "../../kit/language/use-language";
 import { clipboardProvider } from "../../platform/device/clipboard/clipboard-provider";
 import { useWatch } from "../../platform/providers";
@@ -17,6 +18,7 @@ export function NohaReaderPage(props: { readonly noha: Noha }) {
   const tr = useTr();
   const { localeName } = useLocalizations();
   const clipboard = useWatch(clipboardProvider);
+  const snackbars = useWatch(snackbarQueueProvider);
   const [selected, setSelected] = useState<NohaScript | null>(null);
   const mounted = useStillShown();
 
@@ -33,6 +35,7 @@ export function NohaReaderPage(props: { readonly noha: Noha }) {
         failed: tr({ en: "The text could not be copied.", urLatn: "Matn copy nahin ho saka.", ur: "متن کاپی نہیں ہو سکا۔" }),
       },
       () => mounted.current,
+      snackbars,
     );
   };
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { appSnackbars } from "../../kit/components/snackbar/snackbar-queue";
+import { SnackbarQueue, snackbarQueueProvider } from "../../kit/components/snackbar/snackbar-queue";
 import { backendAppProvider, bindDatabaseAndAuth } from "../../data/backend/backend-access";
 import { LocalizedText } from "../../kit/text/localized-text";
 import { VideoRepository } from "../../data/videos/video-repository";
@@ -7,10 +7,11 @@ import { newVideoDraft } from "../../data/videos/video-draft";
 import { Timestamp } from "../../platform/backend/types";
 import { overrideWithValue } from "../../platform/providers";
 import { withLocalBackend } from "../../test/local-backend";
-import { renderMemberPage } from "../../test/member-page";
+import { memberPageSetting, renderApp, type AppSetting } from "../../test/render-app";
 import { VideosScreen } from "./videos-screen";
 
 const local = withLocalBackend();
+const appSnackbars = new SnackbarQueue();
 
 function album(id: string, created: number, status = "published"): void {
   local.current.backend.writeDocument(`gallery_albums/${id}`, { status, createdAt: new Timestamp(created, 0), itemCount: 1 });
@@ -22,8 +23,14 @@ function video(albumId: string, itemId: string, caption: Record<string, string>,
 
 const cardNames = () => [...document.querySelectorAll("[data-video-title]")].map((title) => title.textContent);
 
-function show(options: Parameters<typeof renderMemberPage>[1] = {}) {
-  return renderMemberPage(() => <VideosScreen />, { backend: local.current.overrides, ...options });
+function show(options: AppSetting = {}) {
+  return renderApp({
+    ...memberPageSetting,
+    page: () => <VideosScreen />,
+    backend: local.current.overrides,
+    overrides: [overrideWithValue(snackbarQueueProvider, appSnackbars)],
+    ...options,
+  });
 }
 
 afterEach(() => appSnackbars.clear());
@@ -67,7 +74,7 @@ describe("VideosScreen", () => {
   });
 
   it("without a backend says content is on its way, with nothing to try again", async () => {
-    renderMemberPage(() => <VideosScreen />, { backend: [overrideWithValue(backendAppProvider, null)] });
+    renderApp({ ...memberPageSetting, page: () => <VideosScreen />, backend: [overrideWithValue(backendAppProvider, null)] });
     await screen.findByText("Content is on its way. The committee is preparing this section.");
     expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
   });

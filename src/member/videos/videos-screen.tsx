@@ -35,7 +35,7 @@ export function VideosScreen() {
   const open = (video: GalleryVideo) =>
     void openYouTubeVideo(video, offline, {
       links,
-      showInfo: (message) => showInfoSnackBar(message),
+      showInfo: (message) => showInfoSnackBar(container, message),
       isMounted: () => mounted.current,
       texts: {
         offline: tr({ en: "You need a connection to watch.", urLatn: "Dekhne ke liye internet connection darkar hai.", ur: "دیکھنے کے لیے انٹرنیٹ کنکشن درکار ہے۔" }),

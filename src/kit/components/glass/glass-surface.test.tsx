@@ -1,5 +1,5 @@
 import { act, screen } from "@testing-library/react";
-import { renderWithMotion } from "../testing/render-with-motion";
+import { renderApp } from "../../../test/render-app";
 import { GlassIconButton } from "./glass-icon-button";
 import { glassLevelFor } from "./glass-level";
 import { GlassSheet } from "./glass-sheet";
@@ -32,13 +32,13 @@ describe("glass level", () => {
   });
 
   it("follows the platform's contrast setting", () => {
-    renderWithMotion(panel(), { tier: "a", highContrast: true });
+    renderApp({ view: panel(), tier: "a", highContrast: true });
     expect(level()).toBe("flat");
   });
 
   it("a forced level looks the same on every tier and under reduce-motion", () => {
     for (const options of [{ tier: "a" }, { tier: "c" }, { tier: "b", reduceMotion: true }] as const) {
-      const view = renderWithMotion(panel({ level: "tint" }), options);
+      const view = renderApp({ view: panel({ level: "tint" }), ...options });
       expect(level()).toBe("tint");
       view.unmount();
     }
@@ -61,16 +61,16 @@ describe("GlassSurface", () => {
   });
 
   it("blurs only at level blur, with the given sigma", () => {
-    const view = renderWithMotion(panel(), { tier: "a" });
+    const view = renderApp({ view: panel(), tier: "a" });
     const surface = screen.getByText("Content").closest<HTMLElement>("[data-glass-level]")!;
     expect(surface.style.getPropertyValue("--glass-blur")).toBe("14px");
     view.unmount();
-    renderWithMotion(panel(), { tier: "b" });
+    renderApp({ view: panel(), tier: "b" });
     expect(screen.getByText("Content").closest<HTMLElement>("[data-glass-level]")!.style.getPropertyValue("--glass-blur")).toBe("");
   });
 
   it("a sheet keeps its bottom corners square", () => {
-    renderWithMotion(panel({ shape: "sheet" }), { tier: "c" });
+    renderApp({ view: panel({ shape: "sheet" }), tier: "c" });
     const surface = screen.getByText("Content").closest<HTMLElement>("[data-glass-level]")!;
     expect(surface.style.getPropertyValue("--glass-radius")).toBe("28px 28px 0 0");
     expect(surface).toHaveClass("sheet");
@@ -79,21 +79,22 @@ describe("GlassSurface", () => {
 
 describe("GlassSheet", () => {
   it("grows its blur while rising and lets it fall while closing, at tier a only", () => {
-    const rising = renderWithMotion(<GlassSheet phase="entering">Content</GlassSheet>, { tier: "a" });
+    const rising = renderApp({ view: <GlassSheet phase="entering">Content</GlassSheet>, tier: "a" });
     expect(screen.getByText("Content").closest("[data-glass-level]")).toHaveClass("blurIn");
     rising.rerender(<GlassSheet phase="idle">Content</GlassSheet>);
     expect(screen.getByText("Content").closest("[data-glass-level]")).not.toHaveClass("blurIn");
     rising.rerender(<GlassSheet phase="exiting">Content</GlassSheet>);
     expect(screen.getByText("Content").closest("[data-glass-level]")).toHaveClass("blurOut");
     rising.unmount();
-    renderWithMotion(<GlassSheet phase="entering">Content</GlassSheet>, { tier: "b" });
+    renderApp({ view: <GlassSheet phase="entering">Content</GlassSheet>, tier: "b" });
     expect(screen.getByText("Content").closest("[data-glass-level]")).not.toHaveClass("blurIn");
   });
 });
 
 describe("GlassIconButton", () => {
   it("keeps its tinted glass at tier c and under reduce-motion, and shows the dot only when asked", () => {
-    const view = renderWithMotion(<GlassIconButton icon={bell} semanticLabel="Notifications" onTap={() => undefined} dot />, {
+    const view = renderApp({
+      view: <GlassIconButton icon={bell} semanticLabel="Notifications" onTap={() => undefined} dot />,
       tier: "c",
       reduceMotion: true,
     });
@@ -105,7 +106,7 @@ describe("GlassIconButton", () => {
   });
 
   it("cross-fades to a new icon and drops the old one when its fade ends", () => {
-    const view = renderWithMotion(<GlassIconButton icon={bell} semanticLabel="Alerts" onTap={() => undefined} />, { reduceMotion: true });
+    const view = renderApp({ view: <GlassIconButton icon={bell} semanticLabel="Alerts" onTap={() => undefined} />, reduceMotion: true });
     const button = screen.getByRole("button", { name: "Alerts" });
     expect(button.querySelectorAll("svg")).toHaveLength(1);
     view.rerender(<GlassIconButton icon={bellOff} semanticLabel="Alerts" onTap={() => undefined} />);

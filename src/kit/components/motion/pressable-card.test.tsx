@@ -1,6 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { renderWithMotion } from "../testing/render-with-motion";
+import { renderApp } from "../../../test/render-app";
 import { installSelectionClick } from "./haptics";
 import { PressableCard } from "./pressable-card";
 
@@ -8,11 +8,13 @@ afterEach(() => installSelectionClick(() => undefined));
 
 describe("PressableCard", () => {
   it("is a button with its label and state, at least 48 by 48", () => {
-    renderWithMotion(
-      <PressableCard onTap={() => undefined} semanticLabel="Show password" toggled={false}>
-        <span>•</span>
-      </PressableCard>,
-    );
+    renderApp({
+      view: (
+        <PressableCard onTap={() => undefined} semanticLabel="Show password" toggled={false}>
+          <span>•</span>
+        </PressableCard>
+      ),
+    });
     const button = screen.getByRole("button", { name: "Show password" });
     expect(button).toHaveAttribute("aria-pressed", "false");
     expect(button).toHaveStyle({ minInlineSize: "48px", minBlockSize: "48px" });
@@ -20,7 +22,7 @@ describe("PressableCard", () => {
 
   it("sinks while pressed and recovers on release, running the action once per completed tap", async () => {
     const onTap = vi.fn();
-    renderWithMotion(<PressableCard onTap={onTap}>Open</PressableCard>);
+    renderApp({ view: <PressableCard onTap={onTap}>Open</PressableCard> });
     const button = screen.getByRole("button", { name: "Open" });
     fireEvent.pointerDown(button, { button: 0 });
     expect(button).toHaveAttribute("data-pressed", "true");
@@ -32,7 +34,7 @@ describe("PressableCard", () => {
 
   it("a press that slides off or is cancelled restores the card and runs nothing", () => {
     const onTap = vi.fn();
-    renderWithMotion(<PressableCard onTap={onTap}>Row</PressableCard>);
+    renderApp({ view: <PressableCard onTap={onTap}>Row</PressableCard> });
     const button = screen.getByRole("button", { name: "Row" });
     for (const end of [fireEvent.pointerLeave, fireEvent.pointerCancel]) {
       fireEvent.pointerDown(button, { button: 0 });
@@ -43,7 +45,7 @@ describe("PressableCard", () => {
   });
 
   it("does not scale under reduce-motion", () => {
-    renderWithMotion(<PressableCard onTap={() => undefined}>Still</PressableCard>, { reduceMotion: true });
+    renderApp({ view: <PressableCard onTap={() => undefined}>Still</PressableCard>, reduceMotion: true });
     const button = screen.getByRole("button", { name: "Still" });
     fireEvent.pointerDown(button, { button: 0 });
     // The stylesheet scales only pressed cards without this flag.
@@ -56,14 +58,16 @@ describe("PressableCard", () => {
       order.push("click");
       throw new Error("no vibrator");
     });
-    renderWithMotion(
-      <>
-        <PressableCard onTap={() => order.push("tap")} haptic>
-          With
-        </PressableCard>
-        <PressableCard onTap={() => order.push("quiet")}>Without</PressableCard>
-      </>,
-    );
+    renderApp({
+      view: (
+        <>
+          <PressableCard onTap={() => order.push("tap")} haptic>
+            With
+          </PressableCard>
+          <PressableCard onTap={() => order.push("quiet")}>Without</PressableCard>
+        </>
+      ),
+    });
     await userEvent.click(screen.getByRole("button", { name: "With" }));
     await userEvent.click(screen.getByRole("button", { name: "Without" }));
     expect(order).toEqual(["click", "tap", "quiet"]);
@@ -71,7 +75,7 @@ describe("PressableCard", () => {
 
   it("runs from the keyboard too", async () => {
     const onTap = vi.fn();
-    renderWithMotion(<PressableCard onTap={onTap}>Key</PressableCard>);
+    renderApp({ view: <PressableCard onTap={onTap}>Key</PressableCard> });
     screen.getByRole("button", { name: "Key" }).focus();
     await userEvent.keyboard("{Enter}");
     expect(onTap).toHaveBeenCalledTimes(1);

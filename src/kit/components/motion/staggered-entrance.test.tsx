@@ -1,5 +1,5 @@
 import { screen } from "@testing-library/react";
-import { renderWithMotion } from "../testing/render-with-motion";
+import { renderApp } from "../../../test/render-app";
 import { entranceDelayMs, hasSeenEntrance, StaggeredEntrance } from "./staggered-entrance";
 
 function section(): HTMLElement {
@@ -19,11 +19,13 @@ describe("StaggeredEntrance", () => {
   });
 
   it("rises and fades over its duration after its stagger, from its final place", () => {
-    renderWithMotion(
-      <StaggeredEntrance index={3} distance={24} durationMs={620}>
-        <p>Section</p>
-      </StaggeredEntrance>,
-    );
+    renderApp({
+      view: (
+        <StaggeredEntrance index={3} distance={24} durationMs={620}>
+          <p>Section</p>
+        </StaggeredEntrance>
+      ),
+    });
     const box = section();
     expect(box).toHaveAttribute("data-entrance", "playing");
     expect(box).toHaveClass("rise");
@@ -33,12 +35,14 @@ describe("StaggeredEntrance", () => {
   });
 
   it("under reduce-motion only fades, in 150 ms, without delay", () => {
-    renderWithMotion(
-      <StaggeredEntrance index={6}>
-        <p>Section</p>
-      </StaggeredEntrance>,
-      { reduceMotion: true },
-    );
+    renderApp({
+      view: (
+        <StaggeredEntrance index={6}>
+          <p>Section</p>
+        </StaggeredEntrance>
+      ),
+      reduceMotion: true,
+    });
     const box = section();
     expect(box).toHaveClass("fade");
     expect(box).not.toHaveClass("rise");
@@ -48,41 +52,49 @@ describe("StaggeredEntrance", () => {
   it("plays a named section once per process; an unnamed one every time", () => {
     const key = "profile-card-once-test";
     expect(hasSeenEntrance(key)).toBe(false);
-    const first = renderWithMotion(
-      <StaggeredEntrance index={1} onceKey={key}>
-        <p>Section</p>
-      </StaggeredEntrance>,
-    );
+    const first = renderApp({
+      view: (
+        <StaggeredEntrance index={1} onceKey={key}>
+          <p>Section</p>
+        </StaggeredEntrance>
+      ),
+    });
     expect(section()).toHaveAttribute("data-entrance", "playing");
     expect(hasSeenEntrance(key)).toBe(true);
     first.unmount();
 
-    const again = renderWithMotion(
-      <StaggeredEntrance index={1} onceKey={key}>
-        <p>Section</p>
-      </StaggeredEntrance>,
-    );
+    const again = renderApp({
+      view: (
+        <StaggeredEntrance index={1} onceKey={key}>
+          <p>Section</p>
+        </StaggeredEntrance>
+      ),
+    });
     expect(section()).toHaveAttribute("data-entrance", "skipped");
     expect(section().style.animationName).toBe("");
     again.unmount();
 
     for (let run = 0; run < 2; run += 1) {
-      const view = renderWithMotion(
-        <StaggeredEntrance index={1}>
-          <p>Section</p>
-        </StaggeredEntrance>,
-      );
+      const view = renderApp({
+        view: (
+          <StaggeredEntrance index={1}>
+            <p>Section</p>
+          </StaggeredEntrance>
+        ),
+      });
       expect(section()).toHaveAttribute("data-entrance", "playing");
       view.unmount();
     }
   });
 
   it("does not restart when its section is rendered again with new props", () => {
-    const view = renderWithMotion(
-      <StaggeredEntrance index={2} onceKey="rerender-test">
-        <p>Section</p>
-      </StaggeredEntrance>,
-    );
+    const view = renderApp({
+      view: (
+        <StaggeredEntrance index={2} onceKey="rerender-test">
+          <p>Section</p>
+        </StaggeredEntrance>
+      ),
+    });
     view.rerender(
       <StaggeredEntrance index={7} onceKey="rerender-test">
         <p>Section</p>

@@ -1,7 +1,8 @@
-import { act, render, screen } from "@testing-library/react";
-import { firstFontFamily } from "../testing/render-with-motion";
+import { act, screen } from "@testing-library/react";
+import { firstFontFamily } from "../../../test/first-font-family";
+import { renderApp } from "../../../test/render-app";
 import { SnackbarHost } from "./snackbar-host";
-import { SnackbarQueue, showInfoSnackBar, showStatusSnackBar } from "./snackbar-queue";
+import { showInfoSnackBar, showStatusSnackBar } from "./snackbar-queue";
 
 describe("SnackbarHost", () => {
   beforeEach(() => {
@@ -12,10 +13,9 @@ describe("SnackbarHost", () => {
   });
 
   it("draws an error as a dark red alert with pink text, and removes it after it leaves", () => {
-    const queue = new SnackbarQueue();
-    render(<SnackbarHost queue={queue} />);
+    const { container } = renderApp({ view: <SnackbarHost /> });
     act(() => {
-      showStatusSnackBar("The photo did not upload.", true, queue);
+      showStatusSnackBar(container, "The photo did not upload.", true);
     });
     const bar = screen.getByRole("alert");
     expect(bar).toHaveAttribute("data-variant", "error");
@@ -27,16 +27,15 @@ describe("SnackbarHost", () => {
   });
 
   it("shows the replacing message only after the current one has gone", () => {
-    const queue = new SnackbarQueue();
-    render(<SnackbarHost queue={queue} />);
+    const { container } = renderApp({ view: <SnackbarHost /> });
     act(() => {
-      showInfoSnackBar("You are offline.", queue);
+      showInfoSnackBar(container, "You are offline.");
     });
     act(() => {
       vi.advanceTimersByTime(300);
     });
     act(() => {
-      showStatusSnackBar("Saved.", false, queue);
+      showStatusSnackBar(container, "Saved.", false);
     });
     expect(screen.getByRole("status")).toHaveAttribute("data-phase", "exiting");
     expect(screen.queryByText("Saved.")).toBeNull();
@@ -48,10 +47,9 @@ describe("SnackbarHost", () => {
   });
 
   it("sets an Urdu message right to left in the Urdu font", () => {
-    const queue = new SnackbarQueue();
-    render(<SnackbarHost queue={queue} />);
+    const { container } = renderApp({ view: <SnackbarHost /> });
     act(() => {
-      showStatusSnackBar("محفوظ ہو گیا", false, queue);
+      showStatusSnackBar(container, "محفوظ ہو گیا", false);
     });
     const text = screen.getByText("محفوظ ہو گیا");
     expect(text).toHaveAttribute("dir", "rtl");

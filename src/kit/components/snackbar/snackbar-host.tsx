@@ -3,12 +3,13 @@ import { useOptionalMotionSettings } from "../../motion/motion-settings";
 import { palette } from "../../theme/palette";
 import { bodySmallStyle } from "../../theme/typography";
 import { BodyText } from "../text/body-text";
-import { appSnackbars, type SnackbarQueue } from "./snackbar-queue";
+import { useWatch } from "../../../platform/providers";
+import { snackbarQueueProvider } from "./snackbar-queue";
 import styles from "./snackbar-host.module.css";
 
 /** Draws the snackbars of the app's snackbar area at the bottom of the screen, above every page. */
-export function SnackbarHost(props: { queue?: SnackbarQueue }) {
-  const queue = props.queue ?? appSnackbars;
+export function SnackbarHost() {
+  const queue = useWatch(snackbarQueueProvider);
   const shown = useSyncExternalStore(
     (listener) => queue.subscribe(listener),
     () => queue.current,

@@ -1,6 +1,12 @@
-import { SnackbarQueue, showInfoSnackBar, showStatusSnackBar } from "./snackbar-queue";
+import { overrideWithValue, ProviderContainer } from "../../../platform/providers";
+import { SnackbarQueue, showInfoSnackBar, showStatusSnackBar, snackbarQueueProvider } from "./snackbar-queue";
 
 const timings = { enterMs: 250, exitMs: 250 };
+
+/** A container whose snackbar area is `queue`. */
+function scopeOf(queue: SnackbarQueue): ProviderContainer {
+  return new ProviderContainer({ overrides: [overrideWithValue(snackbarQueueProvider, queue)] });
+}
 
 function shownMessage(queue: SnackbarQueue): string | undefined {
   return queue.current?.spec.message;
@@ -16,7 +22,7 @@ describe("snackbar area", () => {
 
   it("shows a status message for 4 s once it has entered, then lets it go", () => {
     const queue = new SnackbarQueue(timings);
-    showStatusSnackBar("Saved.", false, queue);
+    showStatusSnackBar(scopeOf(queue), "Saved.", false);
     expect(queue.current).toMatchObject({ phase: "entering", spec: { variant: "status", durationMs: 4000 } });
     vi.advanceTimersByTime(250);
     expect(queue.current?.phase).toBe("visible");
@@ -30,7 +36,7 @@ describe("snackbar area", () => {
 
   it("keeps an error message 8 s", () => {
     const queue = new SnackbarQueue(timings);
-    showStatusSnackBar("Not saved.", true, queue);
+    showStatusSnackBar(scopeOf(queue), "Not saved.", true);
     expect(queue.current?.spec).toEqual({ message: "Not saved.", variant: "error", durationMs: 8000 });
     vi.advanceTimersByTime(250 + 7999);
     expect(queue.current?.phase).toBe("visible");
@@ -40,9 +46,9 @@ describe("snackbar area", () => {
 
   it("a new message first sends the current one away, then shows for its full time", () => {
     const queue = new SnackbarQueue(timings);
-    showStatusSnackBar("First", false, queue);
+    showStatusSnackBar(scopeOf(queue), "First", false);
     vi.advanceTimersByTime(1000);
-    showStatusSnackBar("Second", true, queue);
+    showStatusSnackBar(scopeOf(queue), "Second", true);
     expect(shownMessage(queue)).toBe("First");
     expect(queue.current?.phase).toBe("exiting");
     vi.advanceTimersByTime(250);
@@ -55,9 +61,9 @@ describe("snackbar area", () => {
 
   it("replaces a message that is still entering", () => {
     const queue = new SnackbarQueue(timings);
-    showInfoSnackBar("One", queue);
+    showInfoSnackBar(scopeOf(queue), "One");
     vi.advanceTimersByTime(100);
-    showInfoSnackBar("Two", queue);
+    showInfoSnackBar(scopeOf(queue), "Two");
     expect(queue.current?.phase).toBe("exiting");
     vi.advanceTimersByTime(250);
     expect(shownMessage(queue)).toBe("Two");
@@ -66,7 +72,7 @@ describe("snackbar area", () => {
 
   it("enqueue waits behind the current message without cutting it short", () => {
     const queue = new SnackbarQueue(timings);
-    showStatusSnackBar("Showing", false, queue);
+    showStatusSnackBar(scopeOf(queue), "Showing", false);
     vi.advanceTimersByTime(500);
     queue.enqueue({ message: "Behind", variant: "status", durationMs: 4000 });
     expect(queue.current?.phase).toBe("visible");
@@ -79,11 +85,24 @@ describe("snackbar area", () => {
     const queue = new SnackbarQueue(timings);
     const listener = vi.fn();
     const unsubscribe = queue.subscribe(listener);
-    showStatusSnackBar("x", false, queue);
+    showStatusSnackBar(scopeOf(queue), "x", false);
     vi.advanceTimersByTime(250);
     expect(listener).toHaveBeenCalledTimes(2);
     unsubscribe();
     vi.advanceTimersByTime(10_000);
     expect(listener).toHaveBeenCalledTimes(2);
+  });
+
+  it("each container keeps one snackbar area for its lifetime, watched or not, and drops its messages when disposed", () => {
+    const app = new ProviderContainer();
+    const other = new ProviderContainer();
+    showInfoSnackBar(app, "Offline.");
+    expect(app.read(snackbarQueueProvider).current?.spec.message).toBe("Offline.");
+    expect(other.read(snackbarQueueProvider).current).toBeNull();
+    const queue = app.read(snackbarQueueProvider);
+    app.dispose();
+    expect(queue.current).toBeNull();
+    vi.advanceTimersByTime(10_000);
+    expect(queue.current).toBeNull();
   });
 });

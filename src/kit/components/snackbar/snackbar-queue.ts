@@ -1,3 +1,5 @@
+import { provider, type ProviderContainer } from "../../../platform/providers";
+
 export type SnackbarVariant = "status" | "error" | "info";
 
 export interface SnackbarSpec {
@@ -103,15 +105,28 @@ export class SnackbarQueue {
   }
 }
 
-/** The app's snackbar area, shown by the SnackbarHost the root mounts. */
-export const appSnackbars = new SnackbarQueue();
+/**
+ * The app's snackbar area, shown by the SnackbarHost the root mounts. It lives
+ * as long as the container, so a message outlives the page that showed it.
+ */
+export const snackbarQueueProvider = provider<SnackbarQueue>(
+  (ref) => {
+    const queue = new SnackbarQueue();
+    ref.onDispose(() => queue.clear());
+    return queue;
+  },
+  { name: "snackbarQueueProvider" },
+);
+
+/** What the show functions need: a container to find the snackbar area in. */
+export type SnackbarScope = Pick<ProviderContainer, "read">;
 
 /** A result message, replacing the current snackbar: 4 s, or 8 s in dark red for a failure. */
-export function showStatusSnackBar(message: string, error = false, queue: SnackbarQueue = appSnackbars): void {
-  queue.replace({ message, variant: error ? "error" : "status", durationMs: error ? 8000 : 4000 });
+export function showStatusSnackBar(scope: SnackbarScope, message: string, error = false): void {
+  scope.read(snackbarQueueProvider).replace({ message, variant: error ? "error" : "status", durationMs: error ? 8000 : 4000 });
 }
 
 /** A neutral notice, replacing the current snackbar, for 4 s. */
-export function showInfoSnackBar(message: string, queue: SnackbarQueue = appSnackbars): void {
-  queue.replace({ message, variant: "info", durationMs: 4000 });
+export function showInfoSnackBar(scope: SnackbarScope, message: string): void {
+  scope.read(snackbarQueueProvider).replace({ message, variant: "info", durationMs: 4000 });
 }

@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react";
 import { AppThemeScope } from "../../theme/theme-scope";
 import { buildDarkTheme } from "../../theme/dark-theme";
 import { captionStyle, heroStyle } from "../../theme/typography";
-import { firstFontFamily } from "../testing/render-with-motion";
+import { firstFontFamily } from "../../../test/first-font-family";
 import { BodyText } from "./body-text";
 import { EyebrowText } from "./eyebrow-text";
 import { TitleText } from "./title-text";
