@@ -1,4 +1,4 @@
-import { backendFailureKindOf, type BackendFailureKind } from "./backend-failure-kind";
+import { backendFailureKindOf, memberReadKindOf, type BackendFailureKind, type MemberReadKind } from "./backend-failure-kind";
 
 describe("backendFailureKindOf", () => {
   it.each<[string, BackendFailureKind]>([
@@ -20,5 +20,19 @@ describe("backendFailureKindOf", () => {
     ["__proto__", "unknown"],
   ])("%j is %s", (code, kind) => {
     expect(backendFailureKindOf(code)).toBe(kind);
+  });
+});
+
+describe("memberReadKindOf", () => {
+  it.each<[string, MemberReadKind]>([
+    ["permission-denied", "permissionDenied"],
+    ["unavailable", "offline"],
+    ["deadline-exceeded", "offline"],
+    // a members' read has no signed-out or missing kind
+    ["unauthenticated", "unknown"],
+    ["not-found", "unknown"],
+    ["internal", "unknown"],
+  ])("%j is %s", (code, kind) => {
+    expect(memberReadKindOf(code)).toBe(kind);
   });
 });

@@ -25,3 +25,20 @@ export function backendFailureKindOf(code: string): BackendFailureKind {
       return "unknown";
   }
 }
+
+/** The kinds a members' read tells apart: it knows no signed-out kind, and a time-out reads as offline. */
+export type MemberReadKind = "permissionDenied" | "offline" | "unknown";
+
+const memberReadKinds: Readonly<Record<BackendFailureKind, MemberReadKind>> = {
+  permissionDenied: "permissionDenied",
+  offline: "offline",
+  timedOut: "offline",
+  notSignedIn: "unknown",
+  notFound: "unknown",
+  unknown: "unknown",
+};
+
+/** The kind of a members' read refused with a backend code (the majalis lists and the committee directory). */
+export function memberReadKindOf(code: string): MemberReadKind {
+  return memberReadKinds[backendFailureKindOf(code)];
+}

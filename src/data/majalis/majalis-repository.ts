@@ -3,7 +3,7 @@ import type { DocumentStore, OrderDirection } from "../../platform/backend/docum
 import { Timestamp } from "../../platform/backend/types";
 import { createStream, mapStream, type Stream } from "../../platform/stream";
 import { repositoryProvider } from "../backend/backend-access";
-import { backendFailureKindOf, type BackendFailureKind } from "../backend/backend-failure-kind";
+import { memberReadKindOf } from "../backend/backend-failure-kind";
 import { emptyLivePage, watchLivePage, type LivePage } from "../backend/live-page";
 import { pageSizeProvider, type PageSizeProvider } from "../backend/page-size";
 import { communityDayCutoff } from "../venue-time/venue-time";
@@ -30,19 +30,10 @@ export class MajalisFailure extends Error {
   }
 }
 
-const majalisKinds: Readonly<Record<BackendFailureKind, MajalisFailureKind>> = {
-  permissionDenied: "permissionDenied",
-  offline: "offline",
-  timedOut: "offline",
-  notSignedIn: "unknown",
-  notFound: "unknown",
-  unknown: "unknown",
-};
-
 /** The failure the members' event reads raise; members' reads know no signed-out kind. */
 export function majalisFailureOf(error: unknown): MajalisFailure {
   if (error instanceof MajalisFailure) return error;
-  if (error instanceof BackendError) return new MajalisFailure(majalisKinds[backendFailureKindOf(error.code)], error.code);
+  if (error instanceof BackendError) return new MajalisFailure(memberReadKindOf(error.code), error.code);
   return new MajalisFailure("unknown", String(error));
 }
 

@@ -1,6 +1,6 @@
 import { authStateProvider } from "../../accounts/auth/auth-providers";
 import { repositoryProvider } from "../../data/backend/backend-access";
-import { backendFailureKindOf, type BackendFailureKind } from "../../data/backend/backend-failure-kind";
+import { memberReadKindOf } from "../../data/backend/backend-failure-kind";
 import { watchLivePage } from "../../data/backend/live-page";
 import { BackendError } from "../../platform/backend/backend-error";
 import type { DocumentStore } from "../../platform/backend/documents";
@@ -25,19 +25,9 @@ export class CommitteeFailure extends Error {
   }
 }
 
-/** Members' reads know no signed-out kind. */
-const committeeKinds: Readonly<Record<BackendFailureKind, CommitteeFailureKind>> = {
-  permissionDenied: "permissionDenied",
-  offline: "offline",
-  timedOut: "offline",
-  notSignedIn: "unknown",
-  notFound: "unknown",
-  unknown: "unknown",
-};
-
 export function committeeFailureOf(error: unknown): CommitteeFailure {
   if (error instanceof CommitteeFailure) return error;
-  if (error instanceof BackendError) return new CommitteeFailure(committeeKinds[backendFailureKindOf(error.code)], error.code);
+  if (error instanceof BackendError) return new CommitteeFailure(memberReadKindOf(error.code), error.code);
   return new CommitteeFailure("unknown", String(error));
 }
 
