@@ -1,7 +1,7 @@
 import { BackendError } from "../../platform/backend/backend-error";
-import { backendFailureKindOf, type BackendFailureKind } from "../../data/backend/backend-failure-kind";
+import { signedInFailureKindOf, type SignedInFailureKind } from "../../data/backend/backend-failure-kind";
 
-export type NotificationFailureKind = "permissionDenied" | "offline" | "notSignedIn" | "unknown";
+export type NotificationFailureKind = SignedInFailureKind;
 
 /** A failure of the inbox: its kind and the backend's code (or another error's text). */
 export class NotificationFailure extends Error {
@@ -18,18 +18,9 @@ export class NotificationFailure extends Error {
   }
 }
 
-const notificationKinds: Readonly<Record<BackendFailureKind, NotificationFailureKind>> = {
-  permissionDenied: "permissionDenied",
-  offline: "offline",
-  timedOut: "offline",
-  notSignedIn: "notSignedIn",
-  notFound: "unknown",
-  unknown: "unknown",
-};
-
 /** The kind of a backend code in the inbox's names. */
 export function notificationFailureKindForCode(code: string): NotificationFailureKind {
-  return notificationKinds[backendFailureKindOf(code)];
+  return signedInFailureKindOf(code);
 }
 
 /** Any error of the live list as a failure of the inbox. */

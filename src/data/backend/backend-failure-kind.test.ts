@@ -1,4 +1,4 @@
-import { backendFailureKindOf, memberReadKindOf, type BackendFailureKind, type MemberReadKind } from "./backend-failure-kind";
+import { backendFailureKindOf, memberReadKindOf, signedInFailureKindOf, type BackendFailureKind, type MemberReadKind, type SignedInFailureKind } from "./backend-failure-kind";
 
 describe("backendFailureKindOf", () => {
   it.each<[string, BackendFailureKind]>([
@@ -34,5 +34,18 @@ describe("memberReadKindOf", () => {
     ["internal", "unknown"],
   ])("%j is %s", (code, kind) => {
     expect(memberReadKindOf(code)).toBe(kind);
+  });
+});
+
+describe("signedInFailureKindOf", () => {
+  it.each<[string, SignedInFailureKind]>([
+    ["permission-denied", "permissionDenied"],
+    ["unavailable", "offline"],
+    ["deadline-exceeded", "offline"],
+    ["unauthenticated", "notSignedIn"],
+    ["not-found", "unknown"],
+    ["internal", "unknown"],
+  ])("%j is %s", (code, kind) => {
+    expect(signedInFailureKindOf(code)).toBe(kind);
   });
 });

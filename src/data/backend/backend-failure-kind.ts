@@ -26,6 +26,23 @@ export function backendFailureKindOf(code: string): BackendFailureKind {
   }
 }
 
+/** The kinds a signed-in read or write tells apart: a time-out at the server reads as offline. */
+export type SignedInFailureKind = "permissionDenied" | "offline" | "notSignedIn" | "unknown";
+
+const signedInKinds: Readonly<Record<BackendFailureKind, SignedInFailureKind>> = {
+  permissionDenied: "permissionDenied",
+  offline: "offline",
+  timedOut: "offline",
+  notSignedIn: "notSignedIn",
+  notFound: "unknown",
+  unknown: "unknown",
+};
+
+/** The kind of a signed-in read or write refused with a backend code (the admin lists and writes, the inbox). */
+export function signedInFailureKindOf(code: string): SignedInFailureKind {
+  return signedInKinds[backendFailureKindOf(code)];
+}
+
 /** The kinds a members' read tells apart: it knows no signed-out kind, and a time-out reads as offline. */
 export type MemberReadKind = "permissionDenied" | "offline" | "unknown";
 

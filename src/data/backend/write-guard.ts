@@ -2,7 +2,7 @@ import { BackendError } from "../../platform/backend/backend-error";
 import { consoleLog } from "../../platform/device/log/console-log";
 import type { PlatformLog } from "../../platform/device/log/platform-log";
 import { AdminFailure, type AdminFailureKind } from "./admin-failure";
-import { backendFailureKindOf, type BackendFailureKind } from "./backend-failure-kind";
+import { signedInFailureKindOf } from "./backend-failure-kind";
 
 /** How long a write is awaited before the device is taken to be offline. */
 export const writeTimeLimitMs = 20_000;
@@ -45,19 +45,9 @@ export async function withWriteTimeLimit<T>(write: Promise<T>, limitMs: number =
   }
 }
 
-/** A time-out at the server reads as offline, like our own 20 s limit. */
-const adminKinds: Readonly<Record<BackendFailureKind, AdminFailureKind>> = {
-  permissionDenied: "permissionDenied",
-  offline: "offline",
-  timedOut: "offline",
-  notSignedIn: "notSignedIn",
-  notFound: "unknown",
-  unknown: "unknown",
-};
-
-/** The kind of an admin read or write refused with a backend code. */
+/** The kind of an admin read or write refused with a backend code; a time-out at the server reads as offline, like our own 20 s limit. */
 export function adminFailureKindForCode(code: string): AdminFailureKind {
-  return adminKinds[backendFailureKindOf(code)];
+  return signedInFailureKindOf(code);
 }
 
 /**

@@ -1,5 +1,4 @@
 import { isBackendError } from "../../platform/backend/backend-error";
-import { backendFailureKindOf } from "../backend/backend-failure-kind";
 import { withWriteTimeLimit } from "../backend/write-guard";
 import type { DatabaseAndAuth } from "../backend/backend-access";
 import type { MembershipRecord } from "./membership-record";
@@ -24,6 +23,6 @@ export async function checkMembershipRecord(services: DatabaseAndAuth | null): P
     const snapshot = await withWriteTimeLimit(ref.get({ source: "server" }), MEMBERSHIP_SERVER_LIMIT_MS);
     return snapshot.exists ? "present" : "absent";
   } catch (error) {
-    return isBackendError(error) && backendFailureKindOf(error.code) === "permissionDenied" ? "refused" : "unknown";
+    return isBackendError(error) && error.code === "permission-denied" ? "refused" : "unknown";
   }
 }
