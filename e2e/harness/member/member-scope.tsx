@@ -1,7 +1,6 @@
 import { useEffect, useState, type ReactNode } from "react";
 import { authStateStreamProvider, type AppAuthState } from "../../../src/accounts/auth/auth-providers";
 import { pageRoute } from "../../../src/kit/components/layout/page-route";
-import { snackbarQueueProvider } from "../../../src/kit/components/snackbar/snackbar-queue";
 import { backendAppProvider } from "../../../src/data/backend/backend-access";
 import { PreferenceKeys, sharedPreferencesProvider } from "../../../src/platform/device/preferences-store/shared-preferences";
 import { PageStorage, PageStorageBucket } from "../../../src/member/home/page-storage";
@@ -10,7 +9,8 @@ import { seedLocalBackend } from "../../../src/platform/backend/local/seed";
 import { Timestamp } from "../../../src/platform/backend/types";
 import { fakePreferencesStore } from "../../../src/platform/device/preferences-store/fake-preferences";
 import { createNavigator, NavigatorView, type Navigator } from "../../../src/platform/navigation";
-import { AsyncValue, overrideWithValue, ProviderContainer, ProviderScope, useContainer } from "../../../src/platform/providers";
+import { AsyncValue, overrideWithValue, ProviderScope, useContainer, type ProviderContainer } from "../../../src/platform/providers";
+import { viewContainer } from "../view-container";
 
 declare global {
   interface Window {
@@ -63,15 +63,11 @@ export function MemberScope(props: { readonly page: () => ReactNode }) {
     window.__memberBackend = backend;
     const lang = query.get("lang");
     const language = lang === "ur" || lang === "urLatn" ? lang : "en";
-    const container = new ProviderContainer({
-      overrides: [
-        overrideWithValue(sharedPreferencesProvider, fakePreferencesStore({ [PreferenceKeys.localePref]: language, [PreferenceKeys.onboardingSeen]: true })),
-        overrideWithValue(backendAppProvider, backend.attachClient({ name: "member" })),
-        overrideWithValue(authStateStreamProvider, AsyncValue.data(signInState())),
-        // The harness's one SnackbarHost shows the outer container's snackbars.
-        overrideWithValue(snackbarQueueProvider, outer.read(snackbarQueueProvider)),
-      ],
-    });
+    const container = viewContainer(outer, [
+      overrideWithValue(sharedPreferencesProvider, fakePreferencesStore({ [PreferenceKeys.localePref]: language, [PreferenceKeys.onboardingSeen]: true })),
+      overrideWithValue(backendAppProvider, backend.attachClient({ name: "member" })),
+      overrideWithValue(authStateStreamProvider, AsyncValue.data(signInState())),
+    ]);
     return { container, navigator: createNavigator(pageRoute(props.page)), bucket: new PageStorageBucket() };
   });
   useEffect(() => () => scope.navigator.dispose(), [scope]);

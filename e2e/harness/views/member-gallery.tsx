@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from "react";
 import { authStateStreamProvider } from "../../../src/accounts/auth/auth-providers";
 import { pageRoute } from "../../../src/kit/components/layout/page-route";
-import { snackbarQueueProvider } from "../../../src/kit/components/snackbar/snackbar-queue";
 import { backendAppProvider } from "../../../src/data/backend/backend-access";
 import { PreferenceKeys, sharedPreferencesProvider } from "../../../src/platform/device/preferences-store/shared-preferences";
 import { GalleryScreen } from "../../../src/member/gallery";
@@ -10,8 +9,9 @@ import type { LocalClient } from "../../../src/platform/backend/local/local-clie
 import { Timestamp } from "../../../src/platform/backend/types";
 import { fakePreferencesStore } from "../../../src/platform/device/preferences-store/fake-preferences";
 import { createNavigator, NavigatorView } from "../../../src/platform/navigation";
-import { AsyncValue, overrideWithValue, ProviderContainer, ProviderScope, useContainer } from "../../../src/platform/providers";
+import { AsyncValue, overrideWithValue, ProviderScope, useContainer } from "../../../src/platform/providers";
 import { MemberScope } from "../member/member-scope";
+import { viewContainer } from "../view-container";
 
 /*
  * The Gallery tab over the seeded local backend. Query options:
@@ -94,15 +94,11 @@ function Prepared(props: { readonly children: ReactNode }) {
 function BackendFree() {
   const outer = useContainer();
   const [scope] = useState(() => {
-    const container = new ProviderContainer({
-      overrides: [
-        overrideWithValue(sharedPreferencesProvider, fakePreferencesStore({ [PreferenceKeys.localePref]: query.get("lang") ?? "en", [PreferenceKeys.onboardingSeen]: true })),
-        overrideWithValue(backendAppProvider, null),
-        overrideWithValue(authStateStreamProvider, AsyncValue.data("approved")),
-        // The harness's one SnackbarHost shows the outer container's snackbars.
-        overrideWithValue(snackbarQueueProvider, outer.read(snackbarQueueProvider)),
-      ],
-    });
+    const container = viewContainer(outer, [
+      overrideWithValue(sharedPreferencesProvider, fakePreferencesStore({ [PreferenceKeys.localePref]: query.get("lang") ?? "en", [PreferenceKeys.onboardingSeen]: true })),
+      overrideWithValue(backendAppProvider, null),
+      overrideWithValue(authStateStreamProvider, AsyncValue.data("approved")),
+    ]);
     return { container, navigator: createNavigator(pageRoute(() => <GalleryScreen />)) };
   });
   return (

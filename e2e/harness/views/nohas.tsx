@@ -2,14 +2,14 @@ import { createContext, useContext, useEffect, useMemo, useState } from "react";
 import { setAppLanguage } from "../../../src/kit/language/app-language-provider";
 import type { AppLanguage } from "../../../src/kit/language/ui-text";
 import { pageRoute } from "../../../src/kit/components/layout/page-route";
-import { snackbarQueueProvider } from "../../../src/kit/components/snackbar/snackbar-queue";
 import { sharedPreferencesProvider } from "../../../src/platform/device/preferences-store/shared-preferences";
 import { NohaLibraryScreen } from "../../../src/member/nohas";
 import { clipboardProvider } from "../../../src/platform/device/clipboard/clipboard-provider";
 import { FakeClipboard } from "../../../src/platform/device/clipboard/fake-clipboard";
 import { createNavigator, NavigatorView } from "../../../src/platform/navigation";
-import { overrideWithValue, ProviderContainer, ProviderScope, useContainer, type Override } from "../../../src/platform/providers";
+import { overrideWithValue, ProviderScope, useContainer, type Override } from "../../../src/platform/providers";
 import "../../fixtures/nohas-window";
+import { viewContainer } from "../view-container";
 
 /**
  * The Nohas tab as the home shell shows it, over the shipped library asset
@@ -22,15 +22,13 @@ export default function NohasView() {
   const container = useMemo(() => {
     const overrides: Override[] = [
       overrideWithValue(sharedPreferencesProvider, outer.read(sharedPreferencesProvider)),
-      // The harness's one SnackbarHost shows the outer container's snackbars.
-      overrideWithValue(snackbarQueueProvider, outer.read(snackbarQueueProvider)),
     ];
     if (new URLSearchParams(window.location.search).get("clipboard") === "refuse") {
       const refusing = new FakeClipboard();
       refusing.writeText = () => Promise.reject(new Error("refused"));
       overrides.push(overrideWithValue(clipboardProvider, refusing));
     }
-    return new ProviderContainer({ overrides });
+    return viewContainer(outer, overrides);
   }, [outer]);
   const [shown, setShown] = useState(true);
   const navigator = useMemo(() => createNavigator(pageRoute(() => <TabSlot />)), []);

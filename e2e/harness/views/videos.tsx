@@ -1,6 +1,5 @@
 import { createContext, useContext, useEffect, useMemo, useState } from "react";
 import { pageRoute } from "../../../src/kit/components/layout/page-route";
-import { snackbarQueueProvider } from "../../../src/kit/components/snackbar/snackbar-queue";
 import { backendAppProvider, bindDatabaseAndAuth } from "../../../src/data/backend/backend-access";
 import { sharedPreferencesProvider } from "../../../src/platform/device/preferences-store/shared-preferences";
 import { LocalizedText } from "../../../src/kit/text/localized-text";
@@ -11,8 +10,9 @@ import { VideosScreen } from "../../../src/member/videos";
 import { LocalBackend } from "../../../src/platform/backend/local/local-backend";
 import { seedLocalBackend } from "../../../src/platform/backend/local/seed";
 import { createNavigator, NavigatorView } from "../../../src/platform/navigation";
-import { overrideWithValue, ProviderContainer, ProviderScope, useContainer } from "../../../src/platform/providers";
+import { overrideWithValue, ProviderScope, useContainer } from "../../../src/platform/providers";
 import "../../fixtures/videos-window";
+import { viewContainer } from "../view-container";
 
 /**
  * The Videos screen over a local backend of its own, seeded unless
@@ -37,14 +37,10 @@ export default function VideosView() {
   });
   const container = useMemo(
     () =>
-      new ProviderContainer({
-        overrides: [
-          overrideWithValue(sharedPreferencesProvider, outer.read(sharedPreferencesProvider)),
-          overrideWithValue(backendAppProvider, query.get("backend") === "none" ? null : setup.phone),
-          // The harness's one SnackbarHost shows the outer container's snackbars.
-          overrideWithValue(snackbarQueueProvider, outer.read(snackbarQueueProvider)),
-        ],
-      }),
+      viewContainer(outer, [
+        overrideWithValue(sharedPreferencesProvider, outer.read(sharedPreferencesProvider)),
+        overrideWithValue(backendAppProvider, query.get("backend") === "none" ? null : setup.phone),
+      ]),
     // The query does not change while the page lives.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [outer, setup],
