@@ -61,7 +61,9 @@ describe("AdminPageScaffold", () => {
     vi.useFakeTimers();
     try {
       const { navigator } = renderApp({ page: () => <Page pageKey="admin-scaffold-guarded" refuseBack />, route: "app", pushed: true });
-      act(() => vi.advanceTimersByTime(300));
+      act(() => {
+        vi.advanceTimersByTime(300);
+      });
       await act(async () => {
         fireEvent.click(screen.getByRole("button", { name: "Back" }));
         await vi.runAllTimersAsync();

@@ -62,7 +62,9 @@ describe("showConfirmDialog", () => {
     ["Escape", () => fireEvent.keyDown(screen.getByRole("button", { name: "Keep editing" }), { key: "Escape" })],
   ])("answers false for %s", async (_how, dismiss) => {
     const answer = openDialog(renderStack());
-    act(() => dismiss());
+    act(() => {
+      dismiss();
+    });
     await expect(answer).resolves.toBe(false);
   });
 
