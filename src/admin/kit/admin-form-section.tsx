@@ -3,6 +3,7 @@ import { BodyText } from "../../kit/components/text/body-text";
 import { EyebrowText } from "../../kit/components/text/eyebrow-text";
 import { palette } from "../../kit/theme/palette";
 import { captionStyle } from "../../kit/theme/typography";
+import spacing from "../../kit/components/layout/spacing.module.css";
 import styles from "./admin-form-section.module.css";
 
 export interface AdminFormSectionProps {
@@ -35,7 +36,7 @@ export function AdminFormSection(props: AdminFormSectionProps) {
     <div className={styles.section}>
       <EyebrowText text={props.label} />
       <SectionContext.Provider value={{ label: props.label, noteId: note ? noteId : undefined }}>
-        <div className={styles.child}>{props.children}</div>
+        <div className={spacing.before8}>{props.children}</div>
       </SectionContext.Provider>
       {note ? (
         <BodyText
@@ -43,7 +44,7 @@ export function AdminFormSection(props: AdminFormSectionProps) {
           text={note}
           style={captionStyle}
           color={isError ? palette.error : palette.textMuted}
-          className={styles.note}
+          className={`${styles.note} ${spacing.before4}`}
         />
       ) : null}
     </div>

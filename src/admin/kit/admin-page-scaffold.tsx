@@ -7,6 +7,7 @@ import { accentForSurface } from "../../kit/theme/accent-for-surface";
 import { palette } from "../../kit/theme/palette";
 import { bodySmallStyle, headlineStyle } from "../../kit/theme/typography";
 import { AdminEntrance } from "./admin-entrance";
+import spacing from "../../kit/components/layout/spacing.module.css";
 import styles from "./admin-page-scaffold.module.css";
 
 export interface AdminPageScaffoldProps {
@@ -34,7 +35,7 @@ export function AdminPageScaffold(props: AdminPageScaffoldProps) {
       </div>
       <main className={styles.scroll}>
         <AdminEntrance onceKey={`${props.pageKey}-header`}>
-          <header className={styles.header}>
+          <header className={`${styles.header} ${spacing.after24}`}>
             {/* The same words as the heading: drawn, not read twice. */}
             <div aria-hidden="true">
               <EyebrowText text={props.title} color={accentForSurface(palette.background)} />

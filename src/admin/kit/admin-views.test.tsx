@@ -7,6 +7,7 @@ import { pageRoute } from "../../kit/components/layout/page-route";
 import { renderApp } from "../../test/render-app";
 import { useBackGuard } from "../../platform/navigation";
 import { AdminCard } from "./admin-card";
+import { AdminEntrance } from "./admin-entrance";
 import { AdminChoiceChips } from "./admin-choice-chips";
 import { AdminFormSection } from "./admin-form-section";
 import { AdminLabelValueRow } from "./admin-label-value-row";
@@ -73,6 +74,24 @@ describe("AdminPageScaffold", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("AdminEntrance", () => {
+  it("fades a row in place over 260 ms the first time its key is shown, and never again, on any page", () => {
+    const row = (text: string) => (
+      <AdminEntrance onceKey="admin-announcement-a1">
+        <p>{text}</p>
+      </AdminEntrance>
+    );
+    const first = renderApp({ view: row("On the list") });
+    const box = screen.getByText("On the list").parentElement!;
+    expect(box).toHaveAttribute("data-entrance", "playing");
+    expect(box).toHaveStyle({ animationDuration: "260ms", animationDelay: "0ms" });
+    expect(box.style.getPropertyValue("--entrance-distance")).toBe("0px");
+    first.unmount();
+    renderApp({ view: row("On another page") });
+    expect(screen.getByText("On another page").parentElement).toHaveAttribute("data-entrance", "skipped");
   });
 });
 

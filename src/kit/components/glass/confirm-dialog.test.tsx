@@ -59,7 +59,11 @@ describe("showConfirmDialog", () => {
   it.each([
     ["the cancel button", () => fireEvent.click(screen.getByRole("button", { name: "Keep editing" }))],
     ["a tap on the barrier", () => fireEvent.click(screen.getByTestId("dialog-barrier"))],
-    ["Escape", () => fireEvent.keyDown(screen.getByRole("button", { name: "Keep editing" }), { key: "Escape" })],
+    ["Escape on a button", () => fireEvent.keyDown(screen.getByRole("button", { name: "Keep editing" }), { key: "Escape" })],
+    ["Escape after a tap on its text", () => {
+      fireEvent.click(screen.getByText(texts.text));
+      fireEvent.keyDown(dialog(), { key: "Escape" });
+    }],
   ])("answers false for %s", async (_how, dismiss) => {
     const answer = openDialog(renderStack());
     act(() => {

@@ -7,6 +7,7 @@ import { PressableCard } from "../motion/pressable-card";
 import { BodyText } from "../text/body-text";
 import { TitleText } from "../text/title-text";
 import { sheetEnterMs, sheetExitMs } from "./bottom-sheet";
+import spacing from "../layout/spacing.module.css";
 import styles from "./confirm-dialog.module.css";
 
 export interface ConfirmDialogTexts {
@@ -59,6 +60,8 @@ function ConfirmDialog(props: { route: RouteContext<boolean>; texts: ConfirmDial
         aria-modal="true"
         aria-labelledby={titleId}
         aria-describedby={textId}
+        // A tap on its text keeps focus inside, where Escape is heard.
+        tabIndex={-1}
         onKeyDown={(event) => {
           if (event.key === "Escape") {
             event.stopPropagation();
@@ -67,8 +70,8 @@ function ConfirmDialog(props: { route: RouteContext<boolean>; texts: ConfirmDial
         }}
       >
         <TitleText as="h2" id={titleId} text={texts.title} style={sectionTitleStyle} align="start" />
-        <BodyText id={textId} text={texts.text} style={bodyStyle} className={styles.text} />
-        <div className={styles.actions}>
+        <BodyText id={textId} text={texts.text} style={bodyStyle} className={`${styles.text} ${spacing.before12}`} />
+        <div className={`${styles.actions} ${spacing.before16}`}>
           <DialogButton label={texts.cancelLabel} color={palette.textPrimary} onTap={() => route.pop(false)} />
           <DialogButton label={texts.confirmLabel} color={palette.accentSoft} onTap={() => route.pop(true)} />
         </div>
