@@ -6,7 +6,7 @@ import { bodyStyle, sectionTitleStyle } from "../../theme/typography";
 import { PressableCard } from "../motion/pressable-card";
 import { BodyText } from "../text/body-text";
 import { TitleText } from "../text/title-text";
-import { sheetEnterMs, sheetExitMs } from "./bottom-sheet";
+import { escapeCloses, sheetEnterMs, sheetExitMs } from "./bottom-sheet";
 import spacing from "../layout/spacing.module.css";
 import styles from "./confirm-dialog.module.css";
 
@@ -62,12 +62,7 @@ function ConfirmDialog(props: { route: RouteContext<boolean>; texts: ConfirmDial
         aria-describedby={textId}
         // A tap on its text keeps focus inside, where Escape is heard.
         tabIndex={-1}
-        onKeyDown={(event) => {
-          if (event.key === "Escape") {
-            event.stopPropagation();
-            route.pop(false);
-          }
-        }}
+        onKeyDown={escapeCloses(() => route.pop(false))}
       >
         <TitleText as="h2" id={titleId} text={texts.title} style={sectionTitleStyle} align="start" />
         <BodyText id={textId} text={texts.text} style={bodyStyle} className={`${styles.text} ${spacing.before12}`} />
