@@ -13,6 +13,10 @@ import { AdminEditorState } from "./admin-editor-state";
 import { deletedText, englishTextMissingText, textTooLongText } from "./admin-editor-texts";
 import { confirmDiscardChanges } from "./confirm-discard-changes";
 
+/** The list provider of any kind of record (providers are invariant in their value). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyAdminList = Provider<AsyncValue<AdminPage<any>>>;
+
 /** How an editor reads and sets the status a save may change provisionally. */
 export interface EditorStatusField<T, S> {
   read(draft: T): S;
@@ -49,7 +53,7 @@ export interface AdminEditorOptions<T, R, S = never> {
    */
   readonly savedText: (draft: T, previousStatus: S | undefined) => UiText;
   /** The list the editor was opened from: its latest page from the device's cache means offline. */
-  readonly list?: Provider<AsyncValue<AdminPage<unknown>>>;
+  readonly list?: AnyAdminList;
   /**
    * The message of a failure the editor's writer reports in its own type (the
    * gallery's); null for any other error. Default: an `AdminFailure`'s message.
@@ -107,7 +111,7 @@ function passToErrorHook(error: unknown): void {
 const isFromCache = (value: AsyncValue<AdminPage<unknown>>) => value.hasValue && value.value?.fromCache === true;
 
 /** Stands in for the list of an editor that has none: it never has a page, so never offline. */
-const noList = provider<AsyncValue<AdminPage<unknown>>>(() => AsyncValue.loading(), { name: "adminEditorNoList" });
+const noList: AnyAdminList = provider<AsyncValue<AdminPage<unknown>>>(() => AsyncValue.loading(), { name: "adminEditorNoList" });
 
 /**
  * The behaviour every admin editor shares around its fields: a working copy,
