@@ -136,12 +136,12 @@ const backendFree = [overrideWithValue(backendAppProvider, null)];
 
 /** A writer that answers only when the test says so. */
 function heldWriter() {
-  let answer: ((failure?: unknown) => void) | undefined;
+  let answer: ((failure?: Error) => void) | undefined;
   const write: Writer = (repository, note, how) =>
     new Promise<void>((resolve, reject) => {
       answer = (failure) => (failure === undefined ? resolve(storeNote(repository, note, how)) : reject(failure));
     });
-  return { write, answer: (failure?: unknown) => act(() => answer?.(failure)) };
+  return { write, answer: (failure?: Error) => act(() => answer?.(failure)) };
 }
 
 const storedDoc = (id: string) => local.backend.readDocument(`notes/${id}`);
