@@ -82,6 +82,24 @@ describe("the hold-to-confirm button in the browser", () => {
     await close();
   });
 
+  it("a scroll that starts on the bar cancels the hold like a release", async () => {
+    const { page, errors, touch, pause, close } = await openHoldView("en");
+    await pause();
+    const bar = page.getByRole("button", { name: "Hold to approve" });
+    const at = await centreOf(bar);
+    await finger(touch, "touchStart", at);
+    await page.clock.runFor(1000);
+    for (let step = 1; step <= 6; step += 1) await finger(touch, "touchMove", { x: at.x, y: at.y - step * 20 });
+    await page.clock.runFor(300);
+    expect((await fillOf(bar)).share).toBe(0);
+    await page.clock.runFor(3000);
+    await finger(touch, "touchEnd", { x: at.x, y: at.y - 120 });
+    expect(await fired(page)).toEqual([]);
+    expect(await page.evaluate(() => document.querySelector("[data-route-id]")!.scrollTop)).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+    await close();
+  });
+
   it("keyboard Enter runs the action at once; a mouse click and a disabled bar run nothing", async () => {
     const { page, errors, pause, close } = await openHoldView("en");
     await pause();

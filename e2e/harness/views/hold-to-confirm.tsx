@@ -39,6 +39,8 @@ export default function HoldToConfirmView() {
       {bar(t.approve, { accent: true })}
       {bar(t.archive, {})}
       {bar(t.remove, { enabled: false, accent: true })}
+      {/* Room to scroll, so a vertical drag that starts on a bar can become a scroll. */}
+      <div style={{ blockSize: "100vh" }} aria-hidden="true" />
     </main>
   );
 }

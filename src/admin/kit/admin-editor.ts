@@ -78,7 +78,7 @@ export interface AdminEditor<T, S = never> {
   readonly fieldsEnabled: boolean;
   /** Buttons and holds. */
   readonly actionsEnabled: boolean;
-  /** Changes the working copy (in place, or by returning a changed copy) and marks the editor dirty. */
+  /** Changes the working copy (in place, or by returning a changed copy) and marks the editor dirty; ignored while busy. */
   edit(change: (draft: T) => T | void): void;
   /** The save sequence, optionally setting a new status. Never rejects. */
   save(status?: S): Promise<void>;
@@ -147,6 +147,8 @@ export function useAdminEditor<T, R, S = never>(options: AdminEditorOptions<T, R
   });
 
   const edit = (change: (draft: T) => T | void) => {
+    // The write under way stores the draft as it was; a change now would be marked saved unseen.
+    if (state.busy) return;
     state.change(change);
     state.setDirty(true);
   };
