@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { snackbarQueueProvider, type SnackbarQueue } from "../../kit/components/snackbar/snackbar-queue";
 import type { AppLanguage } from "../../kit/language/ui-text";
 import { copyLocalizedText } from "../../kit/text/copy-localized-text";
@@ -181,8 +181,8 @@ describe("leaving an editor", () => {
       const dialog = await screen.findByRole("alertdialog", { name: "Leave without saving?" });
       expect(dialog).toHaveAccessibleDescription("The changes on this screen have not been saved.");
       answer();
-      await settle();
-      expect(screen.queryByRole("alertdialog")).toBeNull();
+      // The dialog stays in the tree for its exit animation.
+      await waitFor(() => expect(screen.queryByRole("alertdialog")).toBeNull());
       expect(editor.title().value).toBe("Majlis at nine");
     }
     editor.back();
