@@ -1,4 +1,5 @@
-import { bindDatabaseAndAuth } from "../backend/backend-access";
+import { BackendError } from "../../platform/backend/backend-error";
+import { bindDatabaseAndAuth, type DatabaseAndAuth } from "../backend/backend-access";
 import { withLocalBackend } from "../../test/local-backend";
 import { checkMembershipRecord } from "./membership-check";
 import { deleteDeviceTokenDocument } from "./device-token-document";
@@ -44,6 +45,23 @@ describe("checkMembershipRecord", () => {
     const answer = checkMembershipRecord(bindDatabaseAndAuth(other));
     await vi.advanceTimersByTimeAsync(4_000);
     await expect(answer).resolves.toBe("unknown");
+  });
+
+  it("logs nothing when the server read it gave up on fails later", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const logged = vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const lateRefusal = new Promise<never>((_, reject) =>
+      setTimeout(() => reject(new BackendError("permission-denied", "Missing or insufficient permissions.", "documents", "users/u1")), 6_000),
+    );
+    const services = {
+      auth: { currentUser: { uid: "u1" } },
+      documents: { doc: () => ({ get: (options: { source: string }) => (options.source === "cache" ? Promise.reject(new BackendError("unavailable")) : lateRefusal) }) },
+    } as unknown as DatabaseAndAuth;
+    const answer = checkMembershipRecord(services);
+    await vi.advanceTimersByTimeAsync(4_000);
+    await expect(answer).resolves.toBe("unknown");
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(logged).not.toHaveBeenCalled();
   });
 
   it("names its values MembershipRecord.<name>", () => {
