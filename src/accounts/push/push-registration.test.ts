@@ -7,6 +7,8 @@ import { PreferenceKeys, sharedPreferencesProvider } from "../../platform/device
 import { authStateProvider } from "../auth/auth-providers";
 import { withLocalBackend } from "../../test/local-backend";
 import type { BackendApp } from "../../platform/backend/backend-app";
+// The Android adapter itself, over a fake plugin: it loads no SDK.
+// eslint-disable-next-line no-restricted-imports
 import { capacitorMessaging } from "../../platform/backend/firebase/capacitor-messaging";
 import { BackendAuthRepository } from "../auth/backend-auth-repository";
 import { readLeftOverToken } from "./left-over-token";
@@ -213,7 +215,7 @@ describe("clearPushRegistration", () => {
     return platform === "web push" ? webPush(phone) : androidPush(phone, new AndroidPushPlugin());
   }
 
-  function serviceOn(side: PushSide, preferences: PreferencesStore, container: ProviderContainer): PushRegistrationService {
+  function serviceOn(side: PushSide, preferences: PreferencesStore): PushRegistrationService {
     return new PushRegistrationService({ app: () => side.app, messaging: () => new MessagingService(() => side.app), preferences: () => preferences });
   }
 
@@ -226,10 +228,10 @@ describe("clearPushRegistration", () => {
     "%s, signed out offline: an account signing in %d ms later never gets a document for the old token",
     async (platform, signInAtMs) => {
       vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-      const { preferences, device, phone, container } = setUp();
+      const { preferences, device, phone } = setUp();
       device.status = "authorized";
       const side = sideOn(platform, phone);
-      const service = serviceOn(side, preferences, container);
+      const service = serviceOn(side, preferences);
       const first = await local.current.signUp("a@savrel.example");
       await service.registerDeviceToken(true);
       const [oldToken] = tokenDocs(first);
@@ -259,11 +261,10 @@ describe("clearPushRegistration", () => {
   );
 
   it("Android plugin: while the old token cannot be deleted, the next account gets no document; once it can, a new token", async () => {
-    const { preferences, device, phone, container } = setUp();
-    device.status = "authorized";
+    const { preferences, phone } = setUp();
     const plugin = new AndroidPushPlugin();
     const side = androidPush(phone, plugin);
-    const service = serviceOn(side, preferences, container);
+    const service = serviceOn(side, preferences);
     const first = await local.current.signUp("a@savrel.example");
     await service.registerDeviceToken(true);
     const [oldToken] = tokenDocs(first);
@@ -286,10 +287,9 @@ describe("clearPushRegistration", () => {
   });
 
   it("Android plugin, online: the deletion it cannot confirm stays recorded until the next registration finds a new token", async () => {
-    const { preferences, device, phone, container } = setUp();
-    device.status = "authorized";
+    const { preferences, phone } = setUp();
     const plugin = new AndroidPushPlugin();
-    const service = serviceOn(androidPush(phone, plugin), preferences, container);
+    const service = serviceOn(androidPush(phone, plugin), preferences);
     const first = await local.current.signUp("a@savrel.example");
     await service.registerDeviceToken(true);
     const [oldToken] = tokenDocs(first);

@@ -61,4 +61,10 @@ describe("push on the wrapped app", () => {
     emit("registrationError", { error: "SERVICE_NOT_AVAILABLE" });
     await expect(failing).rejects.toMatchObject({ code: "token-unavailable" });
   });
+
+  it("unregisters on deleteToken, yet reports the deletion unconfirmed: the plugin answers before the token is gone", async () => {
+    const { plugin, typed } = fakePlugin();
+    await expect(capacitorMessaging(typed).deleteToken()).rejects.toMatchObject({ code: "token-delete-unconfirmed" });
+    expect(plugin.unregister).toHaveBeenCalledTimes(1);
+  });
 });
