@@ -1,7 +1,6 @@
 import { useRef } from "react";
 import { PrimaryButton } from "../../kit/components/form/primary-button";
 import { BracketFrame } from "../../kit/components/motion/bracket-frame";
-import { StatusDotLabel } from "../../kit/components/motion/status-dot-label";
 import { BodyText } from "../../kit/components/text/body-text";
 import { TitleText } from "../../kit/components/text/title-text";
 import { useTr } from "../../kit/language/use-language";
@@ -10,6 +9,7 @@ import { EmberShaderPainter } from "../../kit/painters/painters";
 import { emberBloomShader } from "../../kit/shaders/shader-slots";
 import type { ShaderInstance } from "../../kit/shaders/shader-program";
 import { bodyStyle } from "../../kit/theme/typography";
+import { ApplicationStandingLabel } from "./application-standing-label";
 import { useEmberClock } from "./ember-clock";
 import styles from "./membership-status-card.module.css";
 
@@ -38,13 +38,7 @@ export function MembershipStatusCard(props: { readonly rejected: boolean; readon
     <BracketFrame inset={10} markLength={14} highlighted>
       <div className={styles.card} data-testid="membership-status-card" data-rejected={rejected} data-glow={glowing ? "ember" : "line"}>
         <div className={styles.content}>
-          <StatusDotLabel
-            label={
-              rejected
-                ? tr({ en: "Application not approved", urLatn: "Darkhwast manzoor nahin hui", ur: "درخواست منظور نہیں ہوئی" })
-                : tr({ en: "Application under review", urLatn: "Darkhwast zair-e-ghaur hai", ur: "درخواست زیرِ غور ہے" })
-            }
-          />
+          <ApplicationStandingLabel rejected={rejected} />
           <TitleText
             as="h2"
             align="start"
