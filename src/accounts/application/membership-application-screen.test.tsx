@@ -4,6 +4,7 @@ import { backendAppProvider } from "../../data/backend/backend-access";
 import { overrideWithValue } from "../../platform/providers";
 import { testPassword, withLocalBackend } from "../../test/local-backend";
 import { renderApp } from "../../test/render-app";
+import { FunctionFailure } from "../../platform/backend/local/local-backend";
 import { setConsent } from "../consents/local-set-consent";
 import { registerSubmitRegistration } from "./local-submit-registration";
 import { MembershipApplicationScreen } from "./membership-application-screen";
@@ -114,14 +115,38 @@ describe("MembershipApplicationScreen", () => {
     expect(screen.getByRole("button", { name: "Send application" })).toBeInTheDocument();
   });
 
-  it("already registered: home, no message, no consent, the preference false", async () => {
+  it("already registered: as sent, with both consents recorded; home, no message, the preference false", async () => {
     const uid = await local.current.signUp("asha@example.org");
     local.current.backend.writeDocument(`applications/${uid}`, { status: "pending" });
     const page = open({ prefilledEmail: "asha@example.org" });
     const user = await fill({ account: true });
     await submit(user, "Send application");
     await waitFor(() => expect(page.onDone).toHaveBeenCalledOnce());
-    expect(consents(uid)).toEqual([]);
+    expect(consents(uid)).toEqual(["age_declaration", "membership_record"]);
+    expect(page.preferences.getBool("applicationNotSent")).toBe(false);
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("an application the server took whose answer was lost, with its consents: the resend records them and goes home", async () => {
+    const { backend } = local.current;
+    const page = open();
+    const user = await fill();
+    const apply = backend.functionHandler("submitRegistration")!;
+    backend.registerFunction("submitRegistration", async (request) => {
+      await apply(request);
+      throw new FunctionFailure("unavailable", "unavailable");
+    });
+    backend.faults.failNext("call:setConsent", "unavailable");
+    backend.faults.failNext("call:setConsent", "unavailable");
+    await submit(user);
+    expect(await screen.findByText("No connection. Your details are still here — try again when you are back online.")).toBeInTheDocument();
+    const uid = local.current.client.auth.currentUser!.uid;
+    expect([backend.hasDocument(`applications/${uid}`), consents(uid)]).toEqual([true, []]);
+
+    registerSubmitRegistration(backend);
+    await submit(user, "Send application");
+    await waitFor(() => expect(page.onDone).toHaveBeenCalledOnce());
+    expect(consents(uid)).toEqual(["age_declaration", "membership_record"]);
     expect(page.preferences.getBool("applicationNotSent")).toBe(false);
     expect(screen.queryByRole("alert")).toBeNull();
   });

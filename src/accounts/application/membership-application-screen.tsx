@@ -112,11 +112,6 @@ export function MembershipApplicationScreen(props: MembershipApplicationScreenPr
     busyNow.current = false;
     if (!shown.current) return;
     setBusy(false);
-    if (outcome.failure === "alreadyApplied") {
-      setAccountMode(true);
-      props.onDone();
-      return;
-    }
     setError(outcome.failure);
     setAccountMode(outcome.accountExists);
     if (outcome.failure === null) props.onDone();
