@@ -53,15 +53,15 @@ export function MembershipStatusCard(props: { readonly rejected: boolean; readon
             text={
               rejected
                 ? tr({
-                    en: "The committee was unable to approve your application this time. You can speak to a committee member and apply again. The Noha library and gallery stay open to you.",
+                    en: "The committee was unable to approve your application this time. You can speak to a committee member and apply again. The Noha library stays open to you.",
                     urLatn:
-                      "Committee is baar aap ki darkhwast manzoor na kar saki. Aap committee ke kisi rukn se baat kar ke dobara darkhwast de sakte hain. Noha library aur gallery aap ke liye khuli rahengi.",
-                    ur: "کمیٹی اس بار آپ کی درخواست منظور نہ کر سکی۔ آپ کمیٹی کے کسی رکن سے بات کر کے دوبارہ درخواست دے سکتے ہیں۔ نوحہ لائبریری اور گیلری آپ کے لیے کھلی رہیں گی۔",
+                      "Committee is baar aap ki darkhwast manzoor na kar saki. Aap committee ke kisi rukn se baat kar ke dobara darkhwast de sakte hain. Noha library aap ke liye khuli rahegi.",
+                    ur: "کمیٹی اس بار آپ کی درخواست منظور نہ کر سکی۔ آپ کمیٹی کے کسی رکن سے بات کر کے دوبارہ درخواست دے سکتے ہیں۔ نوحہ لائبریری آپ کے لیے کھلی رہے گی۔",
                   })
                 : tr({
-                    en: "The committee will review your application. In the meantime you can read the Noha library and browse the gallery.",
-                    urLatn: "Committee aap ki darkhwast ka jaiza legi. Is dauran aap Nohon ka majmua parh sakte hain aur gallery dekh sakte hain.",
-                    ur: "کمیٹی آپ کی درخواست کا جائزہ لے گی۔ اس دوران آپ نوحوں کا مجموعہ پڑھ سکتے ہیں اور گیلری دیکھ سکتے ہیں۔",
+                    en: "The committee will review your application. In the meantime you can read the Noha library.",
+                    urLatn: "Committee aap ki darkhwast ka jaiza legi. Is dauran aap Nohon ka majmua parh sakte hain.",
+                    ur: "کمیٹی آپ کی درخواست کا جائزہ لے گی۔ اس دوران آپ نوحوں کا مجموعہ پڑھ سکتے ہیں۔",
                   })
             }
           />
