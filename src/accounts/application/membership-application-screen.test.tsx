@@ -1,9 +1,10 @@
-import { screen, waitFor } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { backendAppProvider } from "../../data/backend/backend-access";
 import { overrideWithValue } from "../../platform/providers";
 import { testPassword, withLocalBackend } from "../../test/local-backend";
 import { renderApp } from "../../test/render-app";
+import type { AppLanguage } from "../../kit/language/ui-text";
 import { FunctionFailure } from "../../platform/backend/local/local-backend";
 import { setConsent } from "../consents/local-set-consent";
 import { registerSubmitRegistration } from "./local-submit-registration";
@@ -12,11 +13,12 @@ import { MembershipApplicationScreen } from "./membership-application-screen";
 const local = withLocalBackend();
 const year = new Date().getFullYear();
 
-function open(options: { prefilledEmail?: string | null; offline?: boolean } = {}) {
+function open(options: { prefilledEmail?: string | null; language?: AppLanguage } = {}) {
   const onDone = vi.fn();
   const page = renderApp({
     page: () => <MembershipApplicationScreen onDone={onDone} prefilledEmail={options.prefilledEmail} />,
     overrides: local.current.overrides,
+    language: options.language,
   });
   return { ...page, onDone };
 }
@@ -206,4 +208,51 @@ describe("MembershipApplicationScreen", () => {
     await user.paste("9+1");
     expect(field("Code")).toHaveValue("+919");
   });
+
+  it.each<[AppLanguage, string, string, string, string, string]>([
+    [
+      "en",
+      "Indian data protection law asks us to seek your agreement for each purpose on its own, so there is no single box that covers everything.",
+      "Turning one off later is as easy as turning it on now.",
+      "Membership record\nWe store your name, email address, phone number, postal address and year of birth as your membership record, so the committee can identify you, decide your application, and contact you about the Savrel.",
+      "I confirm I am 18 years of age or older.",
+      "Send application",
+    ],
+    [
+      "urLatn",
+      "Bharat ke qanoon-e-tahaffuz-e-maloomat ke mutabiq hamein har maqsad ke liye alag alag razamandi leni hoti hai, is liye koi ek khana sab kuch shamil nahin karta.",
+      "Baad mein band karna itna hi aasan hai jitna abhi kholna.",
+      "Rukniyat ka record\nHum aap ka naam, email, phone number, pata aur saal-e-paidaish aap ke rukniyati record ke taur par mehfooz karte hain, taake committee aap ki shanakht kar sake, aap ki darkhwast par faisla kar sake aur Savrel ke bare mein aap se rabta kar sake.",
+      "Main tasdeeq karta/karti hoon ke meri umar 18 saal ya us se zyada hai.",
+      "Darkhwast bhejein",
+    ],
+    [
+      "ur",
+      "بھارت کے قانونِ تحفظِ معلومات کے مطابق ہمیں ہر مقصد کے لیے الگ الگ رضامندی لینی ہوتی ہے، اس لیے کوئی ایک خانہ سب کچھ شامل نہیں کرتا۔",
+      "بعد میں بند کرنا اتنا ہی آسان ہے جتنا ابھی کھولنا۔",
+      "رکنیت کا ریکارڈ\nہم آپ کا نام، ای میل، فون نمبر، پتہ اور سالِ پیدائش آپ کے رکنیتی ریکارڈ کے طور پر محفوظ کرتے ہیں، تاکہ کمیٹی آپ کی شناخت کر سکے، آپ کی درخواست پر فیصلہ کر سکے اور ساوریل کے بارے میں آپ سے رابطہ کر سکے۔",
+      "میں تصدیق کرتا/کرتی ہوں کہ میری عمر 18 سال یا اس سے زیادہ ہے۔",
+      "درخواست بھیجیں",
+    ],
+  ])(
+    "%s: the consent block promises no choice and no Settings, and the notice stored is the one shown",
+    async (language, paragraph, note, storedNotice, adultLabel, sendLabel) => {
+      const uid = await local.current.signUp("asha@example.org");
+      open({ prefilledEmail: "asha@example.org", language });
+      const block = screen.getByText(paragraph).closest("section")!;
+      expect(within(block).getByText(note)).toBeInTheDocument();
+      expect(block.textContent).not.toMatch(/Settings|Tarteebat|ترتیبات|Decide|faisla alag|فیصلہ الگ/);
+
+      const user = userEvent.setup({ delay: null });
+      const values = { name: "Asha Rahman", phone: "9876543210", address: "12 Park Road, Lucknow", year: String(year - 30) };
+      for (const [name, value] of Object.entries(values)) {
+        await user.click(document.querySelector(`[name=${name}]`)!);
+        await user.paste(value);
+      }
+      await user.click(screen.getByRole("button", { name: adultLabel }));
+      await user.click(screen.getByRole("button", { name: sendLabel }));
+      await waitFor(() => expect(consents(uid)).toEqual(["age_declaration", "membership_record"]));
+      expect(local.current.backend.readDocument(`users/${uid}/consents/membership_record`)).toMatchObject({ locale: language, noticeText: storedNotice });
+    },
+  );
 });
