@@ -163,6 +163,28 @@ describe("MembershipApplicationScreen", () => {
     expect(local.current.backend.hasDocument(`applications/${uid}`)).toBe(true);
   });
 
+  it.each([
+    ["the first of several fields in error", { name: "", year: String(year - 30) }, "Full name"],
+    ["a field further down", { name: "Asha Rahman", year: String(year - 10) }, "Year of birth"],
+    ["the unticked box alone", { name: "Asha Rahman", year: String(year - 30), untick: true }, "I confirm I am 18 years of age or older."],
+  ])("a refused submit brings %s into view and focuses it", async (_case, values, focused) => {
+    const scrolled = vi.spyOn(Element.prototype, "scrollIntoView").mockImplementation(() => undefined);
+    const uid = await local.current.signUp("asha@example.org");
+    open({ prefilledEmail: "asha@example.org" });
+    const user = userEvent.setup({ delay: null });
+    for (const [label, value] of [["Full name", values.name], ["Phone (WhatsApp)", "9876543210"], ["Address", "12 Park Road, Lucknow"], ["Year of birth", values.year]]) {
+      if (!value) continue;
+      await user.click(field(label!));
+      await user.paste(value);
+    }
+    if (!("untick" in values)) await user.click(screen.getByRole("button", { name: "I confirm I am 18 years of age or older." }));
+    await submit(user, "Send application");
+    const target = focused.startsWith("I confirm") ? screen.getByRole("button", { name: focused }) : field(focused);
+    await waitFor(() => expect(document.activeElement).toBe(target));
+    expect(scrolled.mock.contexts.at(-1)).toBe(target);
+    expect(local.current.backend.hasDocument(`applications/${uid}`)).toBe(false);
+  });
+
   it("an invalid form or an unticked box sends nothing and gives a haptic", async () => {
     const page = open();
     const user = userEvent.setup({ delay: null });

@@ -36,6 +36,22 @@ describe("SignInScreen", () => {
     expect(local.current.client.auth.currentUser?.email).toBe("asha@example.org");
   });
 
+  it.each([
+    ["an invalid address", "asha@", "", "Email"],
+    ["an empty password", "asha@example.org", "", "Password"],
+  ])("%s: the first field in error is brought into view and focused, and nothing is sent", async (_case, email, password, focused) => {
+    const scrolled = vi.spyOn(Element.prototype, "scrollIntoView").mockImplementation(() => undefined);
+    const signIn = vi.spyOn(local.current.client.auth, "signInWithEmail");
+    const page = open();
+    type("Email", email);
+    type("Password", password);
+    fireEvent.click(signInButton());
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByLabelText(focused)));
+    expect(scrolled.mock.contexts.at(-1)).toBe(screen.getByLabelText(focused));
+    expect(page.haptics.played).toEqual(["medium"]);
+    expect(signIn).not.toHaveBeenCalled();
+  });
+
   it("five wrong passwords for one address lock the screen for 30 one-second ticks", async () => {
     const page = open();
     for (let i = 0; i < 4; i += 1) await attempt("asha@example.org", "wrong-one");
