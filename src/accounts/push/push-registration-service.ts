@@ -133,9 +133,15 @@ export class PushRegistrationService {
     // Removed first: a slow clean-up must not undo what a next account's registration stores.
     await preferences.remove(PreferenceKeys.pushRegisteredToken);
     await preferences.remove(PreferenceKeys.pushTokenLastSeenAtMs);
-    if (!app || !(await messaging.messagingInstanceOrNone())) return;
+    if (!app) return;
+    // Recorded before anything that can take long: the push service and its token may keep the platform waiting.
+    await writeLeftOverToken(preferences, { token: registered });
+    if (!(await messaging.messagingInstanceOrNone())) {
+      await forgetLeftOverToken(preferences);
+      return;
+    }
     const leftOver: LeftOverToken = { token: (await messaging.currentDeviceToken()) ?? registered };
-    await writeLeftOverToken(preferences, leftOver);
+    if (leftOver.token !== registered) await writeLeftOverToken(preferences, leftOver);
     const [documentGone, tokenGone] = await Promise.all([
       deleteDeviceTokenDocument(uid, leftOver.token, app),
       confirmedWithin(messaging.deleteDeviceToken(), TOKEN_DELETE_LIMIT_MS),

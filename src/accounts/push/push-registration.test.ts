@@ -286,6 +286,30 @@ describe("clearPushRegistration", () => {
     expect(readLeftOverToken(preferences)).toBeNull();
   });
 
+  it("Android plugin that hands out no token at sign-out: the token last registered is recorded before the sign-out returns", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const { preferences, phone } = setUp();
+    const plugin = new AndroidPushPlugin();
+    const side = androidPush(phone, plugin);
+    const service = serviceOn(side, preferences);
+    const first = await local.current.signUp("a@savrel.example");
+    await service.registerDeviceToken(true);
+    const [oldToken] = tokenDocs(first);
+
+    plugin.silent = true;
+    const repository = new BackendAuthRepository({ app: side.app, beforeSignOut: (uid) => service.clearPushRegistration(uid), firstAdminEmails: new Set() });
+    const signOut = repository.signOut();
+    await vi.advanceTimersByTimeAsync(5_000);
+    await signOut;
+    expect(readLeftOverToken(preferences)).toEqual({ token: oldToken });
+
+    const next = await local.current.signUp("b@savrel.example");
+    const registering = service.registerDeviceToken(true);
+    await vi.advanceTimersByTimeAsync(60_000);
+    await registering;
+    expect(tokenDocs(next)).toEqual([]);
+  });
+
   it("Android plugin, online: the deletion it cannot confirm stays recorded until the next registration finds a new token", async () => {
     const { preferences, phone } = setUp();
     const plugin = new AndroidPushPlugin();
@@ -316,6 +340,8 @@ describe("clearPushRegistration", () => {
  */
 class AndroidPushPlugin {
   online = true;
+  /** The push service answers no registration at all (neither a token nor an error). */
+  silent = false;
   token: string | null = "fcm-token-1";
   unregisterCalls = 0;
   private serial = 1;
@@ -331,6 +357,7 @@ class AndroidPushPlugin {
     requestPermissions: () => Promise.resolve({ receive: "granted" }),
     register: () => {
       this.later(() => {
+        if (this.silent) return;
         if (this.token === null) {
           if (!this.online) return this.emit("registrationError", { error: "SERVICE_NOT_AVAILABLE" });
           this.serial += 1;
