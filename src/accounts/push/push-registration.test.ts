@@ -211,12 +211,19 @@ describe("clearPushRegistration", () => {
     };
   }
 
-  function sideOn(platform: "web push" | "Android plugin", phone: LocalClient): PushSide {
-    return platform === "web push" ? webPush(phone) : androidPush(phone, new AndroidPushPlugin());
-  }
-
-  function serviceOn(side: PushSide, preferences: PreferencesStore): PushRegistrationService {
-    return new PushRegistrationService({ app: () => side.app, messaging: () => new MessagingService(() => side.app), preferences: () => preferences });
+  /** The first account of the phone, signed in with its token registered through the push side of the platform. */
+  async function registeredOn(platform: "web push" | "Android plugin") {
+    const { preferences, device, phone } = setUp();
+    device.status = "authorized";
+    const plugin = new AndroidPushPlugin();
+    const side = platform === "web push" ? webPush(phone) : androidPush(phone, plugin);
+    const service = new PushRegistrationService({ app: () => side.app, messaging: () => new MessagingService(() => side.app), preferences: () => preferences });
+    const first = await local.current.signUp("a@savrel.example");
+    await service.registerDeviceToken(true);
+    const [oldToken] = tokenDocs(first);
+    // Sign-out as the account repository runs it: the push clean-up first, for at most its limit.
+    const signOut = () => new BackendAuthRepository({ app: side.app, beforeSignOut: (uid) => service.clearPushRegistration(uid), firstAdminEmails: new Set() }).signOut();
+    return { preferences, phone, plugin, side, service, first, oldToken: oldToken!, signOut };
   }
 
   it.each([
@@ -228,19 +235,12 @@ describe("clearPushRegistration", () => {
     "%s, signed out offline: an account signing in %d ms later never gets a document for the old token",
     async (platform, signInAtMs) => {
       vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-      const { preferences, device, phone } = setUp();
-      device.status = "authorized";
-      const side = sideOn(platform, phone);
-      const service = serviceOn(side, preferences);
-      const first = await local.current.signUp("a@savrel.example");
-      await service.registerDeviceToken(true);
-      const [oldToken] = tokenDocs(first);
+      const { preferences, phone, side, service, first, oldToken, signOut: startSignOut } = await registeredOn(platform);
 
       // The old account's document is slow to go at the server; its push token cannot be deleted offline.
       local.current.backend.faults.delayNext("delete", 30_000);
       side.setOnline(false);
-      const repository = new BackendAuthRepository({ app: side.app, beforeSignOut: (uid) => service.clearPushRegistration(uid), firstAdminEmails: new Set() });
-      const signOut = repository.signOut();
+      const signOut = startSignOut();
       await vi.advanceTimersByTimeAsync(1_000);
       side.setOnline(true);
       await vi.advanceTimersByTimeAsync(4_000);
@@ -254,20 +254,14 @@ describe("clearPushRegistration", () => {
       await registering;
       expect(tokenDocs(next)).toHaveLength(1);
       expect(tokenDocs(next)).not.toContain(oldToken);
-      expect(side.isLive(oldToken!)).toBe(false);
+      expect(side.isLive(oldToken)).toBe(false);
       expect(tokenDocs(first)).toEqual([]);
       expect(readLeftOverToken(preferences)).toBeNull();
     },
   );
 
   it("Android plugin: while the old token cannot be deleted, the next account gets no document; once it can, a new token", async () => {
-    const { preferences, phone } = setUp();
-    const plugin = new AndroidPushPlugin();
-    const side = androidPush(phone, plugin);
-    const service = serviceOn(side, preferences);
-    const first = await local.current.signUp("a@savrel.example");
-    await service.registerDeviceToken(true);
-    const [oldToken] = tokenDocs(first);
+    const { preferences, phone, plugin, service, first, oldToken } = await registeredOn("Android plugin");
 
     plugin.online = false; // the push service is out of reach; the documents are not
     await service.clearPushRegistration(first);
@@ -288,17 +282,10 @@ describe("clearPushRegistration", () => {
 
   it("Android plugin that hands out no token at sign-out: the token last registered is recorded before the sign-out returns", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    const { preferences, phone } = setUp();
-    const plugin = new AndroidPushPlugin();
-    const side = androidPush(phone, plugin);
-    const service = serviceOn(side, preferences);
-    const first = await local.current.signUp("a@savrel.example");
-    await service.registerDeviceToken(true);
-    const [oldToken] = tokenDocs(first);
+    const { preferences, plugin, service, oldToken, signOut: startSignOut } = await registeredOn("Android plugin");
 
     plugin.silent = true;
-    const repository = new BackendAuthRepository({ app: side.app, beforeSignOut: (uid) => service.clearPushRegistration(uid), firstAdminEmails: new Set() });
-    const signOut = repository.signOut();
+    const signOut = startSignOut();
     await vi.advanceTimersByTimeAsync(5_000);
     await signOut;
     expect(readLeftOverToken(preferences)).toEqual({ token: oldToken });
@@ -311,12 +298,7 @@ describe("clearPushRegistration", () => {
   });
 
   it("Android plugin, online: the deletion it cannot confirm stays recorded until the next registration finds a new token", async () => {
-    const { preferences, phone } = setUp();
-    const plugin = new AndroidPushPlugin();
-    const service = serviceOn(androidPush(phone, plugin), preferences);
-    const first = await local.current.signUp("a@savrel.example");
-    await service.registerDeviceToken(true);
-    const [oldToken] = tokenDocs(first);
+    const { preferences, phone, plugin, service, first, oldToken } = await registeredOn("Android plugin");
 
     await service.clearPushRegistration(first);
     await phone.auth.signOut();
