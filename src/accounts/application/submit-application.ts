@@ -64,8 +64,7 @@ export async function sendApplication(
     failure = "unknown";
   }
   // The server already holds this account's application: an earlier attempt went through and its answer was lost.
-  const alreadySent = failure === "alreadyApplied";
-  if (alreadySent) {
+  if (failure === "alreadyApplied") {
     failure = null;
     accountExists = true;
   }
