@@ -111,4 +111,10 @@ describe("push on the wrapped app", () => {
     expect(received).toEqual([{ messageId: "m1", data, notification: { title: "Majlis", body: "Tonight", channelId: null } }]);
     expect(opened).toEqual([expect.objectContaining({ messageId: "m1", notification: null })]);
   });
+
+  it("unregisters on deleteToken, yet reports the deletion unconfirmed: the plugin answers before the token is gone", async () => {
+    const { plugin, typed } = fakePlugin();
+    await expect(capacitorMessaging(typed).deleteToken()).rejects.toMatchObject({ code: "token-delete-unconfirmed" });
+    expect(plugin.unregister).toHaveBeenCalledTimes(1);
+  });
 });

@@ -127,6 +127,8 @@ export function capacitorMessaging(plugin: PushNotificationsPlugin): MessagingPo
     async deleteToken() {
       lastToken = null;
       await plugin.unregister();
+      // The plugin answers before the token is deleted, and offline too: the deletion stays unconfirmed.
+      throw new BackendError("token-delete-unconfirmed", "The push plugin cannot confirm the token's deletion", "messaging");
     },
     tokenRefreshes(): Stream<string> {
       return refreshes;
