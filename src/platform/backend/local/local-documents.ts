@@ -14,6 +14,8 @@ import type {
   ReadOptions,
   SetOptions,
   SnapshotMetadata,
+  Transaction,
+  TransactionUpdate,
   WatchOptions,
   WhereOp,
   WriteBatch,
@@ -252,6 +254,56 @@ class LocalWriteBatch implements WriteBatch {
   }
 }
 
+/** How often a transaction runs while the documents it read keep changing, as the hosted client does. */
+const transactionAttempts = 5;
+
+/** One attempt of a transaction: reads from the server with their versions, then the writes to apply. */
+class LocalTransaction implements Transaction {
+  readonly readVersions = new Map<string, number>();
+  readonly mutations: Mutation[] = [];
+  /** A read made after a write: the attempt fails with it even when the update caught it. */
+  refusal: BackendError | null = null;
+
+  constructor(
+    private readonly store: LocalDocumentStore,
+    private readonly backend: LocalBackend,
+    private readonly network: ClientNetwork,
+  ) {}
+
+  // Async, so that every refusal reaches the update as a rejection.
+  async get(ref: DocumentRef): Promise<DocumentSnapshot> {
+    if (this.mutations.length > 0) {
+      this.refusal = refused("Firestore transactions require all reads to be executed before all writes.");
+      throw this.refusal;
+    }
+    if (!this.network.online) throw unavailable("Failed to get document because the client is offline.");
+    const path = checkDocPath(ref.path);
+    const version = this.backend.documentVersion(path);
+    const seen = this.readVersions.get(path);
+    if (seen !== undefined && seen !== version) {
+      throw new BackendError("aborted", "Document version changed between two reads.", "documents");
+    }
+    this.readVersions.set(path, version);
+    return new LocalDocumentSnapshot(this.store.doc(path), this.backend.readDocument(path), { fromCache: false, hasPendingWrites: false });
+  }
+
+  set(ref: DocumentRef, data: DocumentData, options?: SetOptions): Transaction {
+    const merge = options?.merge === true;
+    this.mutations.push({ kind: "set", path: checkDocPath(ref.path), data: checkData(data, merge ? "merge" : "set"), merge });
+    return this;
+  }
+
+  update(ref: DocumentRef, data: DocumentData): Transaction {
+    this.mutations.push({ kind: "update", path: checkDocPath(ref.path), data: checkData(data, "update") });
+    return this;
+  }
+
+  delete(ref: DocumentRef): Transaction {
+    this.mutations.push({ kind: "delete", path: checkDocPath(ref.path) });
+    return this;
+  }
+}
+
 /**
  * One phone's view of the documents: a cache of what it has seen from the
  * server, its own writes not yet confirmed (applied on top at once), and its
@@ -284,6 +336,38 @@ export class LocalDocumentStore implements DocumentStore {
 
   batch(): WriteBatch {
     return new LocalWriteBatch(this);
+  }
+
+  /**
+   * Runs the update on the server's documents and applies its writes at the
+   * "commit" fault operation, unless a document it read was written meanwhile:
+   * then it runs again on fresh reads. An injected commit failure ends it as
+   * it ends a batch, without a rerun.
+   */
+  async runTransaction<T>(update: TransactionUpdate<T>): Promise<T> {
+    for (let attempt = 1; ; attempt += 1) {
+      const transaction = new LocalTransaction(this, this.backend, this.network);
+      const result = await update(transaction);
+      if (transaction.refusal) throw transaction.refusal;
+      if (await this.commitTransaction(transaction)) return result;
+      if (attempt === transactionAttempts) {
+        throw new BackendError("aborted", "Too much contention on these documents. Please try again.", "documents");
+      }
+    }
+  }
+
+  /** Gives false when a document the attempt read has changed since. */
+  private async commitTransaction(transaction: LocalTransaction): Promise<boolean> {
+    const path = transaction.mutations[0]?.path ?? "";
+    try {
+      await this.backend.faults.take("commit");
+      if (!this.network.online) throw unavailable("Transactions need the server; the client is offline.");
+      if (!this.backend.commitIfUnchanged(transaction.readVersions, transaction.mutations)) return false;
+    } catch (error) {
+      throw withPath(error instanceof BackendError ? error : new BackendError("unknown", String(error), "documents"), path);
+    }
+    for (const mutation of transaction.mutations) this.cache.set(mutation.path, this.backend.readDocument(mutation.path));
+    return true;
   }
 
   /** Writes this phone has made that the server has not confirmed. */
