@@ -257,12 +257,17 @@ class LocalWriteBatch implements WriteBatch {
 /** How often a transaction runs while the documents it read keep changing, as the hosted client does. */
 const transactionAttempts = 5;
 
+/** An attempt whose reads went stale before it could commit. */
+const conflicted = Symbol("conflicted");
+
 /** One attempt of a transaction: reads from the server with their versions, then the writes to apply. */
 class LocalTransaction implements Transaction {
   readonly readVersions = new Map<string, number>();
   readonly mutations: Mutation[] = [];
   /** A read made after a write: the attempt fails with it even when the update caught it. */
   refusal: BackendError | null = null;
+  /** A document read twice had changed in between: the attempt is run again. */
+  conflict: BackendError | null = null;
 
   constructor(
     private readonly store: LocalDocumentStore,
@@ -281,7 +286,8 @@ class LocalTransaction implements Transaction {
     const version = this.backend.documentVersion(path);
     const seen = this.readVersions.get(path);
     if (seen !== undefined && seen !== version) {
-      throw new BackendError("aborted", "Document version changed between two reads.", "documents");
+      this.conflict = new BackendError("aborted", "Document version changed between two reads.", "documents");
+      throw this.conflict;
     }
     this.readVersions.set(path, version);
     return new LocalDocumentSnapshot(this.store.doc(path), this.backend.readDocument(path), { fromCache: false, hasPendingWrites: false });
@@ -347,13 +353,24 @@ export class LocalDocumentStore implements DocumentStore {
   async runTransaction<T>(update: TransactionUpdate<T>): Promise<T> {
     for (let attempt = 1; ; attempt += 1) {
       const transaction = new LocalTransaction(this, this.backend, this.network);
-      const result = await update(transaction);
-      if (transaction.refusal) throw transaction.refusal;
-      if (await this.commitTransaction(transaction)) return result;
+      const outcome = await this.attempt(update, transaction);
+      if (outcome !== conflicted) return outcome.result;
       if (attempt === transactionAttempts) {
-        throw new BackendError("aborted", "Too much contention on these documents. Please try again.", "documents");
+        throw transaction.conflict ?? new BackendError("aborted", "Too much contention on these documents. Please try again.", "documents");
       }
     }
+  }
+
+  private async attempt<T>(update: TransactionUpdate<T>, transaction: LocalTransaction): Promise<{ readonly result: T } | typeof conflicted> {
+    let result: T;
+    try {
+      result = await update(transaction);
+    } catch (error) {
+      if (error !== null && error === transaction.conflict) return conflicted;
+      throw error;
+    }
+    if (transaction.refusal) throw transaction.refusal;
+    return (await this.commitTransaction(transaction)) ? { result } : conflicted;
   }
 
   /** Gives false when a document the attempt read has changed since. */
