@@ -14,10 +14,15 @@ import type { FirebaseSdk } from "./firebase-sdk";
  */
 const retryable = new Set(["aborted", "failed-precondition", "already-exists", "unavailable", "deadline-exceeded"]);
 
+/** A failure as the SDK raises it: the SDK tells its own by their name. */
+function sdkFailure(code: string, message: string): Error {
+  return Object.assign(new Error(message), { name: "FirebaseError", code });
+}
+
 interface Script {
   readonly read?: () => Promise<unknown>;
-  readonly refuseWrites?: firestore.FirestoreError;
-  readonly commitFailure?: firestore.FirestoreError;
+  readonly refuseWrites?: Error;
+  readonly commitFailure?: Error;
 }
 
 let instance: app.FirebaseApp;
@@ -56,7 +61,6 @@ function storeFollowing(script: Script) {
         return result;
       } catch (error) {
         last = error;
-        // The SDK tells its own failures by their name.
         const { name, code } = error as { name?: unknown; code?: unknown };
         if (!(name === "FirebaseError" && typeof code === "string" && retryable.has(code))) throw error;
       }
@@ -77,7 +81,7 @@ async function outcomeOf<T>(store: FirebaseDocumentStore, update: TransactionUpd
 describe("transactions on the firebase adapter", () => {
   it("give the update a backend error for a failed read, and the SDK its own, so that it runs the attempt again", async () => {
     const { store, attempts } = storeFollowing({
-      read: () => Promise.reject(new firestore.FirestoreError("unavailable", "Could not reach the backend.")),
+      read: () => Promise.reject(sdkFailure("unavailable", "Could not reach the backend.")),
     });
     const seen: unknown[] = [];
     const outcome = await outcomeOf(store, async (transaction) => {
@@ -103,7 +107,7 @@ describe("transactions on the firebase adapter", () => {
 
   it("name the first written path in a refused commit", async () => {
     const { store, writes } = storeFollowing({
-      commitFailure: new firestore.FirestoreError("permission-denied", "Missing or insufficient permissions."),
+      commitFailure: sdkFailure("permission-denied", "Missing or insufficient permissions."),
     });
     const outcome = await outcomeOf(store, (transaction) => {
       transaction.set(store.doc("gallery_albums/a1/items/i1"), { type: "photo" });
@@ -117,7 +121,7 @@ describe("transactions on the firebase adapter", () => {
 
   it("refuse a write the SDK refuses with a backend error, at the call and at the end", async () => {
     const { store, attempts } = storeFollowing({
-      refuseWrites: new firestore.FirestoreError("invalid-argument", "Nested arrays are not supported"),
+      refuseWrites: sdkFailure("invalid-argument", "Nested arrays are not supported"),
     });
     let atCall: unknown = null;
     const outcome = await outcomeOf(store, (transaction) => {

@@ -275,8 +275,12 @@ class LocalTransaction implements Transaction {
     private readonly network: ClientNetwork,
   ) {}
 
-  // Async, so that every refusal reaches the update as a rejection.
-  async get(ref: DocumentRef): Promise<DocumentSnapshot> {
+  get(ref: DocumentRef): Promise<DocumentSnapshot> {
+    // Every refusal reaches the update as a rejection.
+    return new Promise((resolve) => resolve(this.read(ref)));
+  }
+
+  private read(ref: DocumentRef): DocumentSnapshot {
     if (this.mutations.length > 0) {
       this.refusal = refused("Firestore transactions require all reads to be executed before all writes.");
       throw this.refusal;
