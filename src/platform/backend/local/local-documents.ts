@@ -282,7 +282,7 @@ class LocalTransaction implements Transaction {
 
   private read(ref: DocumentRef): DocumentSnapshot {
     if (this.mutations.length > 0) {
-      this.refusal = refused("Firestore transactions require all reads to be executed before all writes.");
+      this.refusal = refused("Transactions require all reads to be executed before all writes.");
       throw this.refusal;
     }
     if (!this.network.online) throw unavailable("Failed to get document because the client is offline.");

@@ -107,14 +107,17 @@ describe("transactions on the local backend", () => {
     expect(backend.readDocument(albumPath)).toEqual({ itemCount: 50 });
   });
 
-  it("run again when a document read twice changed in between, whether or not the update lets the failure through", async () => {
+  it.each<[string, boolean]>([
+    ["lets the failure through", false],
+    ["catches the failure", true],
+  ])("run again when a document read twice changed in between, and the update %s", async (_case, catches) => {
     let runs = 0;
     const outcome = await phone.documents.runTransaction(async (transaction) => {
       runs += 1;
       await transaction.get(phone.documents.doc(albumPath));
       if (runs === 1) backend.updateDocument(albumPath, { itemCount: 3 });
-      const again = await transaction.get(phone.documents.doc(albumPath));
-      return again.data()?.itemCount;
+      const again = transaction.get(phone.documents.doc(albumPath));
+      return (await (catches ? again.catch(() => null) : again))?.data()?.itemCount;
     });
     expect(runs).toBe(2);
     expect(outcome).toBe(3);
