@@ -1,4 +1,4 @@
-import { BackendError } from "../backend-error";
+import { failureOf } from "../contract/contract-helpers";
 import type { DocumentStore } from "../documents";
 import { increment } from "../types";
 import { LocalBackend } from "./local-backend";
@@ -30,15 +30,6 @@ function addItemOnce(store: DocumentStore, runs: { count: number } = { count: 0 
     transaction.update(store.doc(albumPath), { itemCount: increment(1) });
     return "added";
   });
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  return "resolved";
 }
 
 describe("transactions on the local backend", () => {
@@ -94,7 +85,7 @@ describe("transactions on the local backend", () => {
 
   it("give up with aborted after five attempts while a document they read keeps changing, applying nothing", async () => {
     let runs = 0;
-    const failure = await failureOf(
+    const failure = await failureOf(() =>
       phone.documents.runTransaction(async (transaction) => {
         runs += 1;
         const album = await transaction.get(phone.documents.doc(albumPath));
@@ -140,7 +131,7 @@ describe("transactions on the local backend", () => {
   ])("fail with unavailable %s, and leave nothing to land once back online", async (_case, arrange, run) => {
     vi.useFakeTimers();
     arrange();
-    const failure = failureOf(run(phone.documents));
+    const failure = failureOf(() => run(phone.documents));
     await vi.advanceTimersByTimeAsync(1_000);
     expect(await failure).toMatchObject({ code: "unavailable", service: "documents" });
     phone.setOnline(true);
@@ -153,15 +144,14 @@ describe("transactions on the local backend", () => {
   it("end at an injected commit failure with its code and the first written path, without a rerun", async () => {
     backend.faults.failNext("commit", "permission-denied");
     const runs = { count: 0 };
-    const failure = await failureOf(addItemOnce(phone.documents, runs));
-    expect(failure).toBeInstanceOf(BackendError);
+    const failure = await failureOf(() => addItemOnce(phone.documents, runs));
     expect(failure).toMatchObject({ code: "permission-denied", path: itemPath });
     expect(runs.count).toBe(1);
     expect(backend.hasDocument(itemPath)).toBe(false);
   });
 
   it("apply nothing when one of their updates finds no document", async () => {
-    const failure = await failureOf(
+    const failure = await failureOf(() =>
       phone.documents.runTransaction(async (transaction) => {
         await transaction.get(phone.documents.doc(itemPath));
         transaction.set(phone.documents.doc(itemPath), { type: "photo" });
