@@ -69,7 +69,7 @@ function NextMajlisCard(props: { readonly majlis: Majlis; readonly language: App
     <BracketFrame inset={10} markLength={14} highlighted={false}>
       <PressableCard onTap={props.onTap} className={styles.nextTap}>
         <span className={styles.nextCard} data-testid="next-majlis" data-majlis-id={majlis.id}>
-          <EyebrowText text={tr(majlis.cancelled ? listTexts.cancelled : listTexts.events)} />
+          <EyebrowText text={tr(listTexts.events)} />
           {title ? (
             title.language === "ur" ? (
               <span className={`${styles.nextTitle} ${styles.nextTitleUrdu}`} dir="rtl" lang="ur">
