@@ -2,6 +2,7 @@ import locationIcon from "@material-symbols/svg-400/outlined/location_on.svg?raw
 import { useState } from "react";
 import { EyebrowText } from "../../kit/components/text/eyebrow-text";
 import { BodyText } from "../../kit/components/text/body-text";
+import { FadedLines } from "../../kit/components/text/faded-lines";
 import { PressableCard } from "../../kit/components/motion/pressable-card";
 import { logoMarkUrl } from "../../kit/brand/logo-asset";
 import { useLocalizations, useTr } from "../../kit/language/use-language";
@@ -56,7 +57,8 @@ export function MajlisCard({ majlis, language, now, onTap }: MajlisCardProps) {
             </span>
           </span>
           {title ? (
-            <span
+            <FadedLines
+              lines={2}
               className={styles.title}
               dir={titleUrdu ? "rtl" : "ltr"}
               lang={titleUrdu ? "ur" : undefined}
@@ -66,7 +68,7 @@ export function MajlisCard({ majlis, language, now, onTap }: MajlisCardProps) {
               }}
             >
               {title.text}
-            </span>
+            </FadedLines>
           ) : null}
           {venue ? (
             <span className={styles.venue}>

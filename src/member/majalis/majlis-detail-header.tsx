@@ -1,6 +1,7 @@
 import { memo, useEffect, useState, type RefObject } from "react";
 import { SceneBackdrop } from "../../kit/backdrops/scene-picture";
 import { BracketFrame } from "../../kit/components/motion/bracket-frame";
+import { FadedLines } from "../../kit/components/text/faded-lines";
 import { useMotionSettings } from "../../kit/motion/motion-settings";
 import type { ResolvedText } from "../../kit/text/pick-text";
 import { palette } from "../../kit/theme/palette";
@@ -83,7 +84,9 @@ export const MajlisDetailHeader = memo(
           <BracketFrame inset={12} highlighted={false} className={styles.bracketFrame} />
         </div>
         {title ? (
-          <h1
+          <FadedLines
+            lines={2}
+            as="h1"
             className={styles.title}
             dir={urdu ? "rtl" : "ltr"}
             lang={urdu ? "ur" : undefined}
@@ -97,7 +100,7 @@ export const MajlisDetailHeader = memo(
             }}
           >
             {title.text}
-          </h1>
+          </FadedLines>
         ) : null}
         {t > 0.85 ? <div className={styles.rule} aria-hidden="true" /> : null}
         <div className={styles.back} style={{ insetBlockStart: `calc(env(safe-area-inset-top, 0px) + ${Math.min(headerCollapseDistance, Math.max(0, offset))}px)` }}>
