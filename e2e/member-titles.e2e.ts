@@ -104,7 +104,7 @@ function expectTwoLineTitles(fitting: TitleLayout, long: TitleLayout): void {
   for (const layout of [fitting, long]) expect(layout.lineClamp).toBe("none");
 }
 
-const cardTitle = (page: Page, id: string) => page.locator(`[data-majlis-card="${id}"] [data-overflowing]`);
+const cardTitle = (page: Page, id: string, title: string) => page.locator(`[data-majlis-card="${id}"]`).getByText(title, { exact: true });
 
 describe.each<Lang>(["en", "ur"])("majlis titles in %s", (lang) => {
   it("on the Events tab and the majlis page fade only when they run past two lines", async () => {
@@ -120,21 +120,22 @@ describe.each<Lang>(["en", "ur"])("majlis titles in %s", (lang) => {
       },
       { titles: { ...majlisTitles[lang], fittingId: "seed-majlis-1", longId: "seed-majlis-2" }, source: retitle.toString() },
     );
-    await cardTitle(page, "seed-majlis-2").getByText(majlisTitles[lang].long).waitFor();
+    const titles = majlisTitles[lang];
+    await cardTitle(page, "seed-majlis-2", titles.long).waitFor();
     await settle(page);
-    expectTwoLineTitles(await layoutOf(cardTitle(page, "seed-majlis-1")), await layoutOf(cardTitle(page, "seed-majlis-2")));
+    expectTwoLineTitles(await layoutOf(cardTitle(page, "seed-majlis-1", titles.fitting)), await layoutOf(cardTitle(page, "seed-majlis-2", titles.long)));
     await screenshot(page, `majlis-titles-events-${lang}`);
 
     const header = () => layoutOf(page.locator("header[data-collapse] h1"));
     await page.locator('[data-majlis-card="seed-majlis-1"]').click();
-    await page.locator("header[data-collapse] h1").getByText(majlisTitles[lang].fitting).waitFor();
+    await page.locator("header[data-collapse] h1").getByText(titles.fitting).waitFor();
     await settle(page);
     const fitting = await header();
     await screenshot(page, `majlis-title-header-fitting-${lang}`);
     await page.getByRole("button", { name: lang === "en" ? "Back" : "واپس" }).first().click();
     await page.locator("header[data-collapse]").waitFor({ state: "detached" });
     await page.locator('[data-majlis-card="seed-majlis-2"]').click();
-    await page.locator("header[data-collapse] h1").getByText(majlisTitles[lang].long).waitFor();
+    await page.locator("header[data-collapse] h1").getByText(titles.long).waitFor();
     await settle(page);
     const long = await header();
     await screenshot(page, `majlis-title-header-long-${lang}`);
@@ -161,14 +162,14 @@ describe.each<Lang>(["en", "ur"])("majlis titles in %s", (lang) => {
       },
       { titles: { ...majlisTitles[lang], fittingId: "seed-majlis-2", longId: "seed-majlis-1" }, source: retitle.toString() },
     );
-    await cardTitle(page, "seed-majlis-1").getByText(majlisTitles[lang].long).waitFor();
+    const titles = majlisTitles[lang];
+    await cardTitle(page, "seed-majlis-1", titles.long).waitFor();
     await settleShell(page);
-    const next = await layoutOf(page.getByTestId("next-majlis").locator("[data-overflowing]"));
-    expect(next.text).toBe(majlisTitles[lang].long);
+    const next = await layoutOf(page.getByTestId("next-majlis").getByText(titles.long, { exact: true }));
     expect(lines(next)).toBe(2);
     expect(next.cut).toBe(true);
     expect(next.mask).not.toBe("none");
-    expectTwoLineTitles(await layoutOf(cardTitle(page, "seed-majlis-2")), await layoutOf(cardTitle(page, "seed-majlis-1")));
+    expectTwoLineTitles(await layoutOf(cardTitle(page, "seed-majlis-2", titles.fitting)), await layoutOf(cardTitle(page, "seed-majlis-1", titles.long)));
     await screenshot(page, `majlis-titles-home-${lang}`);
     expect(errors).toEqual([]);
     await context.close();
