@@ -1,6 +1,7 @@
 import { memo, useEffect, useState, type RefObject } from "react";
 import { SceneBackdrop } from "../../kit/backdrops/scene-picture";
 import { BracketFrame } from "../../kit/components/motion/bracket-frame";
+import { NetworkPicture, useNetworkDecodeWidth } from "../../kit/images/network-picture";
 import { FadedLines } from "../../kit/components/text/faded-lines";
 import { useMotionSettings } from "../../kit/motion/motion-settings";
 import type { ResolvedText } from "../../kit/text/pick-text";
@@ -54,7 +55,8 @@ export const MajlisDetailHeader = memo(
     const { reduceMotion } = useMotionSettings();
     const { typography } = useBrandTheme();
     const [offset, setOffset] = useState(0);
-    const [failed, setFailed] = useState<string | null>(null);
+    // The screen's width: the header spans it.
+    const decodeWidth = useNetworkDecodeWidth(typeof window === "undefined" ? undefined : window.innerWidth);
     // An effect, not a layout effect: the scroller is an ancestor, whose ref is set after this view's layout effects.
     useEffect(() => {
       const element = scroller.current;
@@ -73,8 +75,8 @@ export const MajlisDetailHeader = memo(
     return (
       <header className={styles.header} data-collapse={t.toFixed(2)} data-header-line={t > 0.85}>
         <div className={styles.layer} style={{ transform: `translateY(${-40 * t}px)` }}>
-          {imageUrl && failed !== imageUrl ? (
-            <img className={styles.picture} src={imageUrl} alt="" aria-hidden="true" decoding="async" onError={() => setFailed(imageUrl)} draggable={false} />
+          {imageUrl ? (
+            <NetworkPicture url={imageUrl} decodeWidth={decodeWidth} fit="cover" fallback={<SceneBackdrop imageName="majalis_hero.jpg" />} />
           ) : (
             <SceneBackdrop imageName="majalis_hero.jpg" />
           )}
