@@ -38,7 +38,7 @@ export function ResourceTiles(props: { readonly member: boolean }) {
       {tiles.map((tile) => (
         <PressableCard key={tile.label.en} onTap={tile.onTap} semanticLabel={tr(tile.label)} className={styles.tile}>
           <span className={styles.tileBox}>
-            <span className={styles.tileIcon}>
+            <span className={styles.badgedIcon}>
               <SvgIcon svg={tile.icon} size={26} color={palette.accentSoft} />
               {tile.locked ? (
                 <span className={styles.tileLock} data-testid="tile-lock">

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ElementType, type ReactNode } from "react";
+import { useRef, type CSSProperties, type ElementType, type ReactNode } from "react";
+import { useOverflowing } from "./use-overflowing";
 import styles from "./faded-lines.module.css";
 
 export interface FadedLinesProps {
@@ -18,7 +19,7 @@ export interface FadedLinesProps {
  */
 export function FadedLines({ lines, as: Tag = "span", className, style, dir, lang, children }: FadedLinesProps) {
   const ref = useRef<HTMLElement>(null);
-  const overflowing = useOverflowing(ref);
+  const overflowing = useOverflowing(ref, "block");
   return (
     <Tag
       ref={ref}
@@ -31,36 +32,4 @@ export function FadedLines({ lines, as: Tag = "span", className, style, dir, lan
       {children}
     </Tag>
   );
-}
-
-function isOverflowing(element: HTMLElement): boolean {
-  return element.scrollHeight > element.clientHeight + 1;
-}
-
-/**
- * Whether the element's content is taller than the element: measured after
- * every render (the text or its size may have changed), when the box is
- * resized, and when a web font arrives, which changes the text but not the box.
- */
-function useOverflowing(ref: { readonly current: HTMLElement | null }): boolean {
-  const [overflowing, setOverflowing] = useState(false);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    const check = () => element && setOverflowing(isOverflowing(element));
-    check();
-  });
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return undefined;
-    const check = () => setOverflowing(isOverflowing(element));
-    const fonts = typeof document === "undefined" ? undefined : (document.fonts as FontFaceSet | undefined);
-    fonts?.addEventListener("loadingdone", check);
-    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(check);
-    observer?.observe(element);
-    return () => {
-      fonts?.removeEventListener("loadingdone", check);
-      observer?.disconnect();
-    };
-  }, [ref]);
-  return overflowing;
 }
