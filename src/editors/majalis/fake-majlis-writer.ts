@@ -28,10 +28,10 @@ export class FakeMajlisWriter implements MajlisWriter {
   }
 
   /** The next call of the operation waits until `release` is called, then succeeds or fails. */
-  hold(operation: keyof MajlisWriter): { release(error?: unknown): void } {
-    let release!: (error?: unknown) => void;
+  hold(operation: keyof MajlisWriter): { release(error?: Error): void } {
+    let release!: (error?: Error) => void;
     const gate = new Promise<void>((resolve, reject) => {
-      release = (error?: unknown) => (error === undefined ? resolve() : reject(error));
+      release = (error?: Error) => (error === undefined ? resolve() : reject(error));
     });
     this.next(operation, () => gate);
     return { release };
