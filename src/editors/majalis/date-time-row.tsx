@@ -3,6 +3,7 @@ import clockIcon from "@material-symbols/svg-400/outlined/schedule.svg?raw";
 import { useTr } from "../../kit/language/use-language";
 import { formatDayKey, type VenueDateTime } from "../../data/venue-time/venue-time";
 import { EditorValueChip } from "./editor-value-chip";
+import { InertGate } from "./inert-gate";
 import { clockText24h } from "./majlis-date-time";
 import { chooseDateText, chooseTimeText } from "./majlis-input-texts";
 import styles from "./date-time-row.module.css";
@@ -11,13 +12,15 @@ import styles from "./date-time-row.module.css";
 export function DateTimeRow(props: { readonly value: VenueDateTime; readonly enabled: boolean; readonly onDate: () => void; readonly onTime: () => void }) {
   const tr = useTr();
   return (
-    <div className={styles.row} data-enabled={props.enabled} inert={!props.enabled}>
-      <div className={styles.date}>
-        <EditorValueChip value={formatDayKey(props.value)} actionLabel={tr(chooseDateText)} icon={calendarIcon} onTap={props.onDate} />
+    <InertGate enabled={props.enabled}>
+      <div className={styles.row}>
+        <div className={styles.date}>
+          <EditorValueChip value={formatDayKey(props.value)} actionLabel={tr(chooseDateText)} icon={calendarIcon} onTap={props.onDate} />
+        </div>
+        <div className={styles.time}>
+          <EditorValueChip value={clockText24h(props.value)} actionLabel={tr(chooseTimeText)} icon={clockIcon} onTap={props.onTime} />
+        </div>
       </div>
-      <div className={styles.time}>
-        <EditorValueChip value={clockText24h(props.value)} actionLabel={tr(chooseTimeText)} icon={clockIcon} onTap={props.onTime} />
-      </div>
-    </div>
+    </InertGate>
   );
 }
