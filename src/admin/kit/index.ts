@@ -1,0 +1,15 @@
+export { AdminPageScaffold, type AdminPageScaffoldProps } from "./admin-page-scaffold";
+export { AdminEntrance, type AdminEntranceProps } from "./admin-entrance";
+export { AdminCard, type AdminCardProps } from "./admin-card";
+export { AdminNotice, type AdminNoticeProps } from "./admin-notice";
+export { AdminLabelValueRow, type AdminLabelValueRowProps } from "./admin-label-value-row";
+export { AdminStateCard, type AdminStateCardProps } from "./admin-state-card";
+export { AdminSkeleton, adminListSkeletonRows } from "./admin-skeleton";
+export { AdminFormSection, useFormSection, type AdminFormSectionProps, type FormSectionInfo } from "./admin-form-section";
+export { AdminTextInput, type AdminTextInputProps } from "./admin-text-input";
+export { AdminChoiceChips, type AdminChoiceChipsProps } from "./admin-choice-chips";
+export { AdminChoiceTab, type AdminChoiceTabProps } from "./admin-choice-tab";
+export { AdminSwitchRow, type AdminSwitchRowProps } from "./admin-switch-row";
+export { AdminStatusPill, type AdminStatusPillProps } from "./admin-status-pill";
+export { EnabledGate, type EnabledGateProps } from "./enabled-gate";
+export { LocalizedTextField, type LocalizedTextFieldProps } from "./localized-text-field";
