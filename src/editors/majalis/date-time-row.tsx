@@ -3,7 +3,7 @@ import clockIcon from "@material-symbols/svg-400/outlined/schedule.svg?raw";
 import { useTr } from "../../kit/language/use-language";
 import { formatDayKey, type VenueDateTime } from "../../data/venue-time/venue-time";
 import { EditorValueChip } from "./editor-value-chip";
-import { InertGate } from "./inert-gate";
+import { EnabledGate } from "../../admin/kit/enabled-gate";
 import { clockText24h } from "./majlis-date-time";
 import { chooseDateText, chooseTimeText } from "./majlis-input-texts";
 import styles from "./date-time-row.module.css";
@@ -12,7 +12,7 @@ import styles from "./date-time-row.module.css";
 export function DateTimeRow(props: { readonly value: VenueDateTime; readonly enabled: boolean; readonly onDate: () => void; readonly onTime: () => void }) {
   const tr = useTr();
   return (
-    <InertGate enabled={props.enabled}>
+    <EnabledGate enabled={props.enabled}>
       <div className={styles.row}>
         <div className={styles.date}>
           <EditorValueChip value={formatDayKey(props.value)} actionLabel={tr(chooseDateText)} icon={calendarIcon} onTap={props.onDate} />
@@ -21,6 +21,6 @@ export function DateTimeRow(props: { readonly value: VenueDateTime; readonly ena
           <EditorValueChip value={clockText24h(props.value)} actionLabel={tr(chooseTimeText)} icon={clockIcon} onTap={props.onTime} />
         </div>
       </div>
-    </InertGate>
+    </EnabledGate>
   );
 }

@@ -5,7 +5,7 @@ import { PictureCanvas } from "../../kit/images/picture-canvas";
 import { useTr } from "../../kit/language/use-language";
 import { useMotionSettings } from "../../kit/motion/motion-settings";
 import { chooseImageText, eventImageLabel, removeImageText, replaceImageText, uploadingImageText } from "./event-image-texts";
-import { InertGate } from "./inert-gate";
+import { EnabledGate } from "../../admin/kit/enabled-gate";
 import styles from "./event-image-block.module.css";
 
 /** The screen's width in physical pixels: what a cover is decoded at. */
@@ -61,7 +61,7 @@ export function EventImageBlock(props: EventImageBlockProps) {
         ) : null}
         <div className={styles.border} aria-hidden="true" />
       </div>
-      <InertGate enabled={props.enabled}>
+      <EnabledGate enabled={props.enabled}>
         {url ? (
           <div className={styles.buttons}>
             <PrimaryButton label={tr(replaceImageText)} primary={false} onTap={props.onChoose} />
@@ -70,7 +70,7 @@ export function EventImageBlock(props: EventImageBlockProps) {
         ) : (
           <PrimaryButton label={tr(chooseImageText)} primary={false} onTap={props.onChoose} />
         )}
-      </InertGate>
+      </EnabledGate>
     </div>
   );
 }

@@ -1,7 +1,6 @@
 import type { AppLocalizations } from "../../kit/language/app-localizations";
 import type { PickedImage } from "../../kit/images/pick-images";
 import type { AdminContentRepository } from "../../data/admin-content/admin-content-repository";
-import type { PickedFile } from "../../data/photos/read-file-bytes";
 import type { MajlisDraft, MajlisStatus } from "../../data/majalis/majlis";
 import type { VenueDateTime } from "../../data/venue-time/venue-time";
 import { withMovedTime, type MajlisTimeSide } from "./majlis-date-time";
@@ -20,12 +19,12 @@ export interface MajlisEditorPorts {
   /** Pops the editor's page without asking its guard. */
   readonly closePage: () => void;
   /** Object URLs of picked files, shown while they wait for the first save. */
-  readonly previewUrls: { create(file: PickedFile): string; revoke(url: string): void };
+  readonly previewUrls: { create(file: File): string; revoke(url: string): void };
 }
 
 /** A picked cover held beside the copy until the majlis has a document to carry it. */
 export interface PendingCover {
-  readonly file: PickedFile;
+  readonly file: File;
   readonly previewUrl: string;
 }
 
@@ -164,9 +163,13 @@ export class MajlisEditorSession {
   /** The page went: later outcomes change nothing, and the preview is let go. */
   close(): void {
     if (this.closedNow) return;
-    this.closedNow = true;
     this.dropPending();
-    this.listeners.clear();
+    this.closedNow = true;
+  }
+
+  /** The page is shown again after a remount (React's StrictMode mounts twice). */
+  reopen(): void {
+    this.closedNow = false;
   }
 
   // ---- for the editor's operations ----
@@ -191,7 +194,7 @@ export class MajlisEditorSession {
   }
 
   /** @internal */
-  keepPending(file: PickedFile): void {
+  keepPending(file: File): void {
     this.dropPending();
     this.pending = { file, previewUrl: this.ports.previewUrls.create(file) };
     this.draft.pendingImagePath = file.name;
