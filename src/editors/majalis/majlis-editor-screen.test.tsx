@@ -164,7 +164,7 @@ describe("MajlisEditorScreen: saving", () => {
     expect(screen.getByText("Enter the English text.")).toBeInTheDocument();
     expect(events()).toEqual([]);
     expect(screen.getByRole("button", { name: "Hold to publish" })).toBeInTheDocument();
-    page.type("Title", "Majlis");
+    page.type("Title (English)", "Majlis");
     expect(screen.queryByText("Enter the English text.")).toBeNull();
   });
 
@@ -206,11 +206,11 @@ describe("MajlisEditorScreen: leaving", () => {
   it("Back after a change asks: Keep editing keeps the text, Discard leaves, and the list's record is as stored", async () => {
     const draft = storedDraft("e1");
     const page = open(draft);
-    page.type("Title", "Majlis-e-Aza, changed");
+    page.type("Title (English)", "Majlis-e-Aza, changed");
     await page.back();
     const dialog = screen.getByRole("alertdialog", { name: "Leave without saving?" });
     await act(async () => fireEvent.click(within(dialog).getByRole("button", { name: "Keep editing" })));
-    expect(screen.getByRole("textbox", { name: "Title" })).toHaveValue("Majlis-e-Aza, changed");
+    expect(screen.getByRole("textbox", { name: "Title (English)" })).toHaveValue("Majlis-e-Aza, changed");
     await page.back();
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Discard" })));
     expect(page.isOpen()).toBe(false);
@@ -255,7 +255,7 @@ describe("MajlisEditorScreen: the cover", () => {
     expect(await screen.findByText("Admin changes need a connection. The controls return when you are back online.")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "Replace" }).closest("[inert]")).not.toBeNull();
     expect(actionLabels().every(([, enabled]) => enabled === false)).toBe(true);
-    expect(screen.getByRole("textbox", { name: "Title" })).toBeEnabled();
+    expect(screen.getByRole("textbox", { name: "Title (English)" })).toBeEnabled();
   });
 
   it("offline, a new majlis may still pick its cover", async () => {
@@ -295,10 +295,10 @@ describe("MajlisEditorScreen: the inputs", () => {
   });
 
   it.each([
-    ["Title", 120],
-    ["Venue", 160],
-    ["Zakir or Khateeb", 120],
-    ["Occasion", 120],
+    ["Title (English)", 120],
+    ["Venue (English)", 160],
+    ["Zakir or Khateeb (English)", 120],
+    ["Occasion (English)", 120],
     ["Map link", 800],
     ["Day", 2],
     ["Year", 4],
@@ -310,8 +310,8 @@ describe("MajlisEditorScreen: the inputs", () => {
 
   it("a megabyte pasted into Description is cut at 4000", () => {
     open(storedDraft("e1"));
-    fireEvent.change(screen.getByRole("textbox", { name: "Description" }), { target: { value: "d".repeat(1 << 20) } });
-    expect((screen.getByRole("textbox", { name: "Description" }) as HTMLTextAreaElement).value).toHaveLength(4000);
+    fireEvent.change(screen.getByRole("textbox", { name: "Description (English)" }), { target: { value: "d".repeat(1 << 20) } });
+    expect((screen.getByRole("textbox", { name: "Description (English)" }) as HTMLTextAreaElement).value).toHaveLength(4000);
   });
 
   it("in Urdu the month chips read the Urdu names and Day and Year stay left to right", () => {
