@@ -13,3 +13,7 @@ export { AdminSwitchRow, type AdminSwitchRowProps } from "./admin-switch-row";
 export { AdminStatusPill, type AdminStatusPillProps } from "./admin-status-pill";
 export { EnabledGate, type EnabledGateProps } from "./enabled-gate";
 export { LocalizedTextField, type LocalizedTextFieldProps } from "./localized-text-field";
+export { HoldToConfirmButton, type HoldToConfirmButtonProps } from "./hold-to-confirm-button";
+export { useAdminEditor, type AdminEditor, type AdminEditorOptions, type EditorStatusField } from "./admin-editor";
+export { confirmDiscardChanges } from "./confirm-discard-changes";
+export { adminOfflineNoticeText, englishTextMissingText, textTooLongText, deletedText, discardDialogTexts } from "./admin-editor-texts";
