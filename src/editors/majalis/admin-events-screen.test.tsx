@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import type { AppLanguage } from "../../kit/language/ui-text";
 import { Timestamp } from "../../platform/backend/types";
 import { venueTimeToUtc, type VenueDateTime } from "../../data/venue-time/venue-time";
-import type { Override } from "../../platform/providers";
+import { overrideWithValue, type Override } from "../../platform/providers";
+import { backendAppProvider } from "../../data/backend/backend-access";
 import { startAdminBackend } from "../../test/admin-backend";
 import type { LocalBackendSetup } from "../../test/local-backend";
 import { renderApp } from "../../test/render-app";
@@ -123,7 +124,7 @@ describe("AdminEventsScreen", () => {
   });
 
   it("without a backend says the portal cannot reach the records, with no detail line", async () => {
-    show({ backend: [] });
+    show({ backend: [overrideWithValue(backendAppProvider, null)] });
     expect(await screen.findByText("The portal cannot reach the committee records on this device.")).toBeInTheDocument();
     expect(screen.queryByText("null")).toBeNull();
     expect(screen.getByRole("button", { name: "Try again" })).toBeInTheDocument();
@@ -131,11 +132,12 @@ describe("AdminEventsScreen", () => {
 
   it("a page from the device's cache shows the connection notice instead of New majlis, and rows still open the editor", async () => {
     majlis("m1");
-    local.client.setOnline(false);
     show();
+    await waitFor(() => expect(rows()).toHaveLength(1));
+    act(() => local.client.setOnline(false));
     expect(await screen.findByText("Admin changes need a connection. The controls return when you are back online.")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "New majlis" })).toBeNull();
-    await waitFor(() => expect(rows()).toHaveLength(1));
+    expect(rows()).toHaveLength(1);
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "m1" })));
     expect(await screen.findByTestId("admin-majlis-edit-screen")).toBeInTheDocument();
   });

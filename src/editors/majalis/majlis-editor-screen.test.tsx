@@ -84,7 +84,12 @@ function open(draft: MajlisDraft, options: { language?: AppLanguage } = {}) {
     snackbar: () => queue.current?.spec,
     type: (name: string, text: string) => fireEvent.change(screen.getByRole("textbox", { name }), { target: { value: text } }),
     press: (name: string) => act(async () => fireEvent.click(screen.getByRole("button", { name }))),
-    back: () => act(async () => void (await page.navigator.back())),
+    // Back is not awaited: it may be waiting on the discard dialog.
+    back: () =>
+      act(async () => {
+        void page.navigator.back();
+        await Promise.resolve();
+      }),
   };
 }
 
@@ -130,7 +135,7 @@ describe("MajlisEditorScreen: what it offers by the stored status", () => {
     expect(
       screen.getByText("During Muharram the app sends at most one notification a day, across every admin. If one has already gone out today this will publish quietly."),
     ).toBeInTheDocument();
-    await page.press("Notify members when this is published");
+    await act(async () => fireEvent.click(screen.getByRole("switch", { name: "Notify members when this is published" })));
     expect(screen.getByText("This will be published quietly. No notification is sent.")).toBeInTheDocument();
     expect(screen.queryByText(/During Muharram/)).toBeNull();
   });
@@ -200,7 +205,7 @@ describe("MajlisEditorScreen: leaving", () => {
   it("Back right after opening leaves at once", async () => {
     const page = open(storedDraft("e1"));
     await page.back();
-    expect(page.isOpen()).toBe(false);
+    await waitFor(() => expect(page.isOpen()).toBe(false));
   });
 
   it("Back after a change asks: Keep editing keeps the text, Discard leaves, and the list's record is as stored", async () => {
@@ -210,10 +215,11 @@ describe("MajlisEditorScreen: leaving", () => {
     await page.back();
     const dialog = screen.getByRole("alertdialog", { name: "Leave without saving?" });
     await act(async () => fireEvent.click(within(dialog).getByRole("button", { name: "Keep editing" })));
+    await waitFor(() => expect(screen.queryByRole("alertdialog")).toBeNull());
     expect(screen.getByRole("textbox", { name: "Title (English)" })).toHaveValue("Majlis-e-Aza, changed");
     await page.back();
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Discard" })));
-    expect(page.isOpen()).toBe(false);
+    await waitFor(() => expect(page.isOpen()).toBe(false));
     expect(draft.title.get("en")).toBe("Majlis-e-Aza");
     expect(stored("e1")?.title).toEqual({ en: "Majlis-e-Aza" });
   });
@@ -246,7 +252,7 @@ describe("MajlisEditorScreen: the cover", () => {
     await waitFor(() => expect(page.snackbar()?.message).toBe("Image saved."));
     expect(stored("e1")?.imageUrl).not.toBe("https://files.example/old.jpg");
     await page.back();
-    expect(page.isOpen()).toBe(false);
+    await waitFor(() => expect(page.isOpen()).toBe(false));
   });
 
   it("offline, a saved majlis's cover and actions are disabled while its fields stay editable", async () => {
@@ -275,12 +281,13 @@ describe("MajlisEditorScreen: the inputs", () => {
   it("opens the date sheet of a stored date before 2024 on January 2024, and the chip keeps the stored date", async () => {
     const old = { year: 2019, month: 5, day: 4, hour: 20, minute: 0 };
     const page = open(storedDraft("e1", { startAt: at(old), endAt: at({ ...old, hour: 22 }) }));
-    await page.press("Choose a date · 2019-05-04");
+    const startChip = () => screen.getAllByRole("button", { name: "Choose a date · 2019-05-04" })[0]!;
+    await act(async () => fireEvent.click(startChip()));
     expect(screen.getByRole("table", { name: "January 2024" })).toBeInTheDocument();
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Cancel" })));
-    expect(screen.getByRole("button", { name: "Choose a date · 2019-05-04" })).toBeInTheDocument();
+    expect(startChip()).toBeInTheDocument();
     await page.back();
-    expect(page.isOpen()).toBe(false);
+    await waitFor(() => expect(page.isOpen()).toBe(false));
   });
 
   it("a start time picked later moves the end with it", async () => {

@@ -2,7 +2,7 @@ import type { UiText } from "../../kit/language/ui-text";
 import { foldDigitsToAscii } from "../../kit/text/digits";
 import { checkLocalizedText, longestTextLength, type LocalizedText } from "../../kit/text/localized-text";
 import { isHijriDateInRange, isValidMapLink, MAJLIS_MAX_SPAN_MS, majlisDuration, type MajlisDraft } from "../../data/majalis/majlis";
-import { englishRequiredText, longerThanLimitText } from "./editor-field-texts";
+import { englishTextMissingText, textTooLongText } from "../../admin/kit/admin-editor-texts";
 import { endNotAfterStartText, spanTooLongText } from "./majlis-editor-texts";
 
 /*
@@ -13,13 +13,13 @@ import { endNotAfterStartText, spanTooLongText } from "./majlis-editor-texts";
 /** A title or venue: English required, no language over the limit. */
 export function majlisRequiredTextError(text: LocalizedText, limit: number): UiText | null {
   const problems = checkLocalizedText(text, limit);
-  if (problems.has("allLocalesEmpty") || problems.has("englishMissing")) return englishRequiredText;
-  return problems.has("tooLong") ? longerThanLimitText : null;
+  if (problems.has("allLocalesEmpty") || problems.has("englishMissing")) return englishTextMissingText;
+  return problems.has("tooLong") ? textTooLongText : null;
 }
 
 /** An optional text: only its length. */
 export function majlisOptionalTextError(text: LocalizedText, limit: number): UiText | null {
-  return longestTextLength(text) > limit ? longerThanLimitText : null;
+  return longestTextLength(text) > limit ? textTooLongText : null;
 }
 
 /** The end after the start, at most 18 hours later (exactly 18 passes). */

@@ -5,7 +5,6 @@ import { AdminFailure } from "../../data/backend/admin-failure";
 import { AdminImageFailure } from "../../data/admin-content/admin-image-failure";
 import * as listTexts from "./admin-events-texts";
 import { adminImageFailureMessage } from "./admin-image-failure-message";
-import * as sharedTexts from "./editor-field-texts";
 import * as imageTexts from "./event-image-texts";
 import * as editorTexts from "./majlis-editor-texts";
 import * as inputTexts from "./majlis-input-texts";
@@ -13,7 +12,7 @@ import * as inputTexts from "./majlis-input-texts";
 const isUiText = (value: unknown): value is UiText =>
   typeof value === "object" && value !== null && ["en", "ur", "urLatn"].every((key) => typeof (value as Record<string, unknown>)[key] === "string");
 
-const allTexts = Object.entries({ ...listTexts, ...sharedTexts, ...imageTexts, ...editorTexts, ...inputTexts }).filter(
+const allTexts = Object.entries({ ...listTexts, ...imageTexts, ...editorTexts, ...inputTexts }).filter(
   (entry): entry is [string, UiText] => isUiText(entry[1]),
 );
 const statusWords = (["draft", "published", "cancelled"] as const).map((status) => [`status ${status}`, listTexts.majlisStatusText(status)] as const);
