@@ -54,8 +54,17 @@ interface Backend {
   attachedClients: readonly { name: string; setOnline(online: boolean): void }[];
 }
 
+/** Runs in the page (so it can use nothing of this module) against the app's local backend. */
 const backendOf = <A, R>(page: Page, run: (backend: Backend, arg: A) => R, arg: A): Promise<R> =>
-  onAppPhone(page, (_client, backend, value) => (run as unknown as (b: unknown, a: unknown) => R)(backend, value), arg) as Promise<R>;
+  page.evaluate<R, { source: string; value: A }>(
+    ({ source, value }) => {
+      const backend = (window as unknown as { __localBackend: unknown }).__localBackend;
+      // eslint-disable-next-line @typescript-eslint/no-implied-eval
+      const fn = new Function(`return (${source})`)() as (b: unknown, a: unknown) => R;
+      return fn(backend, value);
+    },
+    { source: run.toString(), value: arg },
+  );
 
 const setOnline = (page: Page, online: boolean) => onAppPhone(page, (client, _backend, value) => client.setOnline(value), online);
 const eventIds = (page: Page) => backendOf(page, (backend) => backend.documentIds("events"), null);
@@ -71,26 +80,30 @@ async function openEvents(lang: Language, email: string): Promise<Phone> {
   return phone;
 }
 
-const row = (page: Page, title: string) => page.getByRole("button", { name: title, exact: true });
-const editor = (page: Page) => page.getByTestId("admin-majlis-edit-screen");
+/** The list's row whose title is exactly this. */
+const row = (page: Page, title: string) => page.locator("[data-majlis-row]").filter({ has: page.getByText(title, { exact: true }) });
+/** The editor on top (one that just closed may still be animating out beneath it). */
+const editor = (page: Page) => page.getByTestId("admin-majlis-edit-screen").last();
+/** The editor has closed itself after its write succeeded. */
+const closed = (page: Page) => page.getByTestId("admin-majlis-edit-screen").first().waitFor({ state: "detached", timeout: 30_000 });
 const snackbar = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ timeout: 30_000 });
 
 /** A hold activated from the keyboard runs its action at once (the bar's accessibility activation). */
 async function activateHold(page: Page, label: string): Promise<void> {
-  const bar = page.getByRole("button", { name: label, exact: true });
+  const bar = editor(page).getByRole("button", { name: label, exact: true });
   await bar.scrollIntoViewIfNeeded();
   await bar.focus();
   await page.keyboard.press("Enter");
 }
 
 async function scrollEditorTo(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).first().scrollIntoViewIfNeeded();
+  await editor(page).getByText(text, { exact: true }).first().scrollIntoViewIfNeeded();
   await settle(page);
 }
 
 async function pickCover(page: Page, button: string): Promise<void> {
   const chooser = page.waitForEvent("filechooser");
-  await page.getByRole("button", { name: button, exact: true }).click();
+  await editor(page).getByRole("button", { name: button, exact: true }).click();
   await (await chooser).setFiles({ name: "hall.jpg", mimeType: "image/jpeg", buffer: cover });
 }
 
@@ -107,21 +120,21 @@ describe("the committee's events list and the majlis editor", () => {
     await settle(page);
     await screenshot(page, `admin-events-${lang}-editor-published`);
     await expectAccessible(page, `majlis editor, published (${lang})`);
-    await page.getByRole("button", { name: texts.holdToDelete[lang] }).scrollIntoViewIfNeeded();
-    expect(await page.getByRole("button", { name: texts.holdToDelete[lang] }).isDisabled()).toBe(true);
+    await editor(page).getByRole("button", { name: texts.holdToDelete[lang] }).scrollIntoViewIfNeeded();
+    expect(await editor(page).getByRole("button", { name: texts.holdToDelete[lang] }).isDisabled()).toBe(true);
     await settle(page);
     await screenshot(page, `admin-events-${lang}-editor-actions`);
 
     // Day and Year stay left to right; the month chips are named in the reader's script.
     await scrollEditorTo(page, texts.day[lang]);
-    const day = page.getByRole("textbox", { name: texts.day[lang], exact: true });
+    const day = editor(page).getByRole("textbox", { name: texts.day[lang], exact: true });
     expect(await day.evaluate((input) => [getComputedStyle(input).direction, input.getAttribute("inputmode")])).toEqual(["ltr", "numeric"]);
-    expect(await page.getByRole("textbox", { name: texts.year[lang], exact: true }).evaluate((input) => getComputedStyle(input).direction)).toBe("ltr");
-    expect(await page.getByRole("button", { name: texts.muharram[lang], exact: true }).count()).toBe(1);
+    expect(await editor(page).getByRole("textbox", { name: texts.year[lang], exact: true }).evaluate((input) => getComputedStyle(input).direction)).toBe("ltr");
+    expect(await editor(page).getByRole("button", { name: texts.muharram[lang], exact: true }).count()).toBe(1);
     await screenshot(page, `admin-events-${lang}-editor-hijri`);
 
     // The date sheet, dismissed with Back; the time sheet, dismissed at the barrier.
-    await page.getByRole("button", { name: new RegExp(`^${texts.chooseDate[lang]} · `) }).first().click();
+    await editor(page).getByRole("button", { name: new RegExp(`^${texts.chooseDate[lang]} · `) }).first().click();
     const dateSheet = page.getByRole("dialog", { name: texts.chooseDate[lang] });
     await dateSheet.waitFor();
     await settle(page);
@@ -129,7 +142,7 @@ describe("the committee's events list and the majlis editor", () => {
     await expectAccessible(page, `date sheet (${lang})`);
     await page.goBack();
     await dateSheet.waitFor({ state: "detached" });
-    await page.getByRole("button", { name: new RegExp(`^${texts.chooseTime[lang]} · `) }).first().click();
+    await editor(page).getByRole("button", { name: new RegExp(`^${texts.chooseTime[lang]} · `) }).first().click();
     const timeSheet = page.getByRole("dialog", { name: texts.chooseTime[lang] });
     await timeSheet.waitFor();
     await settle(page);
@@ -139,28 +152,29 @@ describe("the committee's events list and the majlis editor", () => {
     await timeSheet.waitFor({ state: "detached" });
 
     // Nothing changed: Back leaves at once. A change asks first.
-    await page.getByRole("button", { name: texts.back[lang] }).click();
+    await editor(page).getByRole("button", { name: texts.back[lang] }).click();
     await editor(page).waitFor({ state: "detached" });
     await page.locator("[data-majlis-row]").first().click();
     await editor(page).waitFor();
-    await page.getByRole("textbox", { name: texts.title[lang] }).fill("A changed title");
-    await page.getByRole("button", { name: texts.back[lang] }).click();
+    await editor(page).getByRole("textbox", { name: texts.title[lang] }).fill("A changed title");
+    await editor(page).getByRole("button", { name: texts.back[lang] }).click();
     const dialog = page.getByRole("alertdialog", { name: texts.leave[lang] });
     await dialog.waitFor();
     await settle(page);
     await screenshot(page, `admin-events-${lang}-discard-dialog`);
     await expectAccessible(page, `discard dialog (${lang})`);
     await dialog.getByRole("button", { name: texts.keepEditing[lang] }).click();
-    expect(await page.getByRole("textbox", { name: texts.title[lang] }).inputValue()).toBe("A changed title");
-    await page.getByRole("button", { name: texts.back[lang] }).click();
-    await page.getByRole("alertdialog").getByRole("button", { name: texts.discard[lang] }).click();
+    await dialog.waitFor({ state: "detached" });
+    expect(await editor(page).getByRole("textbox", { name: texts.title[lang] }).inputValue()).toBe("A changed title");
+    await editor(page).getByRole("button", { name: texts.back[lang] }).click();
+    await page.getByRole("alertdialog").last().getByRole("button", { name: texts.discard[lang] }).click();
     await editor(page).waitFor({ state: "detached" });
     expect(await page.getByText("A changed title").count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   }, 180_000);
 
-  it("the list's states: loading, a refused query with Try again, a page from the cache, empty", async () => {
+  it("the list's states: a refused query with Try again, a page from the cache, empty", async () => {
     const { context, page, errors } = await openEvents("en", "events-states@savrel.example");
     // Refused: the error card with the backend's own text, then Try again.
     await backendOf(page, (backend) => backend.failListeners("permission-denied", "events"), null);
@@ -170,15 +184,6 @@ describe("the committee's events list and the majlis editor", () => {
     await expectAccessible(page, "events list error");
     await page.getByRole("button", { name: "Try again" }).click();
     await page.locator("[data-majlis-row]").first().waitFor();
-
-    // Loading: the skeleton while the query is held back after Show more's restart.
-    await page.getByRole("button", { name: "Back" }).click();
-    await backendOf(page, (backend) => backend.faults.delayNext("watch", 4_000), null);
-    await page.getByRole("button", { name: "Events", exact: true }).click();
-    await page.getByTestId("admin-skeleton").waitFor();
-    await screenshot(page, "admin-events-en-loading");
-    await expectAccessible(page, "events list loading");
-    await page.locator("[data-majlis-row]").first().waitFor({ timeout: 10_000 });
 
     // From the cache: the notice instead of New majlis; rows still open the editor, whose actions are off.
     await setOnline(page, false);
@@ -192,7 +197,7 @@ describe("the committee's events list and the majlis editor", () => {
     await settle(page);
     await screenshot(page, "admin-events-en-editor-offline");
     await expectAccessible(page, "majlis editor offline");
-    await page.getByRole("button", { name: "Back" }).click();
+    await editor(page).getByRole("button", { name: "Back" }).click();
     await setOnline(page, true);
     await page.getByRole("button", { name: "New majlis" }).waitFor();
 
@@ -204,6 +209,17 @@ describe("the committee's events list and the majlis editor", () => {
     expect(errors).toEqual([]);
     await context.close();
   }, 120_000);
+
+  it("loading: the skeleton while the live query is held back", async () => {
+    const { context, page, errors } = await newPhone(browser());
+    await openHarnessView(page, "admin-events", { lang: "en", extra: "&delay=4000" });
+    await page.getByTestId("admin-skeleton").waitFor();
+    await screenshot(page, "admin-events-en-loading");
+    await expectAccessible(page, "events list loading");
+    await page.locator("[data-majlis-row]").first().waitFor({ timeout: 10_000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 
   it.each(langs)("%s: backend-free, the list says the portal cannot reach the records", async (lang) => {
     const { context, page, errors } = await newPhone(browser());
@@ -221,11 +237,11 @@ describe("the committee's events list and the majlis editor", () => {
     const before = await eventIds(page);
     await page.getByRole("button", { name: "New majlis" }).click();
     await editor(page).waitFor();
-    await page.getByRole("textbox", { name: "Title (English)" }).fill("Majlis of the tenth night");
-    await page.getByRole("textbox", { name: "Venue (English)" }).fill("Imambargah Bexhoren");
+    await editor(page).getByRole("textbox", { name: "Title (English)" }).fill("Majlis of the tenth night");
+    await editor(page).getByRole("textbox", { name: "Venue (English)" }).fill("Imambargah Bexhoren");
     await pickCover(page, "Choose image");
-    await page.getByText("The image is uploaded when you save or publish this event.").waitFor();
-    await page.getByRole("img", { name: "Event image" }).waitFor();
+    await editor(page).getByText("The image is uploaded when you save or publish this event.").waitFor();
+    await editor(page).getByRole("img", { name: "Event image" }).waitFor();
     await settle(page);
     await screenshot(page, "admin-events-en-new-with-image");
     await activateHold(page, "Hold to publish");
@@ -237,23 +253,25 @@ describe("the committee's events list and the majlis editor", () => {
 
     // Edit, then cancel with the hold, then delete the cancelled majlis.
     await row(page, "Majlis of the tenth night").click();
-    await page.getByRole("textbox", { name: "Title (English)" }).fill("Majlis of the tenth night, Ashura");
-    await page.getByRole("button", { name: "Save changes" }).click();
-    await snackbar(page, "Saved.");
+    await editor(page).getByRole("textbox", { name: "Title (English)" }).fill("Majlis of the tenth night, Ashura");
+    await editor(page).getByRole("button", { name: "Save changes" }).click();
+    await closed(page);
     await row(page, "Majlis of the tenth night, Ashura").click();
     await activateHold(page, "Hold to cancel this majlis");
-    await snackbar(page, "Saved.");
+    await closed(page);
     expect((await eventDoc(page, id!))?.status).toBe("cancelled");
+    expect(await row(page, "Majlis of the tenth night, Ashura").getByText("Cancelled").count()).toBe(1);
     await row(page, "Majlis of the tenth night, Ashura").click();
     await activateHold(page, "Hold to delete");
     await snackbar(page, "Deleted.");
+    await closed(page);
     await row(page, "Majlis of the tenth night, Ashura").waitFor({ state: "detached" });
     expect(await eventIds(page)).not.toContain(id);
 
     // The seeded draft.
     await row(page, "Majlis being planned").click();
     await activateHold(page, "Hold to delete");
-    await snackbar(page, "Deleted.");
+    await closed(page);
     expect(await eventIds(page)).not.toContain("seed-majlis-5");
     expect(errors).toEqual([]);
     await context.close();
@@ -267,28 +285,29 @@ describe("the committee's events list and the majlis editor", () => {
     const first = (await eventDoc(page, "seed-majlis-5"))?.imageUrl;
     expect(first).toEqual(expect.any(String));
     await pickCover(page, "Replace");
-    await snackbar(page, "Image saved.");
-    expect((await eventDoc(page, "seed-majlis-5"))?.imageUrl).not.toBe(first);
-    await page.getByRole("button", { name: "Remove" }).click();
+    await expect.poll(async () => (await eventDoc(page, "seed-majlis-5"))?.imageUrl, { timeout: 15_000 }).not.toBe(first);
+    // The buttons come back once the upload has ended.
+    await expect.poll(() => editor(page).getByRole("button", { name: "Remove" }).evaluate((button) => button.closest("[inert]") === null)).toBe(true);
+    await editor(page).getByRole("button", { name: "Remove" }).click();
     await snackbar(page, "Image removed.");
     expect(await eventDoc(page, "seed-majlis-5")).not.toHaveProperty("imageUrl");
     // Nothing else changed: the page leaves without asking.
-    await page.getByRole("button", { name: "Back" }).click();
+    await editor(page).getByRole("button", { name: "Back" }).click();
     await editor(page).waitFor({ state: "detached" });
 
     await setOnline(page, false);
     await page.getByText("Admin changes need a connection. The controls return when you are back online.").first().waitFor();
     await row(page, "Majlis being planned").click();
-    expect(await page.getByRole("button", { name: "Choose image" }).evaluate((button) => button.closest("[inert]") !== null)).toBe(true);
-    await page.getByRole("button", { name: "Back" }).click();
+    expect(await editor(page).getByRole("button", { name: "Choose image" }).evaluate((button) => button.closest("[inert]") !== null)).toBe(true);
+    await editor(page).getByRole("button", { name: "Back" }).click();
     await setOnline(page, true);
 
     await page.getByRole("button", { name: "New majlis" }).click();
-    await page.getByRole("textbox", { name: "Title (English)" }).fill("A majlis whose image fails");
-    await page.getByRole("textbox", { name: "Venue (English)" }).fill("Imambargah Bexhoren");
+    await editor(page).getByRole("textbox", { name: "Title (English)" }).fill("A majlis whose image fails");
+    await editor(page).getByRole("textbox", { name: "Venue (English)" }).fill("Imambargah Bexhoren");
     await pickCover(page, "Choose image");
     await backendOf(page, (backend) => backend.faults.failNext("upload", "unknown"), null);
-    await page.getByRole("button", { name: "Save as draft" }).click();
+    await editor(page).getByRole("button", { name: "Save as draft" }).click();
     await snackbar(page, "The event was saved, but its image could not be uploaded. Open the event and add it again.");
     await editor(page).waitFor({ state: "detached" });
     await row(page, "A majlis whose image fails").waitFor();
@@ -299,12 +318,12 @@ describe("the committee's events list and the majlis editor", () => {
   it("Back while a new majlis saves keeps the page without a dialog; the save then closes it", async () => {
     const { context, page, errors } = await openEvents("en", "events-back@savrel.example");
     await page.getByRole("button", { name: "New majlis" }).click();
-    await page.getByRole("textbox", { name: "Title (English)" }).fill("Majlis saved slowly");
-    await page.getByRole("textbox", { name: "Venue (English)" }).fill("Imambargah Bexhoren");
+    await editor(page).getByRole("textbox", { name: "Title (English)" }).fill("Majlis saved slowly");
+    await editor(page).getByRole("textbox", { name: "Venue (English)" }).fill("Imambargah Bexhoren");
     await pickCover(page, "Choose image");
     await backendOf(page, (backend) => backend.faults.delayNext("set", 3_000), null);
-    await page.getByRole("button", { name: "Save as draft" }).click();
-    await page.getByRole("button", { name: "Back" }).click();
+    await editor(page).getByRole("button", { name: "Save as draft" }).click();
+    await editor(page).getByRole("button", { name: "Back" }).click();
     await page.goBack();
     expect(await page.getByRole("alertdialog").count()).toBe(0);
     expect(await editor(page).count()).toBe(1);
@@ -346,14 +365,14 @@ describe("two phones on one backend", () => {
     await screenshot(page, "admin-events-en-two-phones-published");
 
     const card = member.locator("[data-majlis-card]").filter({ hasText: "Majlis announced live" });
-    const cardImages = () => card.locator("canvas, img").count();
-    const before = await cardImages();
+    const cardCover = () => card.locator("[data-cover]").getAttribute("data-cover");
+    expect(await cardCover()).toBe("placeholder");
     await admin.locator("[data-majlis-row]").filter({ hasText: "Majlis announced live" }).click();
     const chooser = page.waitForEvent("filechooser");
     await admin.getByRole("button", { name: "Choose image" }).click();
     await (await chooser).setFiles({ name: "hall.jpg", mimeType: "image/jpeg", buffer: cover });
-    await admin.getByText("Image saved.").first().waitFor({ timeout: 15_000 });
-    await expect.poll(cardImages, { timeout: 10_000 }).toBeGreaterThan(before);
+    await page.getByText("Image saved.").first().waitFor({ timeout: 15_000 });
+    await expect.poll(cardCover, { timeout: 10_000 }).toBe("picture");
     const firstCover = await page.evaluate(() => window.__adminEvents!.backend.readDocument("events/" + window.__adminEvents!.backend.documentIds("events").find((id) => id.startsWith("seed") === false))?.imageUrl);
     const replaced = page.waitForEvent("filechooser");
     await admin.getByRole("button", { name: "Replace" }).click();
@@ -364,8 +383,8 @@ describe("two phones on one backend", () => {
     await settle(page);
     await screenshot(page, "admin-events-en-two-phones-cover");
     await admin.getByRole("button", { name: "Remove" }).click();
-    await admin.getByText("Image removed.").first().waitFor();
-    await expect.poll(cardImages, { timeout: 10_000 }).toBe(before);
+    await page.getByText("Image removed.").first().waitFor();
+    await expect.poll(cardCover, { timeout: 10_000 }).toBe("placeholder");
     expect(await pushes()).toBe(1);
     expect(errors).toEqual([]);
     await context.close();

@@ -19,6 +19,7 @@ import { viewContainer } from "../view-container";
  * The committee's events list on a local backend of its own, an admin signed in.
  *   ?backend=none  backend-free
  *   ?majalis=N     N more majalis of every status (for the bench)
+ *   ?delay=MS      the list's live query held back that long
  *   ?member=1      a member's Events tab under the admin's phone, on the same
  *                  backend, with the backend's publication notice running
  * `window.__adminEvents` holds the backend and the member's uid.
@@ -85,6 +86,8 @@ export default function AdminEventsView() {
         backend.writeDocument(`users/${memberUid}/tokens/member-phone-token`, { token: "member-phone-token", platform: "android" });
       }
       window.__adminEvents = { backend, memberUid };
+      const delay = Number(query.get("delay"));
+      if (delay > 0) backend.faults.delayNext("watch", delay);
       if (!live) return;
       setPhones({
         admin: phoneScope(outer, query.get("backend") === "none" ? null : admin, "admin"),

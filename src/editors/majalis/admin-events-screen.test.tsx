@@ -138,7 +138,7 @@ describe("AdminEventsScreen", () => {
     expect(await screen.findByText("Admin changes need a connection. The controls return when you are back online.")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "New majlis" })).toBeNull();
     expect(rows()).toHaveLength(1);
-    await act(async () => fireEvent.click(screen.getByRole("button", { name: "m1" })));
+    await act(async () => fireEvent.click(screen.getByRole("button", { name: /^m1 Draft/ })));
     expect(await screen.findByTestId("admin-majlis-edit-screen")).toBeInTheDocument();
   });
 

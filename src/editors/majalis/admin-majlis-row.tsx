@@ -26,14 +26,18 @@ export function majlisStartLine(draft: Pick<MajlisDraft, "start">): string {
   return wrapBidiIsolate(`${formatDayKey(draft.start)} ${clockText24h(draft.start)}`);
 }
 
-/** One majlis of the committee's list: title and status, its start, and its venue when it has one. */
+/**
+ * One majlis of the committee's list: title and status, its start, and its
+ * venue when it has one. The card is named by what it shows, title first, so
+ * the name read out holds every word a sighted admin sees on it.
+ */
 export function AdminMajlisRow(props: AdminMajlisRowProps) {
   const tr = useTr();
   const { draft } = props;
   const title = pickLocalizedText(draft.title, props.rowLanguage) ?? tr(untitledText);
   const venue = pickLocalizedText(draft.venueName, props.rowLanguage);
   return (
-    <AdminCard onTap={props.onTap} semanticLabel={title}>
+    <AdminCard onTap={props.onTap}>
       <span className={styles.row} data-majlis-row={draft.id ?? ""}>
         <span className={styles.firstLine}>
           <CommitteeText text={title} className={styles.title} />

@@ -131,7 +131,7 @@ describe("MajlisEditorScreen: what it offers by the stored status", () => {
   });
 
   it("shows the Muharram limit without promising a report, only while notify is on", async () => {
-    const page = open(storedDraft("e1"));
+    open(storedDraft("e1"));
     expect(
       screen.getByText("During Muharram the app sends at most one notification a day, across every admin. If one has already gone out today this will publish quietly."),
     ).toBeInTheDocument();
@@ -312,13 +312,13 @@ describe("MajlisEditorScreen: the inputs", () => {
   ])("a megabyte pasted into %s is cut at %i", (name, limit) => {
     const page = open(storedDraft("e1"));
     page.type(name, "7".repeat(1 << 20));
-    expect((screen.getByRole("textbox", { name }) as HTMLInputElement).value).toHaveLength(limit);
+    expect(screen.getByRole<HTMLInputElement>("textbox", { name }).value).toHaveLength(limit);
   });
 
   it("a megabyte pasted into Description is cut at 4000", () => {
     open(storedDraft("e1"));
     fireEvent.change(screen.getByRole("textbox", { name: "Description (English)" }), { target: { value: "d".repeat(1 << 20) } });
-    expect((screen.getByRole("textbox", { name: "Description (English)" }) as HTMLTextAreaElement).value).toHaveLength(4000);
+    expect(screen.getByRole<HTMLTextAreaElement>("textbox", { name: "Description (English)" }).value).toHaveLength(4000);
   });
 
   it("in Urdu the month chips read the Urdu names and Day and Year stay left to right", () => {

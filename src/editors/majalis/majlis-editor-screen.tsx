@@ -9,7 +9,7 @@ import { localizationsForLanguage } from "../../kit/language/app-localizations";
 import { currentAppLanguage, useTr } from "../../kit/language/use-language";
 import { imagePickerProvider } from "../../platform/device/image-picker/image-picker-provider";
 import { useBackGuard, useNavigator, useRouteContext } from "../../platform/navigation";
-import { AsyncValue, useContainer, useSelect } from "../../platform/providers";
+import { useContainer, useSelect, type AsyncValue } from "../../platform/providers";
 import { adminContentRepositoryProvider } from "../../data/admin-content/admin-content-repository";
 import { adminEventsProvider } from "../../data/admin-content/admin-events-provider";
 import type { AdminPage } from "../../data/backend/admin-page";
