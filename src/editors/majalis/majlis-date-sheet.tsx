@@ -2,7 +2,6 @@ import chevronLeftIcon from "@material-symbols/svg-400/outlined/chevron_left.svg
 import chevronRightIcon from "@material-symbols/svg-400/outlined/chevron_right.svg?raw";
 import { useState } from "react";
 import { showAppBottomSheet } from "../../kit/components/glass/bottom-sheet";
-import { SvgIcon } from "../../kit/components/icons/svg-icon";
 import { PressableCard } from "../../kit/components/motion/pressable-card";
 import { BodyText } from "../../kit/components/text/body-text";
 import { TitleText } from "../../kit/components/text/title-text";
@@ -16,7 +15,7 @@ import type { Navigator } from "../../platform/navigation";
 import { compareDates, FIRST_PICKABLE_DATE, isPickableDate, LAST_PICKABLE_DATE } from "./majlis-date-time";
 import { chooseDateText, weekdayNames } from "./majlis-input-texts";
 import { addMonths, compareMonths, monthWeeks, type CalendarMonth } from "./month-grid";
-import { SheetActions } from "./sheet-actions";
+import { PickerSheet, SheetActions, SheetIconButton } from "./picker-sheet";
 import styles from "./majlis-date-sheet.module.css";
 
 const sameDate = (a: CalendarDate, b: CalendarDate) => compareDates(a, b) === 0;
@@ -42,15 +41,15 @@ export function MajlisDateSheet(props: {
   const monthTitle = `${monthName(localizations, shown.month)} ${shown.year}`;
   const names = weekdayNames.map((name) => (language === "ur" ? [name.ur, name.ur] : name.en));
   return (
-    <div className={styles.sheet} dir={dialog.direction}>
+    <PickerSheet direction={dialog.direction}>
       <div className={styles.titleRow}>
         <TitleText text={textFor(language, chooseDateText)} style={titleStyle} align="start" as="h2" />
         <BodyText text={longDateText(localizations, chosen)} color={palette.accentSoft} as="p" className={styles.chosen} />
       </div>
       <div className={styles.monthBar}>
-        <MonthStep label={dialog.previousMonth} icon={chevronLeftIcon} enabled={canGoBack} onTap={() => setShown(addMonths(shown, -1))} />
+        <SheetIconButton label={dialog.previousMonth} icon={chevronLeftIcon} mirrored enabled={canGoBack} onTap={() => setShown(addMonths(shown, -1))} />
         <BodyText text={monthTitle} color={palette.textPrimary} as="p" className={styles.monthTitle} />
-        <MonthStep label={dialog.nextMonth} icon={chevronRightIcon} enabled={canGoOn} onTap={() => setShown(addMonths(shown, 1))} />
+        <SheetIconButton label={dialog.nextMonth} icon={chevronRightIcon} mirrored enabled={canGoOn} onTap={() => setShown(addMonths(shown, 1))} />
       </div>
       <table className={styles.grid} aria-label={monthTitle}>
         <thead>
@@ -77,15 +76,7 @@ export function MajlisDateSheet(props: {
         </tbody>
       </table>
       <SheetActions cancel={dialog.cancel} ok={dialog.ok} onCancel={() => props.onDone(undefined)} onOk={() => props.onDone(chosen)} />
-    </div>
-  );
-}
-
-function MonthStep(props: { readonly label: string; readonly icon: string; readonly enabled: boolean; readonly onTap: () => void }) {
-  return (
-    <button type="button" className={styles.monthStep} aria-label={props.label} disabled={!props.enabled} onClick={props.onTap}>
-      <SvgIcon svg={props.icon} size={24} className={styles.mirrored} />
-    </button>
+    </PickerSheet>
   );
 }
 

@@ -136,6 +136,28 @@ export async function deleteMajlisFromEditor(session: MajlisEditorSession): Prom
 }
 
 /**
+ * An immediate change of a saved majlis's cover: the veil while it runs, then
+ * the new address in the copy and its message, or the failure's message with
+ * the stored cover left as it was. Nothing becomes unsaved: the document is
+ * up to date.
+ */
+async function changeStoredCover(session: MajlisEditorSession, change: (writer: MajlisWriter) => Promise<string | null>, done: UiText): Promise<void> {
+  const writer = writerOf(session);
+  if (!writer) return;
+  session.setFlags({ uploadingImage: true });
+  try {
+    const url = await change(writer);
+    if (session.closed) return;
+    session.draft.imageUrl = url;
+    show(session, done);
+  } catch (error) {
+    if (!session.closed) showMessage(session, adminImageFailureMessage(session.ports.localizations(), error));
+  } finally {
+    session.setFlags({ uploadingImage: false });
+  }
+}
+
+/**
  * "Choose image" and "Replace": a new majlis keeps the first picked file until
  * its first save; a saved one stores it at once (the document is then up to
  * date, so nothing becomes unsaved).
@@ -156,19 +178,7 @@ export async function chooseMajlisCover(session: MajlisEditorSession): Promise<v
     session.keepPending(first.file);
     return;
   }
-  const writer = writerOf(session);
-  if (!writer) return;
-  session.setFlags({ uploadingImage: true });
-  try {
-    const url = await writer.uploadMajlisCover(id, first.file);
-    if (session.closed) return;
-    session.draft.imageUrl = url;
-    show(session, imageSavedText);
-  } catch (error) {
-    if (!session.closed) showMessage(session, adminImageFailureMessage(session.ports.localizations(), error));
-  } finally {
-    session.setFlags({ uploadingImage: false });
-  }
+  await changeStoredCover(session, (writer) => writer.uploadMajlisCover(id, first.file), imageSavedText);
 }
 
 /** "Remove": drops a waiting picture, or takes the stored cover off a saved majlis. */
@@ -180,19 +190,14 @@ export async function removeMajlisImage(session: MajlisEditorSession): Promise<v
   }
   const id = session.storedId;
   if (id === null || session.draft.imageUrl === null) return;
-  const writer = writerOf(session);
-  if (!writer) return;
-  session.setFlags({ uploadingImage: true });
-  try {
-    await writer.removeMajlisCover(id);
-    if (session.closed) return;
-    session.draft.imageUrl = null;
-    show(session, imageRemovedText);
-  } catch (error) {
-    if (!session.closed) showMessage(session, adminImageFailureMessage(session.ports.localizations(), error));
-  } finally {
-    session.setFlags({ uploadingImage: false });
-  }
+  await changeStoredCover(
+    session,
+    async (writer) => {
+      await writer.removeMajlisCover(id);
+      return null;
+    },
+    imageRemovedText,
+  );
 }
 
 /**

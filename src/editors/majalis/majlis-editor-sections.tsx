@@ -74,50 +74,40 @@ function useFieldMessage(session: MajlisEditorSession): (message: UiText | null)
   return (message) => (session.showErrors && message !== null ? tr(message) : null);
 }
 
+type MajlisTextKey = "title" | "venueName" | "speaker" | "description";
+
+/** The four three-language texts: title and venue need English, speaker and description only keep to their limits. */
+const textFields: readonly { readonly key: MajlisTextKey; readonly label: UiText; readonly limit: number; readonly optional: boolean; readonly multiline?: boolean }[] = [
+  { key: "title", label: titleLabel, limit: MAJLIS_TITLE_LIMIT, optional: false },
+  { key: "venueName", label: venueLabel, limit: MAJLIS_VENUE_LIMIT, optional: false },
+  { key: "speaker", label: speakerLabel, limit: MAJLIS_SPEAKER_LIMIT, optional: true },
+  { key: "description", label: descriptionLabel, limit: MAJLIS_DESCRIPTION_LIMIT, optional: true, multiline: true },
+];
+
 /** Title, venue, speaker and description, each in three languages. */
 export function MajlisTextSections({ session }: SectionProps) {
   const tr = useTr();
   const message = useFieldMessage(session);
   const { draft } = session;
-  const enabled = !session.busy;
-  const edited = () => session.edited();
   return (
     <>
-      <LocalizedTextField
-        label={tr(titleLabel)}
-        value={draft.title}
-        maxLength={MAJLIS_TITLE_LIMIT}
-        onChange={edited}
-        enabled={enabled}
-        error={message(majlisRequiredTextError(draft.title, MAJLIS_TITLE_LIMIT))}
-      />
-      <LocalizedTextField
-        label={tr(venueLabel)}
-        value={draft.venueName}
-        maxLength={MAJLIS_VENUE_LIMIT}
-        onChange={edited}
-        enabled={enabled}
-        error={message(majlisRequiredTextError(draft.venueName, MAJLIS_VENUE_LIMIT))}
-      />
-      <LocalizedTextField
-        label={tr(speakerLabel)}
-        value={draft.speaker}
-        maxLength={MAJLIS_SPEAKER_LIMIT}
-        onChange={edited}
-        optional
-        enabled={enabled}
-        error={message(majlisOptionalTextError(draft.speaker, MAJLIS_SPEAKER_LIMIT))}
-      />
-      <LocalizedTextField
-        label={tr(descriptionLabel)}
-        value={draft.description}
-        maxLength={MAJLIS_DESCRIPTION_LIMIT}
-        onChange={edited}
-        multiline
-        optional
-        enabled={enabled}
-        error={message(majlisOptionalTextError(draft.description, MAJLIS_DESCRIPTION_LIMIT))}
-      />
+      {textFields.map((field) => {
+        const value = draft[field.key];
+        const error = field.optional ? majlisOptionalTextError(value, field.limit) : majlisRequiredTextError(value, field.limit);
+        return (
+          <LocalizedTextField
+            key={field.key}
+            label={tr(field.label)}
+            value={value}
+            maxLength={field.limit}
+            onChange={() => session.edited()}
+            multiline={field.multiline}
+            optional={field.optional}
+            enabled={!session.busy}
+            error={message(error)}
+          />
+        );
+      })}
     </>
   );
 }

@@ -2,27 +2,23 @@ import { act, cleanup, fireEvent, screen, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import type { AppLanguage } from "../../kit/language/ui-text";
 import type { CalendarDate, ClockTime } from "../../kit/text/date-text";
+import type { Navigator } from "../../platform/navigation";
 import { renderApp } from "../../test/render-app";
 import { showMajlisDateSheet } from "./majlis-date-sheet";
 import { clockFieldValue, showMajlisTimeSheet } from "./majlis-time-sheet";
 
-function openDate(language: AppLanguage, initial: CalendarDate) {
+/** Opens a sheet over a page and gives what it resolves with. */
+function openSheet<T>(show: (navigator: Navigator) => Promise<T | undefined>) {
   const rendered = renderApp({ page: () => <p>editor</p> });
-  let result: Promise<CalendarDate | undefined> = Promise.resolve(undefined);
+  let result: Promise<T | undefined> = Promise.resolve(undefined);
   act(() => {
-    result = showMajlisDateSheet(rendered.navigator, language, initial);
+    result = show(rendered.navigator);
   });
   return { ...rendered, result: () => result };
 }
 
-function openTime(language: AppLanguage, initial: ClockTime) {
-  const rendered = renderApp({ page: () => <p>editor</p> });
-  let result: Promise<ClockTime | undefined> = Promise.resolve(undefined);
-  act(() => {
-    result = showMajlisTimeSheet(rendered.navigator, language, initial);
-  });
-  return { ...rendered, result: () => result };
-}
+const openDate = (language: AppLanguage, initial: CalendarDate) => openSheet((navigator) => showMajlisDateSheet(navigator, language, initial));
+const openTime = (language: AppLanguage, initial: ClockTime) => openSheet((navigator) => showMajlisTimeSheet(navigator, language, initial));
 
 describe("the date sheet", () => {
   it("is a dialog named by its action, opened on the given month, and OK gives the chosen day", async () => {

@@ -2,7 +2,6 @@ import expandLessIcon from "@material-symbols/svg-400/outlined/keyboard_arrow_up
 import expandMoreIcon from "@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw";
 import { useState } from "react";
 import { showAppBottomSheet } from "../../kit/components/glass/bottom-sheet";
-import { SvgIcon } from "../../kit/components/icons/svg-icon";
 import { TitleText } from "../../kit/components/text/title-text";
 import { dialogTextsFor } from "../../kit/language/dialog-texts";
 import { textFor, type AppLanguage, type UiText } from "../../kit/language/ui-text";
@@ -12,7 +11,7 @@ import { titleStyle } from "../../kit/theme/typography";
 import type { Navigator } from "../../platform/navigation";
 import { zeroPad } from "../../data/venue-time/venue-time";
 import { chooseTimeText, nextHourText, nextMinuteText, previousHourText, previousMinuteText } from "./majlis-input-texts";
-import { SheetActions } from "./sheet-actions";
+import { PickerSheet, SheetActions, SheetIconButton } from "./picker-sheet";
 import styles from "./majlis-time-sheet.module.css";
 
 /**
@@ -26,7 +25,7 @@ export function MajlisTimeSheet(props: { readonly language: AppLanguage; readonl
   const [hour, setHour] = useState(props.initial.hour);
   const [minute, setMinute] = useState(props.initial.minute);
   return (
-    <div className={styles.sheet} dir={dialog.direction}>
+    <PickerSheet direction={dialog.direction}>
       <TitleText text={textFor(language, chooseTimeText)} style={titleStyle} align="start" as="h2" />
       <div className={styles.clock} dir="ltr">
         <ClockField label={dialog.hour} value={hour} max={23} onChange={setHour} later={nextHourText} earlier={previousHourText} language={language} />
@@ -36,7 +35,7 @@ export function MajlisTimeSheet(props: { readonly language: AppLanguage; readonl
         <ClockField label={dialog.minute} value={minute} max={59} onChange={setMinute} later={nextMinuteText} earlier={previousMinuteText} language={language} />
       </div>
       <SheetActions cancel={dialog.cancel} ok={dialog.ok} onCancel={() => props.onDone(undefined)} onOk={() => props.onDone({ hour, minute })} />
-    </div>
+    </PickerSheet>
   );
 }
 
@@ -65,9 +64,7 @@ function ClockField(props: {
   };
   return (
     <div className={styles.field}>
-      <button type="button" className={styles.step} aria-label={textFor(props.language, props.later)} onClick={() => step(1)}>
-        <SvgIcon svg={expandLessIcon} size={28} />
-      </button>
+      <SheetIconButton label={textFor(props.language, props.later)} icon={expandLessIcon} wide onTap={() => step(1)} />
       <input
         className={styles.input}
         role="spinbutton"
@@ -93,9 +90,7 @@ function ClockField(props: {
           }
         }}
       />
-      <button type="button" className={styles.step} aria-label={textFor(props.language, props.earlier)} onClick={() => step(-1)}>
-        <SvgIcon svg={expandMoreIcon} size={28} />
-      </button>
+      <SheetIconButton label={textFor(props.language, props.earlier)} icon={expandMoreIcon} wide onTap={() => step(-1)} />
     </div>
   );
 }
