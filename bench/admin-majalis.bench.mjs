@@ -48,11 +48,7 @@ function showMoreAndTimeUntil(page, count) {
 
 /** Opens the first draft row, activates "Hold to publish" from the keyboard and resolves with the ms until "Saved." shows. */
 async function publishOnce(page) {
-  const title = await page.evaluate(() => {
-    const row = [...document.querySelectorAll("[data-majlis-row]")].find((candidate) => candidate.textContent.includes("Draft"));
-    return row.closest("button").getAttribute("aria-label");
-  });
-  await page.getByRole("button", { name: title, exact: true }).click();
+  await page.locator("[data-majlis-row]").filter({ hasText: "Draft" }).first().click();
   const hold = page.getByRole("button", { name: "Hold to publish" });
   await hold.waitFor();
   return page.evaluate(
