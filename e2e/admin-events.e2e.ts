@@ -380,6 +380,7 @@ describe("two phones on one backend", () => {
     await expect
       .poll(() => page.evaluate(() => window.__adminEvents!.backend.readDocument("events/" + window.__adminEvents!.backend.documentIds("events").find((id) => id.startsWith("seed") === false))?.imageUrl))
       .not.toBe(firstCover);
+    await card.scrollIntoViewIfNeeded();
     await settle(page);
     await screenshot(page, "admin-events-en-two-phones-cover");
     await admin.getByRole("button", { name: "Remove" }).click();
