@@ -125,5 +125,4 @@ describe("adminDecisionMessage", () => {
     expect(adminDecisionMessage(en, exception)).toBe("The decision was not sent, and nothing was changed. Code: resource-exhausted");
     expect(adminDecisionMessage(ur, exception)).toMatch(/کوڈ: resource-exhausted$/);
   });
-
 });
