@@ -80,7 +80,7 @@ export function RejectionReasonSheet(props: { readonly onSend: (reason: string) 
         <HoldToConfirmButton label={tr(texts.holdToSend)} action={() => props.onSend(reason)} enabled={longEnough} />
       </div>
       {/* As much room as the keyboard covers, so the hold stays above it. */}
-      <div className={styles.keyboardSpace} style={{ blockSize: keyboardHeight }} data-testid="keyboard-space" aria-hidden="true" />
+      <div className={styles.keyboardSpace} style={{ blockSize: `${keyboardHeight}px` }} data-testid="keyboard-space" aria-hidden="true" />
     </div>
   );
 }
