@@ -168,6 +168,12 @@ describe.each(languages)("applications in %s", (language) => {
       },
       { email: `applicant-1-${language}@example.org`, password: applicantPassword },
     );
+    expect(
+      await page.evaluate(async (uid) => {
+        const user = await (window as TestWindow).__applicantPhone!.documents.doc(`users/${uid}`).get();
+        return user.data()?.status;
+      }, uids[1]!),
+    ).toBe("pending");
     await queue(page).locator(`[data-application-row="${uids[1]}"]`).click();
     await applicantPage(page).getByRole("button", { name: t.reject, exact: true }).click();
     const sheet = page.getByRole("dialog", { name: t.reasonTitle });
@@ -189,9 +195,10 @@ describe.each(languages)("applications in %s", (language) => {
       const phone = (window as TestWindow).__applicantPhone!;
       const token = (await phone.auth.currentUser!.getIdTokenResult(true)) as { claims: Record<string, unknown> };
       const user = await phone.documents.doc(`users/${uid}`).get();
-      return { approved: token.claims.approved, status: user.data()?.status };
+      const meta = await phone.documents.doc(`users/${uid}/private/meta`).get();
+      return { approved: token.claims.approved ?? null, status: user.data()?.status, refreshed: meta.data()?.refreshTime !== undefined };
     }, uids[1]!);
-    expect(seen).toEqual({ approved: false, status: "rejected" });
+    expect(seen).toEqual({ approved: null, status: "rejected", refreshed: true });
     expect(await onAppPhone(page, (_client, backend, uid) => backend.readDocument(`applications/${uid}`)?.remarks, uids[1]!)).toBe(t.reason);
     await applicantPage(page).getByRole("button", { name: t.back, exact: true }).click();
     await expect.poll(() => rowNames(page)).toEqual([applicants[2].name]);

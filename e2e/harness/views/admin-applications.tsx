@@ -16,6 +16,9 @@ import { viewContainer } from "../view-container";
 import "../../fixtures/applications-window";
 
 const query = new URLSearchParams(window.location.search);
+// One keyboard for the page, whichever container a development build keeps.
+const keyboard = new FakeKeyboardHeight();
+window.__applications = { raiseKeyboard: (height) => keyboard.raise(height), lowerKeyboard: () => keyboard.lower(), sent: [] };
 
 /** Under a plain page: opens the reason sheet at once, as Reject does, and records what it hands back. */
 function SheetOpener() {
@@ -46,8 +49,6 @@ function firstPage() {
 export default function AdminApplicationsView() {
   const outer = useContainer();
   const [scope] = useState(() => {
-    const keyboard = new FakeKeyboardHeight();
-    window.__applications = { raiseKeyboard: (height) => keyboard.raise(height), lowerKeyboard: () => keyboard.lower(), sent: [] };
     const container = viewContainer(outer, [
       overrideWithValue(sharedPreferencesProvider, fakePreferencesStore({ [PreferenceKeys.localePref]: query.get("lang") ?? "en", [PreferenceKeys.onboardingSeen]: true })),
       overrideWithValue(backendAppProvider, null),

@@ -15,8 +15,9 @@ export interface PersonTextProps {
 
 /**
  * Text a person wrote, as plain text in an element of its own whose direction
- * comes from its first strong letter: a stored override mark cannot reorder
- * what stands beside it, and it aligns with the page.
+ * comes from its first strong letter, so a stored override mark cannot
+ * reorder what stands beside it. The line around it keeps the page's
+ * direction, so the text lines up with the page.
  */
 export function PersonText(props: PersonTextProps) {
   const { typography } = useBrandTheme();
@@ -24,12 +25,12 @@ export function PersonText(props: PersonTextProps) {
   const style = urdu ? typography.urduBodyStyle : (props.style ?? bodyStyle);
   return (
     <span
-      className={props.className ? `${styles.text} ${props.className}` : styles.text}
-      dir="auto"
-      lang={urdu ? "ur" : undefined}
+      className={props.className ? `${styles.line} ${props.className}` : styles.line}
       style={{ ...textStyleCss(style), fontWeight: 400, color: props.color ?? palette.textPrimary }}
     >
-      {props.text}
+      <span dir="auto" lang={urdu ? "ur" : undefined} className={styles.text}>
+        {props.text}
+      </span>
     </span>
   );
 }
