@@ -17,10 +17,6 @@ export class FakeKeyboardHeight implements KeyboardHeight {
     this.set(0);
   }
 
-  get listenerCount(): number {
-    return this.listeners.size;
-  }
-
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
