@@ -31,3 +31,44 @@ describe("the local decideApplication", () => {
     expect(local.current.backend.pushesSent.at(-1)?.message.data).toEqual({ type: "application" });
   });
 });
+
+describe("the local decideApplication on an application already decided", () => {
+  it("refuses a second admin's stale rejection with no_application and leaves the approval as it was", async () => {
+    const { backend } = local.current;
+    registerAdminFunctions(backend);
+    const first = local.current.attach({ name: "first-admin" });
+    const second = local.current.attach({ name: "second-admin" });
+    const applicant = await local.current.signUp("applicant@savrel.example");
+    backend.writeDocument(`users/${applicant}`, { status: "pending" });
+    backend.writeDocument(`applications/${applicant}`, { status: "pending" });
+    await local.current.signInWithClaims("first@savrel.example", { admin: true }, first);
+    await local.current.signInWithClaims("second@savrel.example", { admin: true }, second);
+
+    await first.functions("asia-south1").call("decideApplication", { uid: applicant, approve: true });
+    const refused = second
+      .functions("asia-south1")
+      .call("decideApplication", { uid: applicant, approve: false, remarks: "Please visit the office first." });
+
+    await expect(refused).rejects.toMatchObject({ code: "not-found", message: "no_application" });
+    expect(backend.readDocument(`applications/${applicant}`)).toMatchObject({ status: "approved" });
+    expect(backend.readDocument(`applications/${applicant}`)).not.toHaveProperty("remarks");
+    expect(backend.readDocument(`users/${applicant}`)).toMatchObject({ status: "approved" });
+    expect(backend.readDocument(`roles/${applicant}`)).toMatchObject({ approved: true });
+    expect(backend.documentIds(`users/${applicant}/notifications`)).toHaveLength(1);
+  });
+
+  it.each([
+    ["rejected", { status: "rejected", remarks: "Incomplete form." }],
+    ["without a status", {}],
+  ])("refuses an application %s as no longer there", async (_name, stored) => {
+    const { backend } = local.current;
+    registerAdminFunctions(backend);
+    backend.writeDocument("applications/someone", stored);
+    await local.current.signInWithClaims("admin@savrel.example", { admin: true });
+    await expect(local.current.client.functions("asia-south1").call("decideApplication", { uid: "someone", approve: true })).rejects.toMatchObject({
+      code: "not-found",
+      message: "no_application",
+    });
+    expect(backend.readDocument("applications/someone")).toEqual(stored);
+  });
+});
