@@ -62,7 +62,7 @@ describe("the record", () => {
     expect(await page().findByText("Kazim Raza")).toHaveAttribute("dir", "auto");
     expect(page().getByText("\u2068kazim@savrel.example\u2069")).toBeInTheDocument();
     expect(page().getByText("\u2068+919876543210\u2069")).toBeInTheDocument();
-    expect(page().getByText("98765 43210")).toBeInTheDocument();
+    expect(page().getByText("\u206898765 43210\u2069")).toBeInTheDocument();
     expect(page().getByText("12 Park Road")).toHaveAttribute("dir", "auto");
     expect(page().getByText(`\u2068${new Date().getFullYear() - 40}\u2069`)).toBeInTheDocument();
     expect(page().getByText("about 40 years old")).toBeInTheDocument();

@@ -25,15 +25,21 @@ export function PersonText(props: PersonTextProps) {
   const { typography } = useBrandTheme();
   const urdu = hasArabicScript(props.text);
   const style = urdu ? (props.title ? typography.urduTitleStyle : typography.urduBodyStyle) : (props.style ?? bodyStyle);
-  const Tag = props.inline ? "span" : "p";
+  const look = { ...textStyleCss(style), fontWeight: 400, color: props.color ?? palette.textPrimary };
+  const lang = urdu ? "ur" : undefined;
+  if (props.inline) {
+    return (
+      <span className={styles.text} dir="auto" lang={lang} style={look}>
+        {props.text}
+      </span>
+    );
+  }
+  // The line keeps the page's direction, so the text lines up with the page whatever its own.
   return (
-    <Tag
-      className={styles.text}
-      dir="auto"
-      lang={urdu ? "ur" : undefined}
-      style={{ ...textStyleCss(style), fontWeight: 400, color: props.color ?? palette.textPrimary }}
-    >
-      {props.text}
-    </Tag>
+    <p className={styles.line} lang={lang} style={look}>
+      <span className={styles.text} dir="auto">
+        {props.text}
+      </span>
+    </p>
   );
 }

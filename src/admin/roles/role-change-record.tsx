@@ -3,6 +3,7 @@ import bookIcon from "@material-symbols/svg-400/outlined/menu_book.svg?raw";
 import noAccountsIcon from "@material-symbols/svg-400/outlined/no_accounts.svg?raw";
 import { EyebrowText } from "../../kit/components/text/eyebrow-text";
 import { useTr } from "../../kit/language/use-language";
+import { wrapBidiIsolate } from "../../kit/text/bidi";
 import { bodyLargeStyle } from "../../kit/theme/typography";
 import { memberLabel, type MemberSummary } from "../../data/admin-roles/member-summary";
 import type { ApplicantRecord } from "../../data/applications/applicant-record";
@@ -39,7 +40,7 @@ export function RoleChangeRecord(props: RoleChangeRecordProps) {
             <PersonValueRow label={tr(roleChangeTexts.fullName)} value={record.displayName || memberLabel(member)} />
             {member.email ? <AdminLabelValueRow label={tr(roleChangeTexts.email)} value={member.email} isData /> : null}
             {record.phoneE164 ? (
-              <AdminLabelValueRow label={tr(roleChangeTexts.phone)} value={record.phoneE164} isData note={record.phoneRaw || undefined} />
+              <AdminLabelValueRow label={tr(roleChangeTexts.phone)} value={record.phoneE164} isData note={record.phoneRaw ? wrapBidiIsolate(record.phoneRaw) : undefined} />
             ) : null}
             {record.address ? <PersonValueRow label={tr(roleChangeTexts.address)} value={record.address} /> : null}
             {record.yearOfBirth !== null ? (
