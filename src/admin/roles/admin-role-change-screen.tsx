@@ -17,6 +17,7 @@ import { RoleChangeDecision } from "./role-change-decision";
 import { RoleChangeRecord } from "./role-change-record";
 import { rolesTexts } from "./admin-roles-texts";
 import { roleChangeTexts } from "./role-change-texts";
+import styles from "./admin-roles.module.css";
 
 export interface AdminRoleChangeScreenProps {
   readonly member: MemberSummary;
@@ -57,10 +58,10 @@ export function AdminRoleChangeScreen(props: AdminRoleChangeScreenProps) {
     body = <AdminStateCard icon={helpIcon} message={tr(roleChangeTexts.recordNotLoaded)} buttonLabel={tr(roleChangeTexts.backToRoles)} onButton={back} />;
   } else {
     body = (
-      <>
+      <div className={styles.column}>
         <RoleChangeRecord member={member} makeAdmin={makeAdmin} record={record.value} />
         <RoleChangeDecision member={member} makeAdmin={makeAdmin} recordFromCache={record.value.fromCache} change={change} />
-      </>
+      </div>
     );
   }
   return (

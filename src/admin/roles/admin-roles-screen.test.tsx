@@ -67,6 +67,17 @@ describe("the roster", () => {
     expect(screen.queryByText(keepThree)).toBeNull();
   });
 
+  it("keeps a stored name as text in an element of its own, so an override mark cannot reorder You or the pill", async () => {
+    local.backend.writeDocument(`users/${local.client.auth.currentUser!.uid}`, { displayName: "\u202eZaheer <b>Abbas</b>", status: "approved" });
+    show();
+    await shownRoster(1);
+    const label = rosterRows()[0]!.querySelector("[dir=auto]")!;
+    expect(label.textContent).toBe("\u202eZaheer <b>Abbas</b>");
+    expect(label.querySelector("b")).toBeNull();
+    expect(label.contains(within(rosterRows()[0]!).getByText("You"))).toBe(false);
+    expect(label.contains(within(rosterRows()[0]!).getByText("Already an admin"))).toBe(false);
+  });
+
   it.each([
     [1, "#F2707A", true],
     [2, "#F7F5F4", true],
