@@ -1,9 +1,11 @@
 import cloudOffIcon from "@material-symbols/svg-400/outlined/cloud_off.svg?raw";
 import groupIcon from "@material-symbols/svg-400/outlined/group.svg?raw";
 import shieldIcon from "@material-symbols/svg-400/outlined/shield.svg?raw";
+import { useDebouncedText, type DebouncedText } from "../../kit/components/hooks/use-debounced-text";
 import { pageRoute } from "../../kit/components/layout/page-route";
 import { EyebrowText } from "../../kit/components/text/eyebrow-text";
 import { useTr } from "../../kit/language/use-language";
+import { trimWhiteSpace } from "../../kit/text/white-space";
 import { AdminRolesUnavailable, fewerThanThree, type AdminRoster, type MemberSummary } from "../../data/admin-roles/member-summary";
 import { useNavigator } from "../../platform/navigation";
 import { useContainer, useWatch } from "../../platform/providers";
@@ -19,8 +21,7 @@ import { AdminRoleChangeScreen } from "./admin-role-change-screen";
 import { adminRosterProvider } from "./admin-roster-provider";
 import { AdminRosterCountCard } from "./admin-roster-count-card";
 import { rolesTexts } from "./admin-roles-texts";
-import { MemberSearch } from "./member-search";
-import { useSearchQuery, type SearchQuery } from "./use-search-query";
+import { MemberSearch, searchDebounceMs } from "./member-search";
 import spacing from "../../kit/components/layout/spacing.module.css";
 import styles from "./admin-roles.module.css";
 
@@ -30,7 +31,7 @@ export function AdminRolesScreen() {
   const container = useContainer();
   const roster = useWatch(adminRosterProvider);
   // The search outlives the roster's states: it is the screen's, not the list's.
-  const query = useSearchQuery();
+  const query = useDebouncedText(searchDebounceMs, trimWhiteSpace);
   let body;
   if (roster.hasError) {
     const unavailable = roster.error instanceof AdminRolesUnavailable;
@@ -52,7 +53,7 @@ export function AdminRolesScreen() {
   );
 }
 
-function RosterView(props: { readonly roster: AdminRoster; readonly query: SearchQuery }) {
+function RosterView(props: { readonly roster: AdminRoster; readonly query: DebouncedText }) {
   const tr = useTr();
   const navigator = useNavigator();
   const { roster } = props;

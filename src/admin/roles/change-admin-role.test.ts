@@ -4,6 +4,7 @@ import type { MemberSummary } from "../../data/admin-roles/member-summary";
 import { applicantRecordProvider } from "../../data/applications/applications-data";
 import type { Provider } from "../../platform/providers";
 import { changeAdminRoleFromScreen, initialRoleChangeState, type RoleChangePage, type RoleChangeState } from "./change-admin-role";
+import { catchUnhandledRejections } from "../../test/unhandled-rejections";
 
 const kazim: MemberSummary = { uid: "kazim", displayName: "Kazim", email: "k@savrel.example", standing: "approved", deceased: false, isSelf: false };
 
@@ -43,23 +44,6 @@ function page(options: { repository?: "none"; shown?: () => boolean } = {}) {
 }
 
 const recordKey = applicantRecordProvider(kazim.uid).key;
-
-/** Takes over the process's unhandled rejections for one test, so they can be read instead of failing the run. */
-function catchUnhandledRejections() {
-  const caught: unknown[] = [];
-  const others = process.listeners("unhandledRejection");
-  process.removeAllListeners("unhandledRejection");
-  const own = (reason: unknown) => void caught.push(reason);
-  process.on("unhandledRejection", own);
-  return {
-    caught,
-    settled: () => new Promise<void>((resolve) => setImmediate(resolve)),
-    restore() {
-      process.off("unhandledRejection", own);
-      for (const listener of others) process.on("unhandledRejection", listener);
-    },
-  };
-}
 
 describe("changeAdminRoleFromScreen", () => {
   it("grants through the repository, then reads the record afresh and shows done", async () => {

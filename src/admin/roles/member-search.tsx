@@ -1,6 +1,7 @@
 import cloudOffIcon from "@material-symbols/svg-400/outlined/cloud_off.svg?raw";
 import personSearchIcon from "@material-symbols/svg-400/outlined/person_search.svg?raw";
 import searchIcon from "@material-symbols/svg-400/outlined/search.svg?raw";
+import type { DebouncedText } from "../../kit/components/hooks/use-debounced-text";
 import { useTr } from "../../kit/language/use-language";
 import { normalizeSingleLine } from "../../kit/text/normalize";
 import { AdminRolesUnavailable, type MemberSummary } from "../../data/admin-roles/member-summary";
@@ -14,17 +15,19 @@ import { AdminMemberRow } from "./admin-member-row";
 import { memberSearchProvider } from "./admin-roster-provider";
 import { rolesTexts } from "./admin-roles-texts";
 import { ClearSearchButton } from "./clear-search-button";
-import type { SearchQuery } from "./use-search-query";
 import spacing from "../../kit/components/layout/spacing.module.css";
 import styles from "./admin-roles.module.css";
 
+/** How long the field must rest before its text (trimmed) is searched. */
+export const searchDebounceMs = 400;
 /** The longest search the field takes, in UTF-16 code units. */
 export const searchLengthLimit = 120;
 /** The search needs this many characters once marks are removed and spaces tidied. */
 const shortestSearch = 2;
 
 export interface MemberSearchProps {
-  readonly query: SearchQuery;
+  /** The field's text, and the text taken over once the field has rested. */
+  readonly query: DebouncedText;
   /** The uids of the roster: a result among them is an admin already. */
   readonly adminUids: ReadonlySet<string>;
   readonly onOpen: (summary: MemberSummary, makeAdmin: boolean) => void;
@@ -35,13 +38,13 @@ export function MemberSearch(props: MemberSearchProps) {
   const tr = useTr();
   const { query } = props;
   // Measured as the search measures it, so a lone letter with a bidi mark shows the hint, not "Nobody matched".
-  const searched = normalizeSingleLine(query.applied);
+  const searched = normalizeSingleLine(query.settled);
   return (
     <div className={styles.column}>
       <AdminFormSection label={tr(rolesTexts.nameOrEmail)} guidance={tr(rolesTexts.searchHelp)}>
         <AdminTextInput value={query.text} onChange={query.edit} maxLength={searchLengthLimit} />
       </AdminFormSection>
-      {query.applied !== "" ? (
+      {query.settled !== "" ? (
         <div className={`${styles.column} ${spacing.before8}`}>
           <ClearSearchButton label={tr(rolesTexts.clear)} onTap={query.clear} />
         </div>
