@@ -1,3 +1,4 @@
+import { memo, useCallback, useMemo } from "react";
 import cloudOffIcon from "@material-symbols/svg-400/outlined/cloud_off.svg?raw";
 import groupIcon from "@material-symbols/svg-400/outlined/group.svg?raw";
 import shieldIcon from "@material-symbols/svg-400/outlined/shield.svg?raw";
@@ -57,11 +58,30 @@ function RosterView(props: { readonly roster: AdminRoster; readonly query: Debou
   const tr = useTr();
   const navigator = useNavigator();
   const { roster } = props;
-  const open = (member: MemberSummary, makeAdmin: boolean) =>
-    void navigator.push(pageRoute(() => <AdminRoleChangeScreen member={member} makeAdmin={makeAdmin} />));
-  const adminUids = new Set(roster.members.map((member) => member.uid));
+  const open = useCallback(
+    (member: MemberSummary, makeAdmin: boolean) => void navigator.push(pageRoute(() => <AdminRoleChangeScreen member={member} makeAdmin={makeAdmin} />)),
+    [navigator],
+  );
+  const adminUids = useMemo(() => new Set(roster.members.map((member) => member.uid)), [roster]);
   return (
     <div className={styles.column}>
+      <RosterPart roster={roster} onOpen={open} />
+      <div className={spacing.before32}>
+        <EyebrowText text={tr(rolesTexts.makeSomebodyAdmin)} as="h2" />
+      </div>
+      <div className={spacing.before16}>
+        <MemberSearch query={props.query} adminUids={adminUids} onOpen={open} />
+      </div>
+    </div>
+  );
+}
+
+/** The count, the rule, the notices and the admins' rows; kept as they are while the search field is typed in. */
+const RosterPart = memo(function RosterPart(props: { readonly roster: AdminRoster; readonly onOpen: (member: MemberSummary, makeAdmin: boolean) => void }) {
+  const tr = useTr();
+  const { roster, onOpen } = props;
+  return (
+    <>
       <AdminEntrance onceKey="admin-roles-count">
         <AdminRosterCountCard count={roster.members.length} />
       </AdminEntrance>
@@ -84,16 +104,10 @@ function RosterView(props: { readonly roster: AdminRoster; readonly query: Debou
       <div className={`${styles.rows} ${spacing.before16}`} data-testid="admin-roster">
         {roster.members.map((member) => (
           <AdminEntrance key={member.uid} onceKey={`admin-roles-${member.uid}`}>
-            <AdminMemberRow summary={member} isAdmin onTap={() => open(member, false)} />
+            <AdminMemberRow summary={member} isAdmin onTap={() => onOpen(member, false)} />
           </AdminEntrance>
         ))}
       </div>
-      <div className={spacing.before32}>
-        <EyebrowText text={tr(rolesTexts.makeSomebodyAdmin)} as="h2" />
-      </div>
-      <div className={spacing.before16}>
-        <MemberSearch query={props.query} adminUids={adminUids} onOpen={open} />
-      </div>
-    </div>
+    </>
   );
-}
+});
