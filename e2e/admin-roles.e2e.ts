@@ -228,7 +228,13 @@ describe.each(languages)("admin roles in %s", (language) => {
         await rolesPage(page).getByText(t.offline).scrollIntoViewIfNeeded();
         await settle(page);
         await screenshot(page, `admin-roles-offline-${language}`);
-        expect(await openChange(page, "bilal")).toBe("offline");
+        await onAppPhone(page, (client) => client.setOnline(true), null);
+        await rolesPage(page).getByText(t.offline).waitFor({ state: "detached", timeout: 10_000 });
+
+        // The guard follows the connection while the page is open.
+        expect(await openChange(page, "bilal")).toBe("lastTwo");
+        await onAppPhone(page, (client) => client.setOnline(false), null);
+        await expect.poll(() => changePage(page).locator("[data-guard]").getAttribute("data-guard"), { timeout: 10_000 }).toBe("offline");
         await changePage(page).getByText(t.offlineGuard, { exact: true }).waitFor();
         await onAppPhone(page, (client) => client.setOnline(true), null);
         await expect.poll(() => changePage(page).locator("[data-guard]").getAttribute("data-guard"), { timeout: 10_000 }).toBe("lastTwo");
