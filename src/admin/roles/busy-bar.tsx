@@ -1,0 +1,15 @@
+import { useMotionSettings } from "../../kit/motion/motion-settings";
+import styles from "./busy-bar.module.css";
+
+/**
+ * The thin indeterminate bar under a hold while its call runs. It only shows
+ * that something is under way; the block around it says so to screen readers.
+ */
+export function BusyBar() {
+  const { reduceMotion } = useMotionSettings();
+  return (
+    <div className={styles.track} aria-hidden="true" data-testid="busy-bar" data-reduce-motion={reduceMotion}>
+      <div className={styles.band} />
+    </div>
+  );
+}
