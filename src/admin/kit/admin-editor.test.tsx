@@ -17,7 +17,6 @@ import { instantSnackbars } from "../../test/snackbars";
 import { catchUnhandledRejections } from "../../test/unhandled-rejections";
 import { useAdminEditor, type AdminEditorOptions } from "./admin-editor";
 import { HoldToConfirmButton } from "./hold-to-confirm-button";
-import { catchUnhandledRejections } from "../../test/unhandled-rejections";
 
 /* A small editor of a "note" (a title and a status) over the local backend, written as the real editors are. */
 
