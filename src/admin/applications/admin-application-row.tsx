@@ -11,7 +11,7 @@ import { useNavigator } from "../../platform/navigation";
 import { AdminCard } from "../kit/admin-card";
 import { ApplicantScreen } from "./applicant-screen";
 import { appliedDaysText } from "./applied-days-text";
-import { PersonText } from "./person-text";
+import { PersonText } from "../kit/person-text";
 import styles from "./admin-application-row.module.css";
 
 /** One pending application: badge, name over how long ago it came, chevron; opens the applicant. */

@@ -7,7 +7,7 @@ import type { ApplicantRecord } from "../../data/applications/applicant-record";
 import { AdminNotice } from "../kit/admin-notice";
 import { HoldToConfirmButton } from "../kit/hold-to-confirm-button";
 import { adminDecisionMessage } from "./admin-decision-message";
-import { AdminBusyBar } from "./admin-busy-bar";
+import { AdminBusyBar } from "../kit/admin-busy-bar";
 import { ApplicantRejectButton } from "./applicant-reject-button";
 import { applicantTexts, ownApplicationText, sharedApplicationTexts } from "./application-texts";
 import type { ApplicantDecision } from "./use-applicant-decision";

@@ -8,7 +8,7 @@ import { AdminCard } from "../kit/admin-card";
 import { AdminLabelValueRow } from "../kit/admin-label-value-row";
 import { applicantTexts } from "./application-texts";
 import { applicantLanguageLabel, appliedOnText, approximateAgeText } from "./applicant-values";
-import { PersonText } from "./person-text";
+import { PersonText } from "../kit/person-text";
 import spacing from "../../kit/components/layout/spacing.module.css";
 import styles from "./applicant-record-card.module.css";
 

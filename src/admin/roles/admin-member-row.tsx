@@ -9,7 +9,7 @@ import { memberLabel, type MemberSummary } from "../../data/admin-roles/member-s
 import { AdminCard } from "../kit/admin-card";
 import { rolesTexts } from "./admin-roles-texts";
 import { MemberStandingPill } from "./member-standing-pill";
-import { PersonText } from "./person-text";
+import { PersonText } from "../kit/person-text";
 import styles from "./admin-roles.module.css";
 
 export interface AdminMemberRowProps {

@@ -8,7 +8,7 @@ import { AdminNotice } from "../kit/admin-notice";
 import { HoldToConfirmButton } from "../kit/hold-to-confirm-button";
 import { adminRoleMessage } from "./admin-role-message";
 import { adminRosterProvider } from "./admin-roster-provider";
-import { BusyBar } from "./busy-bar";
+import { AdminBusyBar } from "../kit/admin-busy-bar";
 import type { RoleChangeState } from "./change-admin-role";
 import { roleChangeGuard, roleChangeGuardTexts } from "./role-change-guard";
 import { roleChangeTexts } from "./role-change-texts";
@@ -56,7 +56,7 @@ export function RoleChangeDecision(props: RoleChangeDecisionProps) {
       </div>
       {change.busy ? (
         <div className={spacing.before12}>
-          <BusyBar />
+          <AdminBusyBar />
         </div>
       ) : null}
     </div>

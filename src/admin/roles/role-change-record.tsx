@@ -11,7 +11,7 @@ import { approximateAge } from "../../data/applications/applications-data";
 import { AdminCard } from "../kit/admin-card";
 import { AdminLabelValueRow } from "../kit/admin-label-value-row";
 import { AdminNotice } from "../kit/admin-notice";
-import { PersonText } from "./person-text";
+import { PersonText } from "../kit/person-text";
 import { aboutYearsOldText, roleChangeTexts } from "./role-change-texts";
 import spacing from "../../kit/components/layout/spacing.module.css";
 import styles from "./admin-roles.module.css";

@@ -5,7 +5,7 @@ import { bodyStyle, textStyleCss, type TextStyle } from "../../kit/theme/typogra
 import styles from "./person-text.module.css";
 
 export interface PersonTextProps {
-  /** A name or an address as its owner wrote it. */
+  /** A name, address or reason as a person wrote it. */
   readonly text: string;
   /** The Latin style; Urdu-script text takes the Urdu style of the same rank. */
   readonly style?: TextStyle;
@@ -14,12 +14,14 @@ export interface PersonTextProps {
   readonly color?: string;
   /** Inline, to share a line with what follows it. */
   readonly inline?: boolean;
+  readonly className?: string;
 }
 
 /**
  * Text a person wrote, as plain text in an element of its own whose direction
- * comes from its first strong letter: a stored override mark cannot reorder
- * what stands beside it ("You", a pill).
+ * comes from its first strong letter, so a stored override mark cannot
+ * reorder what stands beside it ("You", a pill). The line around it keeps the
+ * page's direction, so the text lines up with the page whatever its own.
  */
 export function PersonText(props: PersonTextProps) {
   const { typography } = useBrandTheme();
@@ -29,17 +31,16 @@ export function PersonText(props: PersonTextProps) {
   const lang = urdu ? "ur" : undefined;
   if (props.inline) {
     return (
-      <span className={styles.text} dir="auto" lang={lang} style={look}>
+      <span className={props.className ? `${styles.text} ${props.className}` : styles.text} dir="auto" lang={lang} style={look}>
         {props.text}
       </span>
     );
   }
-  // The line keeps the page's direction, so the text lines up with the page whatever its own.
   return (
-    <p className={styles.line} lang={lang} style={look}>
+    <span className={props.className ? `${styles.line} ${props.className}` : styles.line} lang={lang} style={look}>
       <span className={styles.text} dir="auto">
         {props.text}
       </span>
-    </p>
+    </span>
   );
 }
