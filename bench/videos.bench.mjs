@@ -24,13 +24,14 @@ const picture = path.join(repoRoot, "public", "assets", "images", "home_band.jpg
 /** The gallery as the bench wants it, an admin account, and the app's phone signed in with it. */
 function seedAndSignIn(page) {
   return page.evaluate(
-    async ({ albums, videoAlbums }) => {
+    async ({ albums }) => {
       const backend = window.__localBackend;
       const Timestamp = backend.storedDocs().find((doc) => doc.data.createdAt?.constructor?.fromMillis)?.data.createdAt.constructor;
       for (const doc of backend.storedDocs()) if (doc.path.startsWith("gallery_albums/")) backend.deleteDocument(doc.path);
       const now = Date.now();
       for (let i = 0; i < albums; i++) {
         const id = `bench-${String(i).padStart(3, "0")}`;
+        // Two albums in five hold a video: 80 of 200.
         const isVideo = i % 5 < 2;
         backend.writeDocument(`gallery_albums/${id}`, {
           title: { en: `${isVideo ? "Recording" : "Album"} ${i}`, ur: `البم ${i}` },
@@ -62,7 +63,7 @@ function seedAndSignIn(page) {
       await backend.attachedClients[0].auth.signInWithEmail(email, password);
       return stored;
     },
-    { albums, videoAlbums },
+    { albums },
   );
 }
 
