@@ -31,6 +31,7 @@ export function AdminVideoRow(props: AdminVideoRowProps) {
   const { typography } = useBrandTheme();
   const { video } = props;
   const title = pickLocalizedText(video.caption, props.titleLanguage) ?? tr(videoListTexts.untitled);
+  const urdu = hasArabicScript(title);
   return (
     <AdminCard padding={20} onTap={props.onTap}>
       <span className={styles.row} data-video-row={video.itemId}>
@@ -38,15 +39,13 @@ export function AdminVideoRow(props: AdminVideoRowProps) {
           <SvgIcon svg={playIcon} size={22} color={palette.textSecondary} />
         </span>
         <span className={styles.text}>
-          {/* Its own element, directed by its first strong letter: a stored direction mark cannot reach the id or the pills. */}
+          {/* Its own isolate, directed by its first strong letter, so a stored direction mark cannot reach the id or the pills; the line keeps the page's alignment. */}
           <span
             className={styles.title}
-            dir="auto"
-            lang={hasArabicScript(title) ? "ur" : undefined}
-            style={{ ...textStyleCss(hasArabicScript(title) ? typography.urduTitleStyle : titleStyle), color: palette.textPrimary }}
-            data-video-title=""
+            lang={urdu ? "ur" : undefined}
+            style={{ ...textStyleCss(urdu ? typography.urduTitleStyle : titleStyle), color: palette.textPrimary }}
           >
-            {title}
+            <bdi data-video-title="">{title}</bdi>
           </span>
           <BodyText as="span" text={wrapBidiIsolate(video.videoId)} style={captionStyle} color={palette.textMuted} className={styles.videoId} />
           <span className={styles.pills}>
