@@ -21,15 +21,13 @@ describe("video drafts", () => {
   it("checks the title by the three-language rule with the limit 120", () => {
     const draft = newVideoDraft(1);
     expect([...validateVideoTitle(draft)]).toEqual(["allLocalesEmpty"]);
-    draft.title = new LocalizedText({ en: "x".repeat(121) });
-    expect([...validateVideoTitle(draft)]).toEqual(["tooLong"]);
-    draft.title.set("en", "Majlis");
-    expect(validateVideoTitle(draft).size).toBe(0);
+    const long = { ...draft, title: new LocalizedText({ en: "x".repeat(121) }) };
+    expect([...validateVideoTitle(long)]).toEqual(["tooLong"]);
+    long.title.set("en", "Majlis");
+    expect(validateVideoTitle(long).size).toBe(0);
   });
 
   it("reads the video id from the link as typed", () => {
-    const draft = newVideoDraft(1);
-    draft.link = " https://youtu.be/dQw4w9WgXcQ ";
-    expect(parsedVideoId(draft)).toBe("dQw4w9WgXcQ");
+    expect(parsedVideoId({ ...newVideoDraft(1), link: " https://youtu.be/dQw4w9WgXcQ " })).toBe("dQw4w9WgXcQ");
   });
 });

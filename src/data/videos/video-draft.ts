@@ -11,17 +11,18 @@ export type VideoStatus = "draft" | "published";
 
 export const VIDEO_TITLE_LIMIT = 120;
 
-/** A YouTube video as the video editor holds it; the editor changes its fields in place. */
+/** A YouTube video as the video editor holds it; the editor replaces it with a changed copy on every edit. */
 export interface VideoDraft {
-  albumId: string | null;
-  itemId: string | null;
-  title: LocalizedText;
+  /** The video's album and item documents; none until a new video is about to be written for the first time. */
+  readonly albumId: string | null;
+  readonly itemId: string | null;
+  readonly title: LocalizedText;
   /** The link field's text as typed. */
-  link: string;
-  sortOrder: number;
-  status: VideoStatus;
+  readonly link: string;
+  readonly sortOrder: number;
+  readonly status: VideoStatus;
   /** How many items the video's album holds, as the list last read it. */
-  itemCount: number;
+  readonly itemCount: number;
 }
 
 export function newVideoDraft(sortOrder: number): VideoDraft {
@@ -39,6 +40,11 @@ export function videoDraftFromVideo(video: GalleryVideo): VideoDraft {
     status: video.albumPublished ? "published" : "draft",
     itemCount: video.albumItemCount,
   };
+}
+
+/** A copy whose title can be edited without touching the draft's. */
+export function copyVideoDraft(draft: VideoDraft): VideoDraft {
+  return { ...draft, title: copyLocalizedText(draft.title) };
 }
 
 export function isNewVideoDraft(draft: VideoDraft): boolean {

@@ -119,14 +119,26 @@ describe("saveVideo", () => {
     await expect(repository.saveVideo(draft())).rejects.toEqual(new AdminFailure(kind as "unknown", code));
   });
 
-  it("fails with the mapped kind when the fresh read of the album is refused, writing nothing", async () => {
+  it("refuses a stored video's write as a whole, changing nothing", async () => {
     seedAlbum("a1", { itemCount: 1, title: { en: "Old" } });
     seedVideo("a1", "v1");
-    local.current.backend.faults.failNext("get", "permission-denied");
+    local.current.backend.faults.failNext("commit", "permission-denied");
     await expect(repository.saveVideo(draft({ albumId: "a1", itemId: "v1" }))).rejects.toEqual(
       new AdminFailure("permissionDenied", "permission-denied"),
     );
     expect(stored("gallery_albums/a1")).toMatchObject({ title: { en: "Old" } });
+    expect(stored("gallery_albums/a1/items/v1")).toMatchObject({ url: ID });
+  });
+
+  it("reports a stored video's write without the server as offline, with the code", async () => {
+    seedAlbum("a1", { itemCount: 1, title: { en: "Old" } });
+    seedVideo("a1", "v1");
+    local.current.client.setOnline(false);
+    await expect(repository.saveVideo(draft({ albumId: "a1", itemId: "v1" }))).rejects.toEqual(new AdminFailure("offline", "unavailable"));
+    await expect(repository.deleteVideo(draft({ albumId: "a1", itemId: "v1" }))).rejects.toEqual(new AdminFailure("offline", "unavailable"));
+    local.current.client.setOnline(true);
+    expect(stored("gallery_albums/a1")).toMatchObject({ title: { en: "Old" } });
+    expect(stored("gallery_albums/a1/items/v1")).not.toBeNull();
   });
 
   it("reports a commit still pending after 20 s as offline without a code", async () => {
@@ -135,6 +147,69 @@ describe("saveVideo", () => {
     const outcome = repository.saveVideo(draft()).catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(20_000);
     expect(await outcome).toEqual(new AdminFailure("offline"));
+  });
+});
+
+describe("a new video's ids", () => {
+  it("are taken once and written as given, so a write that timed out and landed is not doubled by its retry", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const ids = repository.newVideoIds();
+    const withIds = draft({ ...ids });
+    local.current.backend.faults.delayNext("commit", 30_000);
+    const first = repository.saveVideo(withIds, true).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(await first).toEqual(new AdminFailure("offline"));
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(local.current.backend.documentIds("gallery_albums")).toEqual([ids.albumId]);
+    await repository.saveVideo({ ...withIds, status: "published" }, true);
+    expect(local.current.backend.documentIds("gallery_albums")).toEqual([ids.albumId]);
+    expect(local.current.backend.documentIds(`gallery_albums/${ids.albumId}/items`)).toEqual([ids.itemId]);
+    expect(stored(`gallery_albums/${ids.albumId}`)).toMatchObject({ status: "published", itemCount: 1 });
+  });
+
+  it("differ from one video to the next", () => {
+    const first = repository.newVideoIds();
+    const second = repository.newVideoIds();
+    expect(first.albumId).not.toBe(second.albumId);
+    expect(first.itemId).not.toBe(second.itemId);
+  });
+});
+
+describe("a photograph added to the video's album while the video is written", () => {
+  /** Holds the commit back, adds a photograph to the album the way the gallery does, then lets the commit go. */
+  async function withPhotographAddedBeforeCommit(write: () => Promise<void>): Promise<void> {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    local.current.backend.faults.delayNext("commit", 1_000);
+    const pending = write();
+    await vi.advanceTimersByTimeAsync(0);
+    local.current.backend.writeDocument("gallery_albums/a1/items/p1", { type: "photo", url: "https://example.org/p.jpg", sortOrder: 20 });
+    local.current.backend.updateDocument("gallery_albums/a1", { itemCount: 2, photoCount: 1 });
+    await vi.advanceTimersByTimeAsync(1_000);
+    await pending;
+  }
+
+  beforeEach(() => {
+    seedAlbum("a1", { itemCount: 1, photoCount: 0, title: { en: "Video album" }, coverUrl: youTubeThumbnailUrl(ID) });
+    seedVideo("a1", "v1");
+  });
+
+  it("a save decides again on the new count: the album keeps its title, cover, status and counts", async () => {
+    await withPhotographAddedBeforeCommit(() => repository.saveVideo(draft({ albumId: "a1", itemId: "v1", link: ID2, status: "draft", itemCount: 1 })));
+    expect(stored("gallery_albums/a1")).toMatchObject({
+      title: { en: "Video album" },
+      coverUrl: youTubeThumbnailUrl(ID),
+      status: "published",
+      itemCount: 2,
+      photoCount: 1,
+    });
+    expect(stored("gallery_albums/a1/items/v1")).toMatchObject({ url: ID2, caption: { en: "Majlis night", ur: "مجلس" } });
+  });
+
+  it("a delete decides again on the new count: the album and the photograph stay, counted once", async () => {
+    await withPhotographAddedBeforeCommit(() => repository.deleteVideo(draft({ albumId: "a1", itemId: "v1", itemCount: 1 })));
+    expect(stored("gallery_albums/a1")).toMatchObject({ title: { en: "Video album" }, itemCount: 1, photoCount: 1 });
+    expect(stored("gallery_albums/a1/items/p1")).not.toBeNull();
+    expect(stored("gallery_albums/a1/items/v1")).toBeNull();
   });
 });
 
@@ -267,6 +342,31 @@ describe("video providers and drafts", () => {
       await vi.waitFor(() => expect(state.hasError).toBe(true));
       expect(state.error).toEqual(new AdminFailure("backendUnavailable"));
     }
+  });
+
+  it("the committee's page, read from the cache, is read again once the server answers", async () => {
+    seedAlbum("a1", {});
+    seedVideo("a1", "v1");
+    const c = local.current.container();
+    const pages: VideoListPage[] = [];
+    c.listen(adminVideosProvider, (_previous, next) => {
+      if (next.hasValue && !next.isLoading) pages.push(next.value!);
+    });
+    await vi.waitFor(() => expect(pages).toHaveLength(1));
+    local.current.client.setOnline(false);
+    c.invalidate(adminVideosProvider);
+    await vi.waitFor(() => expect(pages).toHaveLength(2));
+    expect(pages[1]).toMatchObject({ fromCache: true });
+    // A video added elsewhere meanwhile shows with the read that follows the connection.
+    seedVideo("a1", "v2", { sortOrder: 20 });
+    local.current.client.setOnline(true);
+    await vi.waitFor(() => expect(pages).toHaveLength(3));
+    expect(pages[2]).toMatchObject({ fromCache: false });
+    expect(pages[2]!.videos.map((video) => video.itemId)).toEqual(["v1", "v2"]);
+    // A page from the server watches nothing more: it is not read again.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(pages).toHaveLength(3);
+    c.dispose();
   });
 
   it("builds an editor draft with a copy of the caption and the watch link", () => {

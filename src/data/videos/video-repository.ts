@@ -1,9 +1,10 @@
 import type { AuthService } from "../../platform/backend/auth";
 import { isBackendError } from "../../platform/backend/backend-error";
-import type { CollectionRef, DocumentStore, QuerySnapshot } from "../../platform/backend/documents";
+import type { CollectionRef, DocumentRef, DocumentSnapshot, DocumentStore, QuerySnapshot } from "../../platform/backend/documents";
 import { increment, serverTimestamp, Timestamp, type DocumentData } from "../../platform/backend/types";
 import { futureProvider } from "../../platform/providers";
-import { parsedVideoId, validateVideoTitle, type VideoDraft } from "./video-draft";
+import type { Unsubscribe } from "../../platform/stream";
+import { isNewVideoDraft, parsedVideoId, validateVideoTitle, type VideoDraft } from "./video-draft";
 import { AdminFailure, rejectDraftProblems, type AdminFailureKind } from "../backend/admin-failure";
 import { bindDatabaseAndAuth, repositoryProvider, type DatabaseAndAuth } from "../backend/backend-access";
 import { requireEditorUid } from "../backend/require-editor";
@@ -111,16 +112,25 @@ export class VideoRepository {
   }
 
   /**
-   * The album's item count as stored now. Whether a video owns its album is
-   * decided from this, not from the count the editor was opened with, which may
-   * be stale. A count that is not stored falls back to the draft's.
+   * The album and item ids of a new video, taken once before its first write.
+   * The editor keeps them, so a retry after a write that timed out (and may
+   * still land) writes the same two documents instead of a second video.
    */
-  private async freshAlbumItemCount(draft: VideoDraft, albumId: string): Promise<number> {
-    const snapshot = await guardVideoWrite(this.albums.doc(albumId).get());
-    return intOrNull(snapshot.data()?.itemCount) ?? draft.itemCount;
+  newVideoIds(): { readonly albumId: string; readonly itemId: string } {
+    const album = this.albums.doc();
+    return { albumId: album.id, itemId: album.collection("items").doc().id };
   }
 
-  async saveVideo(draft: VideoDraft): Promise<void> {
+  /**
+   * Writes the video. A new one (`creating`, a draft without ids unless told)
+   * gets an album of its own, set in one batch with the item under the ids the
+   * draft holds or fresh ones. A stored one is written in a transaction that
+   * reads its album first: whether the video owns the album is decided on the
+   * count stored at that moment, and a photograph added before the commit runs
+   * the decision again, so a shared album never takes the video's title,
+   * cover and status.
+   */
+  async saveVideo(draft: VideoDraft, creating: boolean = isNewVideoDraft(draft)): Promise<void> {
     const uid = requireEditorUid(this.auth);
     rejectDraftProblems(validateVideoTitle(draft));
     const videoId = parsedVideoId(draft);
@@ -132,35 +142,72 @@ export class VideoRepository {
       caption: localizedTextToMap(draft.title, false),
       sortOrder: draft.sortOrder,
     };
-    const batch = this.documents.batch();
-    if (draft.albumId !== null && draft.itemId !== null) {
-      const album = this.albums.doc(draft.albumId);
-      batch.update(album.collection("items").doc(draft.itemId), item);
-      const itemCount = await this.freshAlbumItemCount(draft, draft.albumId);
-      // An album that holds other items as well keeps its own title, cover and status.
-      if (itemCount <= 1) batch.update(album, videoAlbumDocument(draft, videoId, uid, false));
-    } else {
-      const album = this.albums.doc();
+    if (creating) {
+      const ids = draft.albumId !== null && draft.itemId !== null ? { albumId: draft.albumId, itemId: draft.itemId } : this.newVideoIds();
+      const album = this.albums.doc(ids.albumId);
+      const batch = this.documents.batch();
       batch.set(album, videoAlbumDocument(draft, videoId, uid, true));
-      batch.set(album.collection("items").doc(), item);
+      batch.set(album.collection("items").doc(ids.itemId), item);
+      await guardVideoWrite(batch.commit());
+      return;
     }
-    await guardVideoWrite(batch.commit());
+    const { album, itemRef } = this.storedRefs(draft);
+    await guardVideoWrite(
+      this.documents.runTransaction(async (transaction) => {
+        const itemCount = albumItemCount(await transaction.get(album), draft);
+        transaction.update(itemRef, item);
+        // An album that holds other items as well keeps its own title, cover and status.
+        if (itemCount <= 1) transaction.update(album, videoAlbumDocument(draft, videoId, uid, false));
+      }),
+    );
   }
 
+  /**
+   * Deletes a stored video, in a transaction that reads its album first: the
+   * album goes with the video only while the video is all it holds; otherwise
+   * its count drops by one. A draft without ids does nothing.
+   */
   async deleteVideo(draft: VideoDraft): Promise<void> {
     const uid = requireEditorUid(this.auth);
-    if (draft.albumId === null || draft.itemId === null) return;
-    const album = this.albums.doc(draft.albumId);
-    const itemCount = await this.freshAlbumItemCount(draft, draft.albumId);
-    const batch = this.documents.batch();
-    batch.delete(album.collection("items").doc(draft.itemId));
-    if (itemCount > 1) {
-      batch.update(album, { itemCount: increment(-1), updatedAt: serverTimestamp(), updatedBy: uid, schemaVersion: 1 });
-    } else {
-      batch.delete(album);
-    }
-    await guardVideoWrite(batch.commit());
+    if (isNewVideoDraft(draft)) return;
+    const { album, itemRef } = this.storedRefs(draft);
+    await guardVideoWrite(
+      this.documents.runTransaction(async (transaction) => {
+        const itemCount = albumItemCount(await transaction.get(album), draft);
+        transaction.delete(itemRef);
+        if (itemCount > 1) {
+          transaction.update(album, { itemCount: increment(-1), updatedAt: serverTimestamp(), updatedBy: uid, schemaVersion: 1 });
+        } else {
+          transaction.delete(album);
+        }
+      }),
+    );
   }
+
+  /**
+   * Calls back once a live query of one album is answered by the server, which
+   * tells a list read from the device's cache that the connection is back. A
+   * failing query calls nothing: the list keeps its offline notice.
+   */
+  onServerAnswer(callback: () => void): Unsubscribe {
+    return this.albums.limit(1).watch({ includeMetadataChanges: true }).subscribe({
+      next: (snapshot) => {
+        if (!snapshot.metadata.fromCache) callback();
+      },
+      error: () => undefined,
+    });
+  }
+
+  private storedRefs(draft: VideoDraft): { readonly album: DocumentRef; readonly itemRef: DocumentRef } {
+    if (draft.albumId === null || draft.itemId === null) throw new AdminFailure("invalidDraft");
+    const album = this.albums.doc(draft.albumId);
+    return { album, itemRef: album.collection("items").doc(draft.itemId) };
+  }
+}
+
+/** The album's item count as the server holds it now; a count that is not stored falls back to the draft's. */
+function albumItemCount(album: DocumentSnapshot, draft: VideoDraft): number {
+  return intOrNull(album.data()?.itemCount) ?? draft.itemCount;
 }
 
 export const videoRepositoryProvider = repositoryProvider<VideoRepository>(
@@ -178,12 +225,23 @@ export const publishedVideosProvider = futureProvider<VideoListPage>(
   { name: "publishedVideosProvider", autoDispose: true },
 );
 
-/** The committee's videos, drafts included. */
+/**
+ * The committee's videos, drafts included. A page read from the device's
+ * cache is read again once the server answers, so the list's and the editor's
+ * controls come back with the connection.
+ */
 export const adminVideosProvider = futureProvider<VideoListPage>(
   async (ref) => {
     const repository = ref.watch(videoRepositoryProvider);
     if (!repository) throw new AdminFailure("backendUnavailable");
-    return repository.loadVideoList(false);
+    const page = await repository.loadVideoList(false);
+    if (page.fromCache && !ref.isDisposed) {
+      const stop = repository.onServerAnswer(() => ref.invalidateSelf());
+      // An answer delivered at once has already discarded this value.
+      if (ref.isDisposed) stop();
+      else ref.onDispose(stop);
+    }
+    return page;
   },
   { name: "adminVideosProvider", autoDispose: true },
 );
