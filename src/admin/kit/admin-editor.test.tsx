@@ -113,7 +113,7 @@ async function settle() {
   });
 }
 
-interface OpenOptions extends Pick<NoteEditorOptions, "write" | "afterWrite" | "holding"> {
+interface OpenOptions extends Partial<Pick<NoteEditorOptions, "write" | "afterWrite" | "holding">> {
   readonly record?: Note;
   readonly stored?: boolean;
   readonly language?: AppLanguage;
