@@ -5,6 +5,7 @@ import { useNavigator } from "../../platform/navigation";
 import { currentAppLanguage, useTr } from "../../kit/language/use-language";
 import type { UiText } from "../../kit/language/ui-text";
 import {
+  type MajlisDraft,
   communityDayKey,
   crossesMidnight,
   MAJLIS_DESCRIPTION_LIMIT,
@@ -76,6 +77,14 @@ function useFieldMessage(editor: MajlisEditor): (message: UiText | null) => stri
 
 /** A three-language field has already changed its text in place: the change only marks the editor dirty. */
 const changedInPlace = () => undefined;
+
+/** Sets one plain field of the majlis from its control. */
+function majlisField<K extends "hijriMonth" | "mapUrl" | "notifyOnPublish">(editor: MajlisEditor, key: K): (value: MajlisDraft[K]) => void {
+  return (value) =>
+    editor.edit((copy) => {
+      copy.majlis[key] = value;
+    });
+}
 
 type MajlisTextKey = "title" | "venueName" | "speaker" | "description";
 
@@ -178,11 +187,7 @@ export function MajlisHijriSections({ editor }: SectionProps) {
           yearText={hijriYearText}
           month={majlis.hijriMonth}
           enabled={enabled}
-          onMonth={(month) =>
-            editor.edit((copy) => {
-              copy.majlis.hijriMonth = month;
-            })
-          }
+          onMonth={majlisField(editor, "hijriMonth")}
           onDayText={(text) => editor.edit((copy) => ({ ...copy, hijriDayText: text }))}
           onYearText={(text) => editor.edit((copy) => ({ ...copy, hijriYearText: text }))}
         />
@@ -209,29 +214,10 @@ export function MajlisMapAndNotifySections({ editor }: SectionProps) {
   return (
     <>
       <AdminFormSection label={tr(mapLinkLabel)} guidance={tr(mapLinkGuidanceText)} error={message(majlisMapLinkValid(majlis.mapUrl) ? null : mapLinkErrorText)}>
-        <AdminTextInput
-          value={majlis.mapUrl}
-          onChange={(text) =>
-            editor.edit((copy) => {
-              copy.majlis.mapUrl = text;
-            })
-          }
-          maxLength={MAP_LINK_LIMIT}
-          direction="ltr"
-          enabled={enabled}
-        />
+        <AdminTextInput value={majlis.mapUrl} onChange={majlisField(editor, "mapUrl")} maxLength={MAP_LINK_LIMIT} direction="ltr" enabled={enabled} />
       </AdminFormSection>
       <AdminFormSection label={tr(notifyLabel)} guidance={tr(majlis.notifyOnPublish ? notifyOnGuidanceText : notifyOffGuidanceText)}>
-        <AdminSwitchRow
-          label={tr(notifyLabel)}
-          value={majlis.notifyOnPublish}
-          onChange={(on) =>
-            editor.edit((copy) => {
-              copy.majlis.notifyOnPublish = on;
-            })
-          }
-          enabled={enabled}
-        />
+        <AdminSwitchRow label={tr(notifyLabel)} value={majlis.notifyOnPublish} onChange={majlisField(editor, "notifyOnPublish")} enabled={enabled} />
       </AdminFormSection>
       {majlis.notifyOnPublish ? <AdminNotice icon={scheduleIcon} text={tr(muharramLimitText)} /> : null}
     </>
