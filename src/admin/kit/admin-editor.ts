@@ -96,7 +96,7 @@ export interface AdminEditor<T, S = never> {
   readonly stored: boolean;
   /** Text fields, chips and most switches. */
   readonly fieldsEnabled: boolean;
-  /** Buttons and holds. */
+  /** Buttons and holds: off while busy, offline or held by the page's own work. */
   readonly actionsEnabled: boolean;
   /** Changes the working copy (in place, or by returning a changed copy) and marks the editor dirty; ignored while busy. */
   edit(change: (draft: T) => T | void): void;
