@@ -15,7 +15,7 @@ import type { LocalBackendSetup } from "../../test/local-backend";
 import { renderApp } from "../../test/render-app";
 import { instantSnackbars } from "../../test/snackbars";
 import { catchUnhandledRejections } from "../../test/unhandled-rejections";
-import { useAdminEditor, type AdminEditorOptions } from "./admin-editor";
+import { useAdminEditor, type AdminEditorOptions, type AfterWriteOutcome } from "./admin-editor";
 import { HoldToConfirmButton } from "./hold-to-confirm-button";
 
 /* A small editor of a "note" (a title and a status) over the local backend, written as the real editors are. */
@@ -39,14 +39,15 @@ const notesListProvider = streamProvider<AdminPage<string>>(
   { name: "notesListProvider" },
 );
 
-type Writer = AdminEditorOptions<Note, AdminContentRepository, NoteStatus>["write"];
+type NoteEditorOptions = AdminEditorOptions<Note, AdminContentRepository, NoteStatus>;
+type Writer = NoteEditorOptions["write"];
 
 const storeNote: Writer = (repository, note, how) =>
   guardAdminWrite(
     repository.store.doc(`notes/${note.id!}`).set({ title: localizedTextToMap(note.title), status: note.status, created: how.creating }),
   );
 
-function NoteEditor(props: { record: Note; stored: boolean; write?: Writer }) {
+function NoteEditor(props: { record: Note; stored: boolean; write?: Writer; afterWrite?: NoteEditorOptions["afterWrite"]; holding?: () => boolean }) {
   const editor = useAdminEditor<Note, AdminContentRepository, NoteStatus>({
     record: props.record,
     stored: props.stored,
@@ -62,6 +63,8 @@ function NoteEditor(props: { record: Note; stored: boolean; write?: Writer }) {
         ? { en: "Published.", urLatn: "Shaya ho gaya.", ur: "شائع ہو گیا۔" }
         : { en: "Saved.", urLatn: "Mehfooz ho gaya.", ur: "محفوظ ہو گیا۔" },
     list: notesListProvider,
+    afterWrite: props.afterWrite,
+    holding: props.holding,
   });
   const error = editor.fieldError(editor.draft.title, titleLimit);
   return (
@@ -110,11 +113,18 @@ async function settle() {
   });
 }
 
-function openEditor(options: { record?: Note; stored?: boolean; write?: Writer; language?: AppLanguage; backend?: readonly Override[] } = {}) {
+interface OpenOptions extends Partial<Pick<NoteEditorOptions, "write" | "afterWrite" | "holding">> {
+  readonly record?: Note;
+  readonly stored?: boolean;
+  readonly language?: AppLanguage;
+  readonly backend?: readonly Override[];
+}
+
+function openEditor(options: OpenOptions = {}) {
   const record = options.record ?? storedNote();
   const stored = options.stored ?? record.id !== null;
   const page = renderApp({
-    page: () => <NoteEditor record={record} stored={stored} write={options.write} />,
+    page: () => <NoteEditor record={record} stored={stored} write={options.write} afterWrite={options.afterWrite} holding={options.holding} />,
     pushed: true,
     signedInAs: "admin",
     language: options.language ?? "en",
@@ -438,5 +448,99 @@ describe("the delete sequence", () => {
     await settle();
     expect(editor.snackbar()?.message).toBe("The portal cannot reach the committee records on this device.");
     expect(editor.isOpen()).toBe(true);
+  });
+});
+
+describe("a step after the write", () => {
+  const withoutAttachment = { en: "Saved, without its attachment.", urLatn: "Mehfooz ho gaya, attachment ke baghair.", ur: "محفوظ ہو گیا، منسلکہ کے بغیر۔" };
+
+  /** A step that waits for the test and records the note it was given. */
+  function heldStep() {
+    const given: Note[] = [];
+    let finish: ((outcome: AfterWriteOutcome | undefined) => void) | undefined;
+    const afterWrite: NoteEditorOptions["afterWrite"] = (_repository, note) => {
+      given.push(note);
+      return new Promise((resolve) => (finish = resolve));
+    };
+    return { afterWrite, given, finish: (outcome?: AfterWriteOutcome) => act(() => finish?.(outcome)) };
+  }
+
+  it.each([
+    { outcome: undefined, message: "Published.", variant: "status" },
+    { outcome: { text: withoutAttachment, error: true }, message: "Saved, without its attachment.", variant: "error" },
+  ])("runs once the record is stored, holds the page meanwhile, and pops it after with $message", async ({ outcome, message, variant }) => {
+    const step = heldStep();
+    const editor = openEditor({ record: newNote(), afterWrite: step.afterWrite });
+    editor.type("Majlis at nine");
+    editor.press("Publish");
+    await settle();
+    const [id] = local.backend.documentIds("notes").filter((each) => each !== "n1");
+    expect(step.given).toEqual([expect.objectContaining({ id, status: "published" })]);
+    expect(storedDoc(id!)).toMatchObject({ status: "published" });
+    // Stored and clean, but still saving: Back neither asks nor leaves.
+    expect(screen.getByRole("heading", { name: "Edit note" })).toBeInTheDocument();
+    editor.back();
+    await settle();
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+    expect(editor.isOpen()).toBe(true);
+    expect(editor.snackbar()).toBeUndefined();
+    step.finish(outcome);
+    await settle();
+    expect(editor.isOpen()).toBe(false);
+    expect(editor.snackbar()).toMatchObject({ message, variant });
+  });
+
+  it("does not run after a failed write: the status is put back and the editor stays", async () => {
+    const step = heldStep();
+    const editor = openEditor({ afterWrite: step.afterWrite });
+    editor.type("Majlis at nine");
+    local.backend.faults.failNext("set", "permission-denied");
+    editor.press("Publish");
+    await settle();
+    expect(step.given).toEqual([]);
+    expect(screen.getByTestId("status")).toHaveTextContent("draft");
+    expect(editor.isOpen()).toBe(true);
+  });
+
+  it("a page left during the step shows nothing when it ends", async () => {
+    const step = heldStep();
+    const editor = openEditor({ afterWrite: step.afterWrite });
+    editor.press("Publish");
+    await settle();
+    act(() => editor.navigator.pop());
+    step.finish({ text: withoutAttachment, error: true });
+    await settle();
+    expect(editor.snackbar()).toBeUndefined();
+    expect(storedDoc("n1")?.status).toBe("published");
+  });
+});
+
+describe("the page's own work holding it", () => {
+  it("keeps it on Back and a reset without asking, turns the actions off and refuses a save; once done, Back asks again", async () => {
+    const work = { running: false };
+    const editor = openEditor({ holding: () => work.running });
+    work.running = true;
+    // Any change redraws the page, which reads the work afresh.
+    editor.type("Majlis at nine");
+    expect(screen.getByRole("button", { name: "Publish" })).toBeDisabled();
+    expect(screen.getByRole("button", { name: "Hold to delete" })).toBeDisabled();
+    expect(editor.title()).toBeEnabled();
+    editor.back();
+    await settle();
+    let reset: boolean | undefined;
+    await act(async () => void (reset = await editor.navigator.resetTo({ build: () => <p>home</p> })));
+    expect(reset).toBe(false);
+    expect(screen.queryByRole("alertdialog")).toBeNull();
+    expect(editor.isOpen()).toBe(true);
+    // A save or delete started anyway (a press already under way) does nothing.
+    fireEvent.click(screen.getByRole("button", { name: "Publish" }));
+    fireEvent.click(screen.getByRole("button", { name: "Hold to delete" }), { detail: 0 });
+    await settle();
+    expect(storedDoc("n1")).toEqual({ title: { en: "Majlis tonight" }, status: "draft" });
+    work.running = false;
+    editor.type("Majlis at ten");
+    expect(screen.getByRole("button", { name: "Publish" })).toBeEnabled();
+    editor.back();
+    expect(await screen.findByRole("alertdialog", { name: "Leave without saving?" })).toBeInTheDocument();
   });
 });

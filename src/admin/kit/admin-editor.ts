@@ -24,6 +24,12 @@ export interface EditorStatusField<T, S> {
   write(draft: T, status: S): T | void;
 }
 
+/** What the step after a write ended in, when it changes the message: shown in place of the saved text. */
+export interface AfterWriteOutcome {
+  readonly text: UiText;
+  readonly error: boolean;
+}
+
 export interface AdminEditorOptions<T, R, S = never> {
   /** The record the editor was opened with: the list's own object, never written. */
   readonly record: T;
@@ -59,6 +65,20 @@ export interface AdminEditorOptions<T, R, S = never> {
    * gallery's); null for any other error. Default: an `AdminFailure`'s message.
    */
   readonly failureText?: (error: unknown) => UiText | null;
+  /**
+   * One more step after a successful write, while the page is still shown (a
+   * picked file uploaded to the record just stored). The save waits for it
+   * with the record stored and no longer dirty, and the page closes after it
+   * whatever it gives: an outcome is shown in place of the saved text, none
+   * keeps the saved text. It turns its own failures into an outcome and never rejects.
+   */
+  readonly afterWrite?: (repository: R, draft: T) => Promise<AfterWriteOutcome | undefined>;
+  /**
+   * Other work of the page that must end before the page can go (an image
+   * upload), read when it matters: while it holds, leaving keeps the page
+   * without asking, and nothing can be saved or deleted.
+   */
+  readonly holding?: () => boolean;
 }
 
 export interface AdminEditor<T, S = never> {
@@ -76,7 +96,7 @@ export interface AdminEditor<T, S = never> {
   readonly stored: boolean;
   /** Text fields, chips and most switches. */
   readonly fieldsEnabled: boolean;
-  /** Buttons and holds. */
+  /** Buttons and holds: off while busy, offline or held by the page's own work. */
   readonly actionsEnabled: boolean;
   /** Changes the working copy (in place, or by returning a changed copy) and marks the editor dirty; ignored while busy. */
   edit(change: (draft: T) => T | void): void;
@@ -139,9 +159,12 @@ export function useAdminEditor<T, R, S = never>(options: AdminEditorOptions<T, R
     if (!known) passToErrorHook(error);
   };
 
+  const holding = () => options.holding?.() === true;
+
   useBackGuard(() => {
     // A running save decides by its outcome: it pops the page or leaves it open.
-    if (state.busy) return false;
+    // The page's own work holds it the same way, so nothing it still has to store is dropped.
+    if (state.busy || holding()) return false;
     if (!state.dirty) return true;
     return confirmDiscardChanges(navigator, currentAppLanguage(container));
   });
@@ -154,7 +177,7 @@ export function useAdminEditor<T, R, S = never>(options: AdminEditorOptions<T, R
   };
 
   const save = async (status?: S) => {
-    if (state.busy) return;
+    if (state.busy || holding()) return;
     state.showFieldErrors();
     const field = options.status;
     const previousStatus = field?.read(state.draft);
@@ -175,19 +198,25 @@ export function useAdminEditor<T, R, S = never>(options: AdminEditorOptions<T, R
       return;
     }
     state.setBusy(true);
+    let written = false;
     try {
       const creating = !state.stored;
       const prepare = options.prepareCreation;
       if (creating && prepare) state.change((draft) => prepare(repository, draft));
       const message = options.savedText(state.draft, previousStatus);
       await options.write(repository, state.draft, { creating });
+      written = true;
       if (!shown.current) return;
       state.markStored();
       state.setDirty(false);
-      snackbar(message, false);
+      const afterWrite = options.afterWrite;
+      const outcome = afterWrite ? await afterWrite(repository, state.draft) : undefined;
+      if (!shown.current) return;
+      snackbar(outcome?.text ?? message, outcome?.error ?? false);
       route.pop();
     } catch (error) {
-      if (shown.current) putBack();
+      // A status the write stored stays.
+      if (shown.current && !written) putBack();
       reportFailure(error);
     } finally {
       if (shown.current) state.setBusy(false);
@@ -196,7 +225,7 @@ export function useAdminEditor<T, R, S = never>(options: AdminEditorOptions<T, R
 
   const remove = async () => {
     const removeRecord = options.remove;
-    if (state.busy || !state.stored || !removeRecord) return;
+    if (state.busy || holding() || !state.stored || !removeRecord) return;
     const repository = container.read(options.repository);
     if (repository === null) {
       snackbar(backendUnreachableText, true);
@@ -236,7 +265,7 @@ export function useAdminEditor<T, R, S = never>(options: AdminEditorOptions<T, R
     offline,
     stored: state.stored,
     fieldsEnabled: !busy,
-    actionsEnabled: !busy && !offline,
+    actionsEnabled: !busy && !offline && !holding(),
     edit,
     save,
     remove,

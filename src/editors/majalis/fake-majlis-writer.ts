@@ -1,11 +1,9 @@
-import { EnglishLocalizations } from "../../kit/language/app-localizations";
-import type { PickedImage } from "../../kit/images/pick-images";
 import { LocalizedText } from "../../kit/text/localized-text";
 import { newMajlisDraft, type MajlisDraft } from "../../data/majalis/majlis";
 import type { PickedFile } from "../../data/photos/read-file-bytes";
-import { MajlisEditorSession, type MajlisEditorPorts, type MajlisWriter } from "./majlis-editor-session";
+import type { MajlisWriter } from "./majlis-editor";
 
-/* Test support for the editor's operations: a writer whose answers a test sets, and the ports around it. */
+/* Test support for the editor's operations: a writer whose answers a test sets, and the records it is opened with. */
 
 type Answer = () => Promise<unknown>;
 
@@ -73,56 +71,6 @@ export class FakeMajlisWriter implements MajlisWriter {
     const answer = this.answers.get(operation)?.shift();
     if (answer) await answer();
   }
-}
-
-export interface EditorHarness {
-  readonly session: MajlisEditorSession;
-  readonly writer: FakeMajlisWriter;
-  readonly snackbars: { readonly message: string; readonly error: boolean }[];
-  readonly closed: () => number;
-  readonly previews: { readonly created: string[]; readonly revoked: string[] };
-  /** The files the next pick returns. */
-  willPick(...names: string[]): void;
-}
-
-export function pickedFile(name: string): File {
-  return new File([new Uint8Array([0xff, 0xd8])], name, { type: "image/jpeg" });
-}
-
-/** A session over a fake writer, in English, recording its snackbars, closes and previews. */
-export function editorHarness(record: MajlisDraft, options: { readonly noRepository?: boolean } = {}): EditorHarness {
-  const writer = new FakeMajlisWriter();
-  const snackbars: { message: string; error: boolean }[] = [];
-  const previews = { created: [] as string[], revoked: [] as string[] };
-  const picks: (readonly PickedImage[])[] = [];
-  let closes = 0;
-  const ports: MajlisEditorPorts = {
-    repository: () => (options.noRepository ? null : writer),
-    pickImages: () => Promise.resolve(picks.shift() ?? []),
-    localizations: () => new EnglishLocalizations(),
-    showSnackBar: (message, error) => snackbars.push({ message, error }),
-    closePage: () => {
-      closes += 1;
-      session.close();
-    },
-    previewUrls: {
-      create: (file) => {
-        const url = `blob:preview/${file.name}/${previews.created.length}`;
-        previews.created.push(url);
-        return url;
-      },
-      revoke: (url) => previews.revoked.push(url),
-    },
-  };
-  const session = new MajlisEditorSession(record, ports);
-  return {
-    session,
-    writer,
-    snackbars,
-    closed: () => closes,
-    previews,
-    willPick: (...names) => picks.push(names.map((name) => ({ path: name, fileName: name, file: pickedFile(name) }))),
-  };
 }
 
 /** A valid record as the list would hand it over: new, or stored with an id and a status. */

@@ -5,6 +5,7 @@ import { useNavigator } from "../../platform/navigation";
 import { currentAppLanguage, useTr } from "../../kit/language/use-language";
 import type { UiText } from "../../kit/language/ui-text";
 import {
+  type MajlisDraft,
   communityDayKey,
   crossesMidnight,
   MAJLIS_DESCRIPTION_LIMIT,
@@ -28,7 +29,7 @@ import { HijriDateInput } from "./hijri-date-input";
 import { showMajlisDateSheet } from "./majlis-date-sheet";
 import type { MajlisTimeSide } from "./majlis-date-time";
 import { chooseMajlisCover, pickMajlisDate, pickMajlisTime, removeMajlisImage } from "./majlis-editor-operations";
-import type { MajlisEditorSession } from "./majlis-editor-session";
+import type { MajlisEditor } from "./majlis-editor";
 import {
   communityDayGuidanceText,
   communityDayLabel,
@@ -65,13 +66,24 @@ import {
 import { showMajlisTimeSheet } from "./majlis-time-sheet";
 
 interface SectionProps {
-  readonly session: MajlisEditorSession;
+  readonly editor: MajlisEditor;
 }
 
 /** A field message while errors show (after the first save attempt). */
-function useFieldMessage(session: MajlisEditorSession): (message: UiText | null) => string | null {
+function useFieldMessage(editor: MajlisEditor): (message: UiText | null) => string | null {
   const tr = useTr();
-  return (message) => (session.showErrors && message !== null ? tr(message) : null);
+  return (message) => (editor.showErrors && message !== null ? tr(message) : null);
+}
+
+/** A three-language field has already changed its text in place: the change only marks the editor dirty. */
+const changedInPlace = () => undefined;
+
+/** Sets one plain field of the majlis from its control. */
+function majlisField<K extends "hijriMonth" | "mapUrl" | "notifyOnPublish">(editor: MajlisEditor, key: K): (value: MajlisDraft[K]) => void {
+  return (value) =>
+    editor.edit((copy) => {
+      copy.majlis[key] = value;
+    });
 }
 
 type MajlisTextKey = "title" | "venueName" | "speaker" | "description";
@@ -85,14 +97,14 @@ const textFields: readonly { readonly key: MajlisTextKey; readonly label: UiText
 ];
 
 /** Title, venue, speaker and description, each in three languages. */
-export function MajlisTextSections({ session }: SectionProps) {
+export function MajlisTextSections({ editor }: SectionProps) {
   const tr = useTr();
-  const message = useFieldMessage(session);
-  const { draft } = session;
+  const message = useFieldMessage(editor);
+  const { majlis } = editor.draft;
   return (
     <>
       {textFields.map((field) => {
-        const value = draft[field.key];
+        const value = majlis[field.key];
         const error = field.optional ? majlisOptionalTextError(value, field.limit) : majlisRequiredTextError(value, field.limit);
         return (
           <LocalizedTextField
@@ -100,10 +112,10 @@ export function MajlisTextSections({ session }: SectionProps) {
             label={tr(field.label)}
             value={value}
             maxLength={field.limit}
-            onChange={() => session.edited()}
+            onChange={() => editor.edit(changedInPlace)}
             multiline={field.multiline}
             optional={field.optional}
-            enabled={!session.busy}
+            enabled={editor.fieldsEnabled}
             error={message(error)}
           />
         );
@@ -113,105 +125,101 @@ export function MajlisTextSections({ session }: SectionProps) {
 }
 
 /** The cover: a new majlis may pick one offline (it only keeps the file); a saved one needs the connection. */
-export function MajlisCoverSection({ session, offline }: SectionProps & { readonly offline: boolean }) {
+export function MajlisCoverSection({ editor }: SectionProps) {
   const tr = useTr();
-  const pending = session.pendingCover;
+  const pending = editor.draft.cover;
   return (
     <AdminFormSection label={tr(eventImageLabel)} guidance={tr(pending ? imageOnSaveGuidanceText : imageGuidanceText)}>
       <EventImageBlock
-        imageUrl={session.draft.imageUrl}
+        imageUrl={editor.imageUrl}
         pendingPreviewUrl={pending?.previewUrl ?? null}
-        uploading={session.uploadingImage}
-        enabled={!session.busy && !session.uploadingImage && (session.isNew || !offline)}
-        onChoose={() => void chooseMajlisCover(session)}
-        onRemove={() => void removeMajlisImage(session)}
+        uploading={editor.uploadingImage}
+        enabled={!editor.busy && !editor.uploadingImage && (editor.isNew || !editor.offline)}
+        onChoose={() => void chooseMajlisCover(editor)}
+        onRemove={() => void removeMajlisImage(editor)}
       />
     </AdminFormSection>
   );
 }
 
 /** Starts and Ends with their pickers, the fixed time zone, the community day and the past-midnight notice. */
-export function MajlisTimeSections({ session }: SectionProps) {
+export function MajlisTimeSections({ editor }: SectionProps) {
   const tr = useTr();
-  const message = useFieldMessage(session);
+  const message = useFieldMessage(editor);
   const navigator = useNavigator();
   const container = useContainer();
-  const { draft } = session;
-  const enabled = !session.busy;
+  const { majlis } = editor.draft;
+  const enabled = editor.fieldsEnabled;
   const language = () => currentAppLanguage(container);
-  const pickDate = (side: MajlisTimeSide) => void pickMajlisDate(session, side, (initial) => showMajlisDateSheet(navigator, language(), initial));
-  const pickTime = (side: MajlisTimeSide) => void pickMajlisTime(session, side, (initial) => showMajlisTimeSheet(navigator, language(), initial));
+  const pickDate = (side: MajlisTimeSide) => void pickMajlisDate(editor, side, (initial) => showMajlisDateSheet(navigator, language(), initial));
+  const pickTime = (side: MajlisTimeSide) => void pickMajlisTime(editor, side, (initial) => showMajlisTimeSheet(navigator, language(), initial));
   return (
     <>
       <AdminFormSection label={tr(startsLabel)}>
-        <DateTimeRow value={draft.start} enabled={enabled} onDate={() => pickDate("start")} onTime={() => pickTime("start")} />
+        <DateTimeRow value={majlis.start} enabled={enabled} onDate={() => pickDate("start")} onTime={() => pickTime("start")} />
       </AdminFormSection>
-      <AdminFormSection label={tr(endsLabel)} error={message(majlisTimeError(draft))}>
-        <DateTimeRow value={draft.end} enabled={enabled} onDate={() => pickDate("end")} onTime={() => pickTime("end")} />
+      <AdminFormSection label={tr(endsLabel)} error={message(majlisTimeError(majlis))}>
+        <DateTimeRow value={majlis.end} enabled={enabled} onDate={() => pickDate("end")} onTime={() => pickTime("end")} />
       </AdminFormSection>
       <AdminFormSection label={tr(timeZoneLabel)} guidance={tr(timeZoneGuidanceText)}>
         <EditorValueBox text={VENUE_ZONE_ID} />
       </AdminFormSection>
       <AdminFormSection label={tr(communityDayLabel)} guidance={tr(communityDayGuidanceText)}>
-        <EditorValueBox text={communityDayKey(draft)} />
+        <EditorValueBox text={communityDayKey(majlis)} />
       </AdminFormSection>
-      {crossesMidnight(draft) ? <AdminNotice icon={bedtimeIcon} text={tr(pastMidnightText)} /> : null}
+      {crossesMidnight(majlis) ? <AdminNotice icon={bedtimeIcon} text={tr(pastMidnightText)} /> : null}
     </>
   );
 }
 
 /** The Hijri date as the committee enters it, and its occasion. */
-export function MajlisHijriSections({ session }: SectionProps) {
+export function MajlisHijriSections({ editor }: SectionProps) {
   const tr = useTr();
-  const message = useFieldMessage(session);
-  const { draft, controllerTexts } = session;
-  const enabled = !session.busy;
-  const invalid = majlisHijriInputInvalid(controllerTexts.hijriDay, controllerTexts.hijriYear, draft.hijriMonth);
+  const message = useFieldMessage(editor);
+  const { majlis, hijriDayText, hijriYearText } = editor.draft;
+  const enabled = editor.fieldsEnabled;
+  const invalid = majlisHijriInputInvalid(hijriDayText, hijriYearText, majlis.hijriMonth);
   return (
     <>
       <AdminFormSection label={tr(hijriDateLabel)} guidance={tr(hijriGuidanceText)} error={message(invalid ? hijriErrorText : null)}>
         <HijriDateInput
-          dayText={controllerTexts.hijriDay}
-          yearText={controllerTexts.hijriYear}
-          month={draft.hijriMonth}
+          dayText={hijriDayText}
+          yearText={hijriYearText}
+          month={majlis.hijriMonth}
           enabled={enabled}
-          onMonth={(month) => session.setHijriMonth(month)}
-          onDayText={(text) => session.setHijriDayText(text)}
-          onYearText={(text) => session.setHijriYearText(text)}
+          onMonth={majlisField(editor, "hijriMonth")}
+          onDayText={(text) => editor.edit((copy) => ({ ...copy, hijriDayText: text }))}
+          onYearText={(text) => editor.edit((copy) => ({ ...copy, hijriYearText: text }))}
         />
       </AdminFormSection>
       <LocalizedTextField
         label={tr(occasionLabel)}
-        value={draft.hijriLabel}
+        value={majlis.hijriLabel}
         maxLength={MAJLIS_HIJRI_LABEL_LIMIT}
-        onChange={() => session.edited()}
+        onChange={() => editor.edit(changedInPlace)}
         optional
         enabled={enabled}
-        error={message(majlisOptionalTextError(draft.hijriLabel, MAJLIS_HIJRI_LABEL_LIMIT))}
+        error={message(majlisOptionalTextError(majlis.hijriLabel, MAJLIS_HIJRI_LABEL_LIMIT))}
       />
     </>
   );
 }
 
 /** The map link, the notification choice, and while it is on, the Muharram limit. */
-export function MajlisMapAndNotifySections({ session }: SectionProps) {
+export function MajlisMapAndNotifySections({ editor }: SectionProps) {
   const tr = useTr();
-  const message = useFieldMessage(session);
-  const { draft, controllerTexts } = session;
-  const enabled = !session.busy;
+  const message = useFieldMessage(editor);
+  const { majlis } = editor.draft;
+  const enabled = editor.fieldsEnabled;
   return (
     <>
-      <AdminFormSection
-        label={tr(mapLinkLabel)}
-        guidance={tr(mapLinkGuidanceText)}
-        error={message(majlisMapLinkValid(controllerTexts.mapLink) ? null : mapLinkErrorText)}
-      >
-        <AdminTextInput value={controllerTexts.mapLink} onChange={(text) => session.setMapLink(text)} maxLength={MAP_LINK_LIMIT} direction="ltr" enabled={enabled} />
+      <AdminFormSection label={tr(mapLinkLabel)} guidance={tr(mapLinkGuidanceText)} error={message(majlisMapLinkValid(majlis.mapUrl) ? null : mapLinkErrorText)}>
+        <AdminTextInput value={majlis.mapUrl} onChange={majlisField(editor, "mapUrl")} maxLength={MAP_LINK_LIMIT} direction="ltr" enabled={enabled} />
       </AdminFormSection>
-      <AdminFormSection label={tr(notifyLabel)} guidance={tr(draft.notifyOnPublish ? notifyOnGuidanceText : notifyOffGuidanceText)}>
-        <AdminSwitchRow label={tr(notifyLabel)} value={draft.notifyOnPublish} onChange={(on) => session.setNotifyOnPublish(on)} enabled={enabled} />
+      <AdminFormSection label={tr(notifyLabel)} guidance={tr(majlis.notifyOnPublish ? notifyOnGuidanceText : notifyOffGuidanceText)}>
+        <AdminSwitchRow label={tr(notifyLabel)} value={majlis.notifyOnPublish} onChange={majlisField(editor, "notifyOnPublish")} enabled={enabled} />
       </AdminFormSection>
-      {draft.notifyOnPublish ? <AdminNotice icon={scheduleIcon} text={tr(muharramLimitText)} /> : null}
+      {majlis.notifyOnPublish ? <AdminNotice icon={scheduleIcon} text={tr(muharramLimitText)} /> : null}
     </>
   );
 }

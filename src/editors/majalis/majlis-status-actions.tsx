@@ -7,7 +7,7 @@ import { AdminNotice } from "../../admin/kit/admin-notice";
 import { EnabledGate } from "../../admin/kit/enabled-gate";
 import { HoldToConfirmButton } from "../../admin/kit/hold-to-confirm-button";
 import { deleteMajlisFromEditor, submitMajlisEditor } from "./majlis-editor-operations";
-import type { MajlisEditorSession } from "./majlis-editor-session";
+import type { MajlisEditor } from "./majlis-editor";
 import {
   cancelNoticeText,
   deleteNoticeText,
@@ -25,33 +25,33 @@ import {
  * or cancelled, a draft or cancelled one published or saved as it is; a saved
  * majlis shows "Hold to delete", which works only while it is not published.
  */
-export function MajlisStatusActions(props: { readonly session: MajlisEditorSession; readonly offline: boolean }) {
+export function MajlisStatusActions({ editor }: { readonly editor: MajlisEditor }) {
   const tr = useTr();
-  const { session } = props;
-  const actionsEnabled = !(session.busy || session.uploadingImage || props.offline);
+  // Off while a save or a cover change runs, and while the list shows saved data.
+  const { actionsEnabled } = editor;
   return (
     <>
-      {session.savedPublished ? (
+      {editor.savedPublished ? (
         <>
           <EnabledGate enabled={actionsEnabled}>
-            <PrimaryButton label={tr(saveChangesText)} onTap={() => void submitMajlisEditor(session)} />
+            <PrimaryButton label={tr(saveChangesText)} onTap={() => void submitMajlisEditor(editor)} />
           </EnabledGate>
           <AdminNotice icon={eventBusyIcon} text={tr(cancelNoticeText)} />
-          <HoldToConfirmButton label={tr(holdToCancelText)} enabled={actionsEnabled} action={() => void submitMajlisEditor(session, "cancelled")} />
+          <HoldToConfirmButton label={tr(holdToCancelText)} enabled={actionsEnabled} action={() => void submitMajlisEditor(editor, "cancelled")} />
         </>
       ) : (
         <>
           <AdminNotice icon={campaignIcon} text={tr(publishingNoticeText)} />
-          <HoldToConfirmButton label={tr(holdToPublishText)} accent enabled={actionsEnabled} action={() => void submitMajlisEditor(session, "published")} />
+          <HoldToConfirmButton label={tr(holdToPublishText)} accent enabled={actionsEnabled} action={() => void submitMajlisEditor(editor, "published")} />
           <EnabledGate enabled={actionsEnabled}>
-            <PrimaryButton label={tr(saveAsDraftText)} primary={false} onTap={() => void submitMajlisEditor(session)} />
+            <PrimaryButton label={tr(saveAsDraftText)} primary={false} onTap={() => void submitMajlisEditor(editor)} />
           </EnabledGate>
         </>
       )}
-      {session.isNew ? null : (
+      {editor.isNew ? null : (
         <>
           <AdminNotice icon={deleteIcon} text={tr(deleteNoticeText)} />
-          <HoldToConfirmButton label={tr(holdToDeleteText)} enabled={actionsEnabled && !session.savedPublished} action={() => void deleteMajlisFromEditor(session)} />
+          <HoldToConfirmButton label={tr(holdToDeleteText)} enabled={actionsEnabled && !editor.savedPublished} action={() => void deleteMajlisFromEditor(editor)} />
         </>
       )}
     </>
