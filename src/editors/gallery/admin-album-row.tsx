@@ -50,8 +50,9 @@ export function AdminAlbumRow(props: AdminAlbumRowProps) {
   const title = pickLocalizedText(album.title, props.language) ?? tr(texts.untitled);
   const warning = hiddenAlbumWarning(album);
   const published = album.status === "published";
+  // Named by what it shows, the title first.
   return (
-    <AdminCard onTap={props.onTap} semanticLabel={title} padding={12}>
+    <AdminCard onTap={props.onTap} padding={12}>
       <span className={styles.row} data-testid={`admin-album-row-${album.id ?? ""}`}>
         <span className={styles.cover}>
           <FadeInNetworkImage url={album.coverUrl} fit="cover" displayWidth={56} />

@@ -53,7 +53,7 @@ describe("a new album on the first pick", () => {
 
   it("with Keep private for now creates a draft and says so", async () => {
     const page = open();
-    await act(() => screen.getByRole("switch", { name: "Keep private for now" }).click());
+    act(() => screen.getByRole("switch", { name: "Keep private for now" }).click());
     page.documents.willPick(pdfFile());
     await page.press("Add document (PDF)");
     await waitFor(() => expect(albumIds()).toHaveLength(1));

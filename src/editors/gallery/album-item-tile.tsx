@@ -39,7 +39,7 @@ export function AlbumItemTile(props: AlbumItemTileProps) {
     const name = item.name.length > 0 ? item.name : tr(itemListTexts.pdf);
     const open = () => void navigator.push(pageRoute(() => <DocumentEditorScreen albumId={props.albumId} item={item} known={props.known} />));
     return (
-      <AdminCard onTap={open} semanticLabel={name} describedBy={props.describedBy} padding={12}>
+      <AdminCard onTap={open} describedBy={props.describedBy} padding={12}>
         <span className={styles.tile} data-testid={`album-item-${item.id}`}>
           <span className={`${styles.square} ${styles.document}`}>
             <SvgIcon svg={pdfIcon} size={28} color={palette.textMuted} />
@@ -58,12 +58,14 @@ export function AlbumItemTile(props: AlbumItemTileProps) {
       pageRoute(() => <PhotoEditorScreen albumId={props.albumId} item={item} isCover={props.isCover} known={props.known} onCoverChanged={props.onCoverChanged} />),
     );
   return (
-    <AdminCard onTap={open} semanticLabel={caption ?? tr(galleryEditorTexts.photographs)} describedBy={props.describedBy} padding={12}>
+    <AdminCard onTap={open} describedBy={props.describedBy} padding={12}>
       <span className={styles.tile} data-testid={`album-item-${item.id}`}>
         <span className={styles.square}>
           <FadeInNetworkImage url={coverImageUrl(item)} fit="cover" displayWidth={56} />
         </span>
         <span className={styles.text}>
+          {/* Names the button of an uncaptioned photograph; the tile shows "No caption". */}
+          {caption === null ? <span className={styles.spoken}>{tr(galleryEditorTexts.photographs)}</span> : null}
           {props.isCover ? <AdminStatusPill label={tr(itemListTexts.cover)} highlighted /> : null}
           {caption === null ? (
             <CommitteeText text={tr(itemListTexts.noCaption)} color={palette.textMuted} style={bodySmallStyle} />

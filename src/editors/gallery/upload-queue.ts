@@ -107,10 +107,17 @@ export class UploadQueue {
     this.updateEntry(itemId, { phase, progress });
   }
 
-  /** The editor is gone: nothing more starts and nothing more is shown. */
-  dispose(): void {
-    this.disposed = true;
-    this.stopRequested = true;
+  /**
+   * The editor is shown; the returned function is called when it goes away:
+   * nothing more starts then and nothing more is shown. (A view that is shown
+   * again, as React's strict mode does, opens the queue again.)
+   */
+  open(): () => void {
+    this.disposed = false;
+    return () => {
+      this.disposed = true;
+      this.stopRequested = true;
+    };
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {

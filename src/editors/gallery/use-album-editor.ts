@@ -113,7 +113,7 @@ export function useAlbumEditor(record: GalleryAlbum): AlbumEditorModel {
     editorHolder.current = editor;
     keepPrivateHolder.current = keepPrivate;
   });
-  useEffect(() => () => queue.dispose(), [queue]);
+  useEffect(() => queue.open(), [queue]);
 
   const albumId = editor.stored ? editor.draft.id : null;
   const albums = useWatch(adminAlbumsProvider);
