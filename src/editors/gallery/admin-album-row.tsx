@@ -1,4 +1,3 @@
-import { FadeInNetworkImage } from "../../kit/images/fade-in-network-image";
 import { useLocalizations, useTr } from "../../kit/language/use-language";
 import type { AdminLocale } from "../../kit/text/admin-locale";
 import { wrapBidiIsolate } from "../../kit/text/bidi";
@@ -7,11 +6,11 @@ import { palette } from "../../kit/theme/palette";
 import { captionStyle, titleStyle } from "../../kit/theme/typography";
 import { BodyText } from "../../kit/components/text/body-text";
 import type { GalleryAlbum } from "../../data/gallery/gallery-album";
-import { AdminCard } from "../../admin/kit/admin-card";
 import { AdminStatusPill } from "../../admin/kit/admin-status-pill";
 import { albumContentsLabel } from "../../member/gallery/gallery-labels";
 import { CommitteeText } from "./committee-text";
 import { galleryEditorTexts } from "./gallery-editor-texts";
+import { PictureCard } from "./picture-card";
 import styles from "./admin-album-row.module.css";
 
 const texts = {
@@ -52,20 +51,15 @@ export function AdminAlbumRow(props: AdminAlbumRowProps) {
   const published = album.status === "published";
   // Named by what it shows, the title first.
   return (
-    <AdminCard onTap={props.onTap} padding={12}>
-      <span className={styles.row} data-testid={`admin-album-row-${album.id ?? ""}`}>
-        <span className={styles.cover}>
-          <FadeInNetworkImage url={album.coverUrl} fit="cover" displayWidth={56} />
+    <PictureCard url={album.coverUrl} onTap={props.onTap}>
+      <span className={styles.text} data-testid={`admin-album-row-${album.id ?? ""}`}>
+        <span className={styles.titleLine}>
+          <CommitteeText text={title} color={palette.textPrimary} style={titleStyle} />
+          <AdminStatusPill label={tr(published ? galleryEditorTexts.published : galleryEditorTexts.draft)} highlighted={published} />
         </span>
-        <span className={styles.text}>
-          <span className={styles.titleLine}>
-            <CommitteeText text={title} color={palette.textPrimary} style={titleStyle} />
-            <AdminStatusPill label={tr(published ? galleryEditorTexts.published : galleryEditorTexts.draft)} highlighted={published} />
-          </span>
-          <BodyText as="span" text={wrapBidiIsolate(albumContentsLabel(localizations, album))} style={captionStyle} color={palette.textMuted} />
-          {warning ? <BodyText as="span" text={tr(warning)} style={captionStyle} color={palette.accentSoft} /> : null}
-        </span>
+        <BodyText as="span" text={wrapBidiIsolate(albumContentsLabel(localizations, album))} style={captionStyle} color={palette.textMuted} />
+        {warning ? <BodyText as="span" text={tr(warning)} style={captionStyle} color={palette.accentSoft} /> : null}
       </span>
-    </AdminCard>
+    </PictureCard>
   );
 }

@@ -1,7 +1,6 @@
 import pdfIcon from "@material-symbols/svg-400/outlined/picture_as_pdf.svg?raw";
 import { SvgIcon } from "../../kit/components/icons/svg-icon";
 import { pageRoute } from "../../kit/components/layout/page-route";
-import { FadeInNetworkImage } from "../../kit/images/fade-in-network-image";
 import { useChosenLanguage, useTr } from "../../kit/language/use-language";
 import { adminLocaleOf, pickLocalizedText } from "../../kit/text/pick-text";
 import { palette } from "../../kit/theme/palette";
@@ -17,6 +16,7 @@ import { DocumentEditorScreen } from "./document-editor-screen";
 import { itemListTexts } from "./item-list-texts";
 import { galleryEditorTexts } from "./gallery-editor-texts";
 import { PhotoEditorScreen } from "./photo-editor-screen";
+import { PictureCard } from "./picture-card";
 import styles from "./album-item-tile.module.css";
 
 export interface AlbumItemTileProps {
@@ -58,22 +58,17 @@ export function AlbumItemTile(props: AlbumItemTileProps) {
       pageRoute(() => <PhotoEditorScreen albumId={props.albumId} item={item} isCover={props.isCover} known={props.known} onCoverChanged={props.onCoverChanged} />),
     );
   return (
-    <AdminCard onTap={open} describedBy={props.describedBy} padding={12}>
-      <span className={styles.tile} data-testid={`album-item-${item.id}`}>
-        <span className={styles.square}>
-          <FadeInNetworkImage url={coverImageUrl(item)} fit="cover" displayWidth={56} />
-        </span>
-        <span className={styles.text}>
-          {/* Names the button of an uncaptioned photograph; the tile shows "No caption". */}
-          {caption === null ? <span className={styles.spoken}>{tr(galleryEditorTexts.photographs)}</span> : null}
-          {props.isCover ? <AdminStatusPill label={tr(itemListTexts.cover)} highlighted /> : null}
-          {caption === null ? (
-            <CommitteeText text={tr(itemListTexts.noCaption)} color={palette.textMuted} style={bodySmallStyle} />
-          ) : (
-            <CommitteeText text={caption} color={palette.textSecondary} style={bodySmallStyle} />
-          )}
-        </span>
+    <PictureCard url={coverImageUrl(item)} onTap={open} describedBy={props.describedBy}>
+      <span className={styles.text} data-testid={`album-item-${item.id}`}>
+        {/* Names the button of an uncaptioned photograph; the tile shows "No caption". */}
+        {caption === null ? <span className={styles.spoken}>{tr(galleryEditorTexts.photographs)}</span> : null}
+        {props.isCover ? <AdminStatusPill label={tr(itemListTexts.cover)} highlighted /> : null}
+        {caption === null ? (
+          <CommitteeText text={tr(itemListTexts.noCaption)} color={palette.textMuted} style={bodySmallStyle} />
+        ) : (
+          <CommitteeText text={caption} color={palette.textSecondary} style={bodySmallStyle} />
+        )}
       </span>
-    </AdminCard>
+    </PictureCard>
   );
 }
