@@ -34,7 +34,7 @@ async function memberShowing(page: () => ReactNode) {
     backend: [overrideWithValue(backendAppProvider, phone)],
     overrides: [overrideWithValue(snackbarQueueProvider, instantSnackbars()), overrideWithValue(jpegCodecProvider, new FakeJpegCodec())],
   });
-  return member.view.container as HTMLElement;
+  return member.view.container;
 }
 
 describe("an admin and a member on one backend", () => {
