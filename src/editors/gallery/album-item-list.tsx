@@ -14,6 +14,7 @@ import { SortableContext, sortableKeyboardCoordinates, useSortable, verticalList
 import { CSS } from "@dnd-kit/utilities";
 import { useMemo, useRef, type ReactNode, type SyntheticEvent } from "react";
 import { useLocalizations, useTr } from "../../kit/language/use-language";
+import { useMotionSettings } from "../../kit/motion/motion-settings";
 import type { GalleryItem } from "../../data/gallery/gallery-item";
 import type { AlbumCounts } from "../../data/gallery/gallery-repository";
 import { photoPositionText } from "../../member/gallery/gallery-labels";
@@ -55,11 +56,16 @@ export function AlbumItemList(props: AlbumItemListProps) {
   const tr = useTr();
   const localizations = useLocalizations();
   const droppedAt = useRef(0);
+  const { reduceMotion } = useMotionSettings();
   const sensors = useSensors(
     useSensor(TouchSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: PRESS_TOLERANCE_PX } }),
     useSensor(MouseSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: PRESS_TOLERANCE_PX } }),
     // Space picks a row up and drops it; Enter still opens the row's editor.
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates, keyboardCodes: { start: ["Space"], cancel: ["Escape"], end: ["Space"] } }),
+    useSensor(KeyboardSensor, {
+      coordinateGetter: sortableKeyboardCoordinates,
+      keyboardCodes: { start: ["Space"], cancel: ["Escape"], end: ["Space"] },
+      scrollBehavior: reduceMotion ? "auto" : "smooth",
+    }),
   );
   const ids = useMemo(() => props.items.map((item) => item.id), [props.items]);
   const position = (id: string | number | undefined) => {
@@ -97,7 +103,7 @@ export function AlbumItemList(props: AlbumItemListProps) {
       <SortableContext items={ids} strategy={verticalListSortingStrategy} disabled={props.locked}>
         <ol className={styles.list} onClickCapture={swallowClickAfterDrop} data-testid="album-item-list">
           {props.items.map((item) => (
-            <SortableRow key={item.id} id={item.id}>
+            <SortableRow key={item.id} id={item.id} still={reduceMotion}>
               {(describedBy) => (
                 <AlbumItemTile
                   describedBy={describedBy}
@@ -121,8 +127,9 @@ export function AlbumItemList(props: AlbumItemListProps) {
  * moving instructions; its key and pointer events reach the sortable handlers
  * here as they bubble, so the row is not made a second button around the first.
  */
-function SortableRow(props: { readonly id: string; readonly children: (describedBy: string) => ReactNode }) {
-  const { setNodeRef, listeners, attributes, transform, transition, isDragging } = useSortable({ id: props.id });
+function SortableRow(props: { readonly id: string; readonly still: boolean; readonly children: (describedBy: string) => ReactNode }) {
+  // Under reduce-motion the rows jump to their places instead of sliding.
+  const { setNodeRef, listeners, attributes, transform, transition, isDragging } = useSortable({ id: props.id, transition: props.still ? null : undefined });
   return (
     <li
       ref={setNodeRef}
