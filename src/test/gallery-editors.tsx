@@ -13,7 +13,9 @@ import { imagePickerProvider } from "../platform/device/image-picker/image-picke
 import { Timestamp } from "../platform/backend/types";
 import { overrideWithValue, type Override } from "../platform/providers";
 import type { LocalBackendSetup } from "./local-backend";
+import { startAdminBackend } from "./admin-backend";
 import { renderApp } from "./render-app";
+import { instantSnackbars } from "./snackbars";
 import type { ReactNode } from "react";
 
 /** An image picker whose picks the test queues, as files with real bytes. */
@@ -102,3 +104,31 @@ export function openGalleryPage(
 }
 
 export const titleOf = (en: string) => new LocalizedText({ en });
+
+/**
+ * An admin signed in on a fresh local backend and an instant snackbar queue
+ * for each test; read `.local` and `.queue` inside the tests.
+ */
+export function withGalleryEditorBackend(): { readonly local: LocalBackendSetup; readonly queue: SnackbarQueue } {
+  let local: LocalBackendSetup | null = null;
+  let queue: SnackbarQueue | null = null;
+  beforeEach(async () => {
+    ({ local } = await startAdminBackend({ email: "admin@savrel.example" }));
+    queue = instantSnackbars();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    queue?.clear();
+    local?.dispose();
+  });
+  return {
+    get local() {
+      if (!local) throw new Error("read it inside a test");
+      return local;
+    },
+    get queue() {
+      if (!queue) throw new Error("read it inside a test");
+      return queue;
+    },
+  };
+}

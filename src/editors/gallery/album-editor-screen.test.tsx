@@ -1,35 +1,20 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
-import type { SnackbarQueue } from "../../kit/components/snackbar/snackbar-queue";
 import { LocalizedText } from "../../kit/text/localized-text";
 import { newGalleryAlbum, type GalleryAlbum } from "../../data/gallery/gallery-album";
 import { backendAppProvider } from "../../data/backend/backend-access";
 import { overrideWithValue } from "../../platform/providers";
-import { startAdminBackend } from "../../test/admin-backend";
-import { openGalleryPage, pdfFile, photoFile, seedAlbum, seedItem } from "../../test/gallery-editors";
-import type { LocalBackendSetup } from "../../test/local-backend";
-import { instantSnackbars } from "../../test/snackbars";
+import { openGalleryPage, withGalleryEditorBackend, pdfFile, photoFile, seedAlbum, seedItem } from "../../test/gallery-editors";
 import { GalleryRepository } from "../../data/gallery/gallery-repository";
 import { catchUnhandledRejections } from "../../test/unhandled-rejections";
 import { AlbumEditorScreen } from "./album-editor-screen";
 
-let local: LocalBackendSetup;
-let queue: SnackbarQueue;
+const setup = withGalleryEditorBackend();
 
-beforeEach(async () => {
-  ({ local } = await startAdminBackend({ email: "admin@savrel.example" }));
-  queue = instantSnackbars();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  queue.clear();
-  local.dispose();
-});
-
-const albumIds = () => local.backend.documentIds("gallery_albums");
-const stored = (path: string) => local.backend.readDocument(path);
+const albumIds = () => setup.local.backend.documentIds("gallery_albums");
+const stored = (path: string) => setup.local.backend.readDocument(path);
 
 function open(album: GalleryAlbum = newGalleryAlbum()) {
-  const page = openGalleryPage(() => <AlbumEditorScreen album={album} />, { local, queue });
+  const page = openGalleryPage(() => <AlbumEditorScreen album={album} />, { local: setup.local, queue: setup.queue });
   return { ...page, isOpen: () => screen.queryByTestId("admin-album-edit-screen") !== null };
 }
 
@@ -78,7 +63,7 @@ describe("a new album on the first pick", () => {
   it("after a creation that timed out keeps the create layout and the id, so the next pick makes no second album", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const page = open();
-    local.backend.faults.delayNext("set", 30_000);
+    setup.local.backend.faults.delayNext("set", 30_000);
     page.images.willPick(photoFile());
     await page.press("Add photographs");
     await act(() => vi.advanceTimersByTimeAsync(20_000));
@@ -109,7 +94,7 @@ describe("a new album on the first pick", () => {
 
 describe("an existing album", () => {
   it("Save changes stores the title, keeps the page open and the status as it was", async () => {
-    const page = open(seedAlbum(local, "a1", { status: "draft" }));
+    const page = open(seedAlbum(setup.local, "a1", { status: "draft" }));
     page.type("Album title (English)", "Arbaeen 1447");
     await page.press("Save changes");
     await waitFor(() => expect(page.snackbar()?.message).toBe("Saved."));
@@ -118,7 +103,7 @@ describe("an existing album", () => {
   });
 
   it("Hold to publish on an empty draft warns first, publishes and closes", async () => {
-    const page = open(seedAlbum(local, "a1", { status: "draft" }));
+    const page = open(seedAlbum(setup.local, "a1", { status: "draft" }));
     expect(screen.getByText("This album has no photographs, so members will not see it even once it is published. Add photographs first.")).toBeInTheDocument();
     await page.hold("Hold to publish");
     await waitFor(() => expect(page.isOpen()).toBe(false));
@@ -126,8 +111,8 @@ describe("an existing album", () => {
   });
 
   it("a refused delete of an album holding a document keeps it, with the not-empty text", async () => {
-    seedItem(local, "a1", "d1", { type: "document", name: "Programme" });
-    const page = open(seedAlbum(local, "a1", { itemCount: 1, documentCount: 1 }));
+    seedItem(setup.local, "a1", "d1", { type: "document", name: "Programme" });
+    const page = open(seedAlbum(setup.local, "a1", { itemCount: 1, documentCount: 1 }));
     await page.hold("Delete this album");
     await waitFor(() => expect(page.snackbar()?.message).toBe("Delete the photographs in this album first. An album is only removed once it is empty."));
     expect(stored("gallery_albums/a1")).not.toBeNull();
@@ -135,8 +120,8 @@ describe("an existing album", () => {
   });
 
   it("recounts 10 photographs and 2 documents as such and corrects all three counters", async () => {
-    for (let i = 0; i < 12; i += 1) seedItem(local, "a1", `i${i}`, { type: i < 10 ? "photo" : "document", sortOrder: i });
-    const page = open(seedAlbum(local, "a1", { itemCount: 3, photoCount: -1, documentCount: 0 }));
+    for (let i = 0; i < 12; i += 1) seedItem(setup.local, "a1", `i${i}`, { type: i < 10 ? "photo" : "document", sortOrder: i });
+    const page = open(seedAlbum(setup.local, "a1", { itemCount: 3, photoCount: -1, documentCount: 0 }));
     await page.press("Recount photographs");
     await waitFor(() => expect(page.snackbar()?.message).toBe("Counted again: 10 photographs · 2 files"));
     expect(stored("gallery_albums/a1")).toMatchObject({ itemCount: 12, photoCount: 10, documentCount: 2 });
@@ -151,7 +136,7 @@ describe("the title's error line", () => {
     ["a Roman Urdu title of 121 characters beside an English one", "stored", { en: "Ashura", urLatn: "x".repeat(121) }, "This is longer than the limit."],
     ["exactly 120 characters", "stored", { en: "x".repeat(120) }, null],
   ])("for %s", async (_label, kind, title, expected) => {
-    const record = kind === "new" ? { ...newGalleryAlbum(), title: new LocalizedText(title) } : seedAlbum(local, "a1", { title });
+    const record = kind === "new" ? { ...newGalleryAlbum(), title: new LocalizedText(title) } : seedAlbum(setup.local, "a1", { title });
     const page = open(record);
     if (kind === "new") {
       page.images.willPick(photoFile());
@@ -176,7 +161,7 @@ describe("a write that fails", () => {
   it("with an unexpected error puts the status back, says unknown with ?, ends busy and reaches the error hook; the next save keeps the old status", async () => {
     const broken = new TypeError("cannot read the album");
     const save = vi.spyOn(GalleryRepository.prototype, "saveAlbum").mockRejectedValueOnce(broken);
-    const page = open(seedAlbum(local, "a1", { status: "published" }));
+    const page = open(seedAlbum(setup.local, "a1", { status: "published" }));
     await page.hold("Hold to return to draft");
     await waitFor(() => expect(page.snackbar()?.message).toBe("The change was not saved. Error: ?"));
     await rejections.settled();
@@ -192,8 +177,8 @@ describe("a write that fails", () => {
   });
 
   it("the editor works on a copy: a failed save leaves the list's record as it was", async () => {
-    const record = seedAlbum(local, "a1", { status: "draft" });
-    local.backend.faults.failNext("update", "permission-denied");
+    const record = seedAlbum(setup.local, "a1", { status: "draft" });
+    setup.local.backend.faults.failNext("update", "permission-denied");
     const page = open(record);
     page.type("Album title (English)", "Changed");
     await page.hold("Hold to publish");
@@ -206,8 +191,8 @@ describe("a write that fails", () => {
 
 describe("leaving", () => {
   it("while a photograph uploads says so and stays, asking nothing more", async () => {
-    const page = open(seedAlbum(local, "a1"));
-    local.backend.faults.delayNext("upload", 60_000);
+    const page = open(seedAlbum(setup.local, "a1"));
+    setup.local.backend.faults.delayNext("upload", 60_000);
     page.images.willPick(photoFile());
     await page.press("Add photographs");
     await waitFor(() => expect(screen.getByTestId("upload-progress-panel")).toBeInTheDocument());
@@ -218,13 +203,13 @@ describe("leaving", () => {
   });
 
   it("leaves at once when nothing was typed", async () => {
-    const page = open(seedAlbum(local, "a1"));
+    const page = open(seedAlbum(setup.local, "a1"));
     await act(() => page.navigator.back());
     await waitFor(() => expect(page.isOpen()).toBe(false));
   });
 
   it("with an edited title asks Leave without saving?", async () => {
-    const page = open(seedAlbum(local, "a1"));
+    const page = open(seedAlbum(setup.local, "a1"));
     page.type("Album title (English)", "Edited");
     act(() => void page.navigator.back());
     await screen.findByRole("alertdialog");
@@ -234,9 +219,9 @@ describe("leaving", () => {
 
 describe("offline and without a backend", () => {
   it("offline shows the notice, makes every control inert and leaves the title editable", async () => {
-    const page = open(seedAlbum(local, "a1"));
+    const page = open(seedAlbum(setup.local, "a1"));
     await waitFor(() => expect(screen.queryByTestId("admin-skeleton")).toBeNull());
-    act(() => local.client.setOnline(false));
+    act(() => setup.local.client.setOnline(false));
     await screen.findByText("Admin changes need a connection. The controls return when you are back online.");
     for (const name of ["Save changes", "Add photographs", "Add document (PDF)", "Recount photographs"]) {
       expect(screen.getByRole("button", { name }).closest("[data-enabled]")).toHaveAttribute("data-enabled", "false");
@@ -248,7 +233,7 @@ describe("offline and without a backend", () => {
   });
 
   it("without a backend a pick says the portal cannot reach the records and opens no picker", async () => {
-    const page = openGalleryPage(() => <AlbumEditorScreen album={newGalleryAlbum()} />, { local: null, queue, overrides: [overrideWithValue(backendAppProvider, null)] });
+    const page = openGalleryPage(() => <AlbumEditorScreen album={newGalleryAlbum()} />, { local: null, queue: setup.queue, overrides: [overrideWithValue(backendAppProvider, null)] });
     page.images.willPick(photoFile());
     await page.press("Add photographs");
     expect(page.snackbar()).toMatchObject({ message: "The portal cannot reach the committee records on this device.", variant: "error" });
@@ -258,11 +243,11 @@ describe("offline and without a backend", () => {
 
 describe("the item section", () => {
   it("shows the skeleton, then the photographs and documents with the also-holds-videos notice; the cover is marked", async () => {
-    seedItem(local, "a1", "p1", { type: "photo", url: "https://x.example/p1.jpg", thumbUrl: "https://x.example/p1_480.jpg", sortOrder: 10, caption: { en: "Sabeel" } });
-    seedItem(local, "a1", "p2", { type: "photo", url: "https://x.example/p2.jpg", sortOrder: 20 });
-    seedItem(local, "a1", "d1", { type: "document", url: "https://x.example/d1.pdf", name: "", sortOrder: 30 });
-    seedItem(local, "a1", "v1", { type: "youtube", url: "dQw4w9WgXcQ", sortOrder: 5 });
-    open(seedAlbum(local, "a1", { coverUrl: "https://x.example/p1_480.jpg", itemCount: 4, photoCount: 2, documentCount: 1 }));
+    seedItem(setup.local, "a1", "p1", { type: "photo", url: "https://x.example/p1.jpg", thumbUrl: "https://x.example/p1_480.jpg", sortOrder: 10, caption: { en: "Sabeel" } });
+    seedItem(setup.local, "a1", "p2", { type: "photo", url: "https://x.example/p2.jpg", sortOrder: 20 });
+    seedItem(setup.local, "a1", "d1", { type: "document", url: "https://x.example/d1.pdf", name: "", sortOrder: 30 });
+    seedItem(setup.local, "a1", "v1", { type: "youtube", url: "dQw4w9WgXcQ", sortOrder: 5 });
+    open(seedAlbum(setup.local, "a1", { coverUrl: "https://x.example/p1_480.jpg", itemCount: 4, photoCount: 2, documentCount: 1 }));
     expect(screen.getByTestId("admin-skeleton")).toBeInTheDocument();
     await screen.findByTestId("album-item-list");
     // The pictures do not load here; the texts beside them are what counts.
@@ -275,17 +260,17 @@ describe("the item section", () => {
     ["no items at all", [], "No photographs yet. Twenty to forty good ones beat three hundred."],
     ["only videos", [{ type: "youtube", url: "dQw4w9WgXcQ" }], "This album holds only videos. Manage them in Videos."],
   ])("with %s shows its card and no list", async (_label, items, text) => {
-    items.forEach((fields, i) => seedItem(local, "a1", `i${i}`, fields));
-    open(seedAlbum(local, "a1"));
+    items.forEach((fields, i) => seedItem(setup.local, "a1", `i${i}`, fields));
+    open(seedAlbum(setup.local, "a1"));
     await screen.findByText(text);
     expect(screen.queryByTestId("album-item-list")).toBeNull();
   });
 
   it("a failed items query shows the failure card with its detail, and Try again reads again", async () => {
-    seedItem(local, "a1", "p1", { type: "photo" });
-    const page = open(seedAlbum(local, "a1"));
+    seedItem(setup.local, "a1", "p1", { type: "photo" });
+    const page = open(seedAlbum(setup.local, "a1"));
     await screen.findByTestId("album-item-list");
-    act(() => void local.backend.failListeners("permission-denied", "gallery_albums/a1/items"));
+    act(() => void setup.local.backend.failListeners("permission-denied", "gallery_albums/a1/items"));
     await screen.findByText("This list could not be loaded.");
     expect(screen.getByText(/Missing or insufficient permissions/)).toBeInTheDocument();
     await page.press("Try again");

@@ -1,30 +1,16 @@
 import { act, screen, waitFor } from "@testing-library/react";
-import type { SnackbarQueue } from "../../kit/components/snackbar/snackbar-queue";
 import { readGalleryItem, type GalleryItem } from "../../data/gallery/gallery-item";
-import { startAdminBackend } from "../../test/admin-backend";
-import { openGalleryPage, seedAlbum, seedItem } from "../../test/gallery-editors";
-import type { LocalBackendSetup } from "../../test/local-backend";
-import { instantSnackbars } from "../../test/snackbars";
+import { openGalleryPage, withGalleryEditorBackend, seedAlbum, seedItem } from "../../test/gallery-editors";
 import { DocumentEditorScreen, documentNameErrorText } from "./document-editor-screen";
 import { PhotoEditorScreen } from "./photo-editor-screen";
 
-let local: LocalBackendSetup;
-let queue: SnackbarQueue;
+const setup = withGalleryEditorBackend();
 
-beforeEach(async () => {
-  ({ local } = await startAdminBackend({ email: "admin@savrel.example" }));
-  queue = instantSnackbars();
-});
-afterEach(() => {
-  queue.clear();
-  local.dispose();
-});
-
-const stored = (path: string) => local.backend.readDocument(path);
+const stored = (path: string) => setup.local.backend.readDocument(path);
 const counts = (itemCount: number, photoCount: number, documentCount: number) => ({ itemCount, photoCount, documentCount });
 
 function item(id: string, fields: Record<string, unknown>): GalleryItem {
-  seedItem(local, "a1", id, fields);
+  seedItem(setup.local, "a1", id, fields);
   return readGalleryItem(id, stored(`gallery_albums/a1/items/${id}`));
 }
 
@@ -32,19 +18,19 @@ function openPhoto(photo: GalleryItem, options: { isCover?: boolean; known?: Ret
   const onCoverChanged = vi.fn();
   const page = openGalleryPage(
     () => <PhotoEditorScreen albumId="a1" item={photo} isCover={options.isCover ?? false} known={options.known ?? counts(1, 1, 0)} onCoverChanged={onCoverChanged} />,
-    { local, queue },
+    { local: setup.local, queue: setup.queue },
   );
   return { ...page, onCoverChanged, isOpen: () => screen.queryByTestId("admin-photo-edit-screen") !== null };
 }
 
 function openDocument(document: GalleryItem, known = counts(1, 0, 1)) {
-  const page = openGalleryPage(() => <DocumentEditorScreen albumId="a1" item={document} known={known} />, { local, queue });
+  const page = openGalleryPage(() => <DocumentEditorScreen albumId="a1" item={document} known={known} />, { local: setup.local, queue: setup.queue });
   return { ...page, isOpen: () => screen.queryByTestId("admin-document-edit-screen") !== null };
 }
 
 describe("PhotoEditorScreen", () => {
   beforeEach(() => {
-    seedAlbum(local, "a1", { itemCount: 1, photoCount: 1, coverUrl: "https://x.example/p_480.jpg" });
+    seedAlbum(setup.local, "a1", { itemCount: 1, photoCount: 1, coverUrl: "https://x.example/p_480.jpg" });
   });
 
   it("saves the caption from a copy, and clearing every language removes the field", async () => {
@@ -110,7 +96,7 @@ describe("PhotoEditorScreen", () => {
   });
 
   it("deleting from an album whose counters drifted to 0 writes 0, never below", async () => {
-    local.backend.updateDocument("gallery_albums/a1", { itemCount: 0, photoCount: 0 });
+    setup.local.backend.updateDocument("gallery_albums/a1", { itemCount: 0, photoCount: 0 });
     const page = openPhoto(item("p", { type: "photo" }), { known: counts(0, 0, 0) });
     await page.hold("Delete this photograph");
     await waitFor(() => expect(page.isOpen()).toBe(false));
@@ -126,7 +112,7 @@ describe("PhotoEditorScreen", () => {
 
 describe("DocumentEditorScreen", () => {
   beforeEach(() => {
-    seedAlbum(local, "a1", { itemCount: 1, documentCount: 1 });
+    seedAlbum(setup.local, "a1", { itemCount: 1, documentCount: 1 });
   });
 
   it.each([
@@ -164,13 +150,13 @@ describe("DocumentEditorScreen", () => {
   });
 
   it("deleting the only document leaves both counters at 0 and removes the PDF", async () => {
-    await local.client.files.ref("gallery/a1/d.pdf").upload(new Uint8Array([0x25]), { contentType: "application/pdf" });
-    expect(local.backend.file("gallery/a1/d.pdf")).not.toBeNull();
+    await setup.local.client.files.ref("gallery/a1/d.pdf").upload(new Uint8Array([0x25]), { contentType: "application/pdf" });
+    expect(setup.local.backend.file("gallery/a1/d.pdf")).not.toBeNull();
     const page = openDocument(item("d", { type: "document", name: "Doc" }));
     await page.hold("Delete this document");
     await waitFor(() => expect(page.isOpen()).toBe(false));
     expect(stored("gallery_albums/a1")).toMatchObject({ itemCount: 0, documentCount: 0 });
-    expect(local.backend.file("gallery/a1/d.pdf")).toBeNull();
+    expect(setup.local.backend.file("gallery/a1/d.pdf")).toBeNull();
     expect(page.snackbar()?.message).toBe("Deleted.");
   });
 
