@@ -95,7 +95,7 @@ async function pickFiles(page: Page, button: string, files: Upload[]): Promise<v
 }
 
 /** The upload panel's counter line without its isolate marks. */
-const counterText = (page: Page) => page.getByTestId("upload-progress-panel").locator("span").first().evaluate((node) => node.textContent!.replace(/[\u2068\u2069]/g, ""));
+const counterText = (page: Page) => page.getByTestId("upload-progress-panel").locator("span").first().evaluate((node) => node.textContent.replace(/[\u2068\u2069]/g, ""));
 const waitForCounter = (page: Page, text: string) => expect.poll(() => counterText(page), { timeout: 30_000 }).toBe(text);
 
 const backendDoc = (page: Page, path: string) => onAppPhone(page, (_c, backend, p) => backend.readDocument(p), path);
@@ -103,7 +103,7 @@ const albumIds = (page: Page) => onAppPhone(page, (_c, backend) => backend.docum
 
 /** Makes the backend's next operation of that kind wait; not in the handle's type, so reached loosely. */
 const delayNext = (page: Page, operation: string, ms: number) =>
-  onAppPhone(page, (_c, backend, [op, wait]) => (backend.faults as unknown as { delayNext(o: string, m: number): void }).delayNext(op as string, wait as number), [operation, ms] as const);
+  onAppPhone(page, (_c, backend, [op, wait]) => (backend.faults as unknown as { delayNext(o: string, m: number): void }).delayNext(op, wait), [operation, ms] as const);
 
 const setOnline = (page: Page, online: boolean) =>
   onAppPhone(page, (client, _b, value) => client.setOnline(value), online);
