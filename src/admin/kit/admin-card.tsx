@@ -9,6 +9,8 @@ export interface AdminCardProps {
   readonly onTap?: () => void;
   /** The name of the card's button (its text content when none). */
   readonly semanticLabel?: string;
+  /** The id of a text that tells more about the card's button (announced after its name). */
+  readonly describedBy?: string;
   readonly className?: string;
   readonly children?: ReactNode;
 }
@@ -22,7 +24,7 @@ export function AdminCard(props: AdminCardProps) {
   );
   if (!props.onTap) return card;
   return (
-    <PressableCard onTap={props.onTap} semanticLabel={props.semanticLabel} minSize={48} className={styles.pressable}>
+    <PressableCard onTap={props.onTap} semanticLabel={props.semanticLabel} describedBy={props.describedBy} minSize={48} className={styles.pressable}>
       {card}
     </PressableCard>
   );

@@ -57,7 +57,7 @@ export interface AdminEditorOptions<T, R, S = never> {
    * The success message, decided before the write from the working copy (with
    * the status it is saved under) and the status it had before this save.
    */
-  readonly savedText: (draft: T, previousStatus: S | undefined) => UiText;
+  readonly savedText: (draft: T, previousStatus: S | undefined, how: { readonly creating: boolean }) => UiText;
   /** The list the editor was opened from: its latest page from the device's cache means offline. */
   readonly list?: AnyAdminList;
   /**
@@ -81,7 +81,7 @@ export interface AdminEditorOptions<T, R, S = never> {
   readonly holding?: () => boolean;
 }
 
-export interface AdminEditor<T, S = never> {
+export interface AdminEditor<T, S = never, R = unknown> {
   /** The working copy. */
   readonly draft: T;
   /** Some field changed since the editor opened; cleared only by a successful save or delete. */
@@ -100,8 +100,18 @@ export interface AdminEditor<T, S = never> {
   readonly actionsEnabled: boolean;
   /** Changes the working copy (in place, or by returning a changed copy) and marks the editor dirty; ignored while busy. */
   edit(change: (draft: T) => T | void): void;
-  /** The save sequence, optionally setting a new status. Never rejects. */
-  save(status?: S): Promise<void>;
+  /**
+   * The save sequence, optionally setting a new status; the page closes on
+   * success unless `close` is false. Gives the working copy as written when
+   * the write succeeded with the page still shown, else null. Never rejects.
+   */
+  save(status?: S, options?: { readonly close?: boolean }): Promise<T | null>;
+  /**
+   * Any other write of the editor (a recount, a cover change) under the same
+   * rules: busy while it runs, its failure's message, nothing once the page is
+   * gone. Gives the write's value while the page is still shown, else null. Never rejects.
+   */
+  perform<V>(work: (repository: R) => Promise<V>): Promise<{ readonly value: V } | null>;
   /** The delete sequence, for a stored record. Never rejects. */
   remove(): Promise<void>;
   /** The error under a three-language field while errors show; null when it is fine. */
@@ -139,7 +149,7 @@ const noList: AnyAdminList = provider<AsyncValue<AdminPage<unknown>>>(() => Asyn
  * save and delete sequences with their messages, and the back guard that asks
  * before unsaved changes are dropped. Use it inside the editor's page entry.
  */
-export function useAdminEditor<T, R, S = never>(options: AdminEditorOptions<T, R, S>): AdminEditor<T, S> {
+export function useAdminEditor<T, R, S = never>(options: AdminEditorOptions<T, R, S>): AdminEditor<T, S, R> {
   const container = useContainer();
   const navigator = useNavigator();
   const route = useRouteContext();
@@ -176,8 +186,8 @@ export function useAdminEditor<T, R, S = never>(options: AdminEditorOptions<T, R
     state.setDirty(true);
   };
 
-  const save = async (status?: S) => {
-    if (state.busy || holding()) return;
+  const save = async (status?: S, saveOptions: { readonly close?: boolean } = {}): Promise<T | null> => {
+    if (state.busy || holding()) return null;
     state.showFieldErrors();
     const field = options.status;
     const previousStatus = field?.read(state.draft);
@@ -189,13 +199,13 @@ export function useAdminEditor<T, R, S = never>(options: AdminEditorOptions<T, R
     if (options.validate(state.draft).size > 0) {
       putBack();
       snackbar(adminFailureText("invalidDraft", null), true);
-      return;
+      return null;
     }
     const repository = container.read(options.repository);
     if (repository === null) {
       putBack();
       snackbar(backendUnreachableText, true);
-      return;
+      return null;
     }
     state.setBusy(true);
     let written = false;
@@ -203,21 +213,42 @@ export function useAdminEditor<T, R, S = never>(options: AdminEditorOptions<T, R
       const creating = !state.stored;
       const prepare = options.prepareCreation;
       if (creating && prepare) state.change((draft) => prepare(repository, draft));
-      const message = options.savedText(state.draft, previousStatus);
+      const message = options.savedText(state.draft, previousStatus, { creating });
       await options.write(repository, state.draft, { creating });
       written = true;
-      if (!shown.current) return;
+      if (!shown.current) return null;
       state.markStored();
       state.setDirty(false);
       const afterWrite = options.afterWrite;
       const outcome = afterWrite ? await afterWrite(repository, state.draft) : undefined;
-      if (!shown.current) return;
+      if (!shown.current) return null;
       snackbar(outcome?.text ?? message, outcome?.error ?? false);
-      route.pop();
+      if (saveOptions.close !== false) route.pop();
+      return state.draft;
     } catch (error) {
       // A status the write stored stays.
       if (shown.current && !written) putBack();
       reportFailure(error);
+      return null;
+    } finally {
+      if (shown.current) state.setBusy(false);
+    }
+  };
+
+  const perform = async <V>(work: (repository: R) => Promise<V>): Promise<{ readonly value: V } | null> => {
+    if (state.busy || holding()) return null;
+    const repository = container.read(options.repository);
+    if (repository === null) {
+      snackbar(backendUnreachableText, true);
+      return null;
+    }
+    state.setBusy(true);
+    try {
+      const value = await work(repository);
+      return shown.current ? { value } : null;
+    } catch (error) {
+      reportFailure(error);
+      return null;
     } finally {
       if (shown.current) state.setBusy(false);
     }
@@ -268,6 +299,7 @@ export function useAdminEditor<T, R, S = never>(options: AdminEditorOptions<T, R
     actionsEnabled: !busy && !offline && !holding(),
     edit,
     save,
+    perform,
     remove,
     fieldError,
   };

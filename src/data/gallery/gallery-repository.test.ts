@@ -24,6 +24,8 @@ function stored(path: string): Record<string, unknown> | null {
   return local.current.backend.readDocument(path);
 }
 
+const counts = (itemCount: number, photoCount: number, documentCount: number) => ({ itemCount, photoCount, documentCount });
+
 function item(id: string, fields: Partial<GalleryItem> = {}): GalleryItem {
   return { id, kind: "photo", url: "", thumbUrl: "", caption: new LocalizedText(), sortOrder: 1000, name: "", ...fields };
 }
@@ -71,6 +73,21 @@ describe("saveAlbum", () => {
     const after = stored(`gallery_albums/${id}`)!;
     expect(after).toMatchObject({ title: { en: "Renamed" }, status: "published", coverUrl: "c", itemCount: 4, photoCount: 3, documentCount: 1 });
     expect(after.createdAt).toEqual(before.createdAt);
+  });
+
+  it("creates at the id it is given, so a creation retried after a time-out makes no second album", async () => {
+    const id = repository.newAlbumId();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    local.current.backend.faults.delayNext("set", 30_000);
+    const first = repository.saveAlbum(album({ id, status: "published" }), { creating: true }).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(await first).toEqual(new GalleryFailure("offline"));
+    const second = repository.saveAlbum(album({ id, status: "published" }), { creating: true });
+    await vi.advanceTimersByTimeAsync(10_000);
+    await expect(second).resolves.toBe(id);
+    expect(local.current.backend.documentIds("gallery_albums")).toEqual([id]);
+    expect(stored(`gallery_albums/${id}`)).toMatchObject({ itemCount: 0, photoCount: 0, documentCount: 0, status: "published" });
+    expect(stored(`gallery_albums/${id}`)?.createdAt).toBeInstanceOf(Timestamp);
   });
 
   it("refuses an invalid title with its problems and writes nothing", async () => {
@@ -286,6 +303,67 @@ describe("uploadDocument", () => {
   });
 });
 
+describe("an upload's final write", () => {
+  it("counts an item once when an earlier attempt lands late, the second attempt already written", async () => {
+    const albumId = await newAlbum();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    local.current.backend.faults.delayNext("commit", 30_000);
+    const first = repository.uploadPhoto(albumId, false, "p", () => {}, 1, pickedPicture()).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(await first).toEqual(new GalleryFailure("offline"));
+    // The same item id again, before the first attempt's commit has landed.
+    await repository.uploadPhoto(albumId, false, "p", () => {}, 1, pickedPicture());
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(stored(`gallery_albums/${albumId}`)).toMatchObject({ itemCount: 1, photoCount: 1 });
+    const landed = stored(`gallery_albums/${albumId}/items/p`)!;
+    expect(local.current.backend.file(`gallery/${albumId}/p.jpg`)?.url).toBe(landed.url);
+  });
+
+  it("runs again and counts nothing when the item appears between its read and its commit", async () => {
+    const albumId = await newAlbum();
+    const documents = local.current.client.documents;
+    const original = documents.runTransaction.bind(documents);
+    let attempts = 0;
+    vi.spyOn(documents, "runTransaction").mockImplementation((update) =>
+      original(async (transaction) => {
+        attempts += 1;
+        const result = await update(transaction);
+        if (attempts === 1) {
+          // Another phone's attempt with the same item lands first.
+          await documents.batch().set(documents.doc(`gallery_albums/${albumId}/items/d`), { type: "document", url: "u", name: "Doc", sortOrder: 1 }).update(documents.doc(`gallery_albums/${albumId}`), { itemCount: 1, documentCount: 1 }).commit();
+        }
+        return result;
+      }),
+    );
+    await repository.uploadDocument(albumId, "d", "Doc", () => {}, 1, pdfOfLength(10));
+    expect(attempts).toBe(2);
+    expect(stored(`gallery_albums/${albumId}`)).toMatchObject({ itemCount: 1, documentCount: 1 });
+  });
+
+  it.each([
+    ["unavailable", "offline", true],
+    ["deadline-exceeded", "offline", true],
+    ["permission-denied", "permissionDenied", false],
+    ["aborted", "unknown", false],
+  ])("after %s reads %s and keeps the files only while the write may have landed (%s)", async (code, kind, kept) => {
+    const albumId = await newAlbum();
+    local.current.backend.faults.failNext("commit", code);
+    await expect(repository.uploadPhoto(albumId, false, "p", () => {}, 1, pickedPicture())).rejects.toEqual(new GalleryFailure(kind as "offline", code));
+    local.current.backend.faults.failNext("commit", code);
+    await expect(repository.uploadDocument(albumId, "d", "Doc", () => {}, 1, pdfOfLength(10))).rejects.toEqual(new GalleryFailure(kind as "offline", code));
+    expect(local.current.backend.filePaths()).toHaveLength(kept ? 3 : 0);
+  });
+
+  it("galleryItemExists reads the server: false before the item lands, true after, offline when the server is out of reach", async () => {
+    const albumId = await newAlbum();
+    await expect(repository.galleryItemExists(albumId, "p")).resolves.toBe(false);
+    await repository.uploadPhoto(albumId, false, "p", () => {}, 1, pickedPicture());
+    await expect(repository.galleryItemExists(albumId, "p")).resolves.toBe(true);
+    local.current.client.setOnline(false);
+    await expect(repository.galleryItemExists(albumId, "p")).rejects.toMatchObject({ kind: "offline" });
+  });
+});
+
 describe("deleteGalleryItem", () => {
   async function albumWithPhoto(): Promise<string> {
     const albumId = await newAlbum();
@@ -295,31 +373,36 @@ describe("deleteGalleryItem", () => {
 
   it("deletes the item, lowers the counters, clears the cover and then removes both files", async () => {
     const albumId = await albumWithPhoto();
-    await repository.deleteGalleryItem(albumId, item("p"), 1, true);
+    await repository.deleteGalleryItem(albumId, item("p"), counts(1, 1, 0), true);
     expect(stored(`gallery_albums/${albumId}/items/p`)).toBeNull();
     expect(stored(`gallery_albums/${albumId}`)).toMatchObject({ itemCount: 0, photoCount: 0, coverUrl: "" });
     expect(local.current.backend.filePaths()).toEqual([]);
   });
 
-  it("writes 0 instead of decrementing when the known count is below 1", async () => {
+  it.each([
+    ["a drifted photoCount of 0", item("p"), counts(5, 0, 3), { itemCount: 4, photoCount: 0, documentCount: 3 }],
+    ["a drifted documentCount of 0", item("d", { kind: "document" }), counts(5, 2, 0), { itemCount: 4, photoCount: 2, documentCount: 0 }],
+    ["an item count of 0", item("d", { kind: "document" }), counts(0, 2, 3), { itemCount: 0, photoCount: 2, documentCount: 2 }],
+    ["negative counters", item("p"), counts(-2, -1, 0), { itemCount: 0, photoCount: 0, documentCount: 3 }],
+  ])("writes 0 for a counter known to be below 1 instead of driving it below zero: %s", async (_label, deleted, known, expected) => {
     const albumId = await newAlbum();
-    local.current.backend.updateDocument(`gallery_albums/${albumId}`, { itemCount: 5, documentCount: 3, photoCount: 2 });
-    await repository.deleteGalleryItem(albumId, item("d", { kind: "document" }), 0, false);
-    expect(stored(`gallery_albums/${albumId}`)).toMatchObject({ itemCount: 0, documentCount: 0, photoCount: 2 });
+    local.current.backend.updateDocument(`gallery_albums/${albumId}`, { itemCount: 5, photoCount: 2, documentCount: 3 });
+    await repository.deleteGalleryItem(albumId, deleted, known, false);
+    expect(stored(`gallery_albums/${albumId}`)).toMatchObject(expected);
   });
 
-  it("lowers documentCount for a document and photoCount for every other kind", async () => {
+  it("lowers documentCount for a document, photoCount for a photograph and neither for a video", async () => {
     const albumId = await newAlbum();
-    local.current.backend.updateDocument(`gallery_albums/${albumId}`, { itemCount: 3, documentCount: 1, photoCount: 2 });
-    await repository.deleteGalleryItem(albumId, item("d", { kind: "document" }), 3, false);
-    await repository.deleteGalleryItem(albumId, item("v", { kind: "youtube" }), 2, false);
+    local.current.backend.updateDocument(`gallery_albums/${albumId}`, { itemCount: 3, documentCount: 1, photoCount: 1 });
+    await repository.deleteGalleryItem(albumId, item("d", { kind: "document" }), counts(3, 1, 1), false);
+    await repository.deleteGalleryItem(albumId, item("v", { kind: "youtube" }), counts(2, 1, 0), false);
     expect(stored(`gallery_albums/${albumId}`)).toMatchObject({ itemCount: 1, documentCount: 0, photoCount: 1 });
   });
 
   it("leaves the item, the album and the files when the batch fails", async () => {
     const albumId = await albumWithPhoto();
     local.current.backend.faults.failNext("commit", "permission-denied");
-    await expect(repository.deleteGalleryItem(albumId, item("p"), 1, true)).rejects.toMatchObject({ kind: "permissionDenied" });
+    await expect(repository.deleteGalleryItem(albumId, item("p"), counts(1, 1, 0), true)).rejects.toMatchObject({ kind: "permissionDenied" });
     expect(stored(`gallery_albums/${albumId}/items/p`)).not.toBeNull();
     expect(stored(`gallery_albums/${albumId}`)).toMatchObject({ itemCount: 1 });
     expect(local.current.backend.filePaths()).toHaveLength(2);
@@ -328,7 +411,7 @@ describe("deleteGalleryItem", () => {
   it("succeeds when a stored file is already gone", async () => {
     const albumId = await albumWithPhoto();
     local.current.backend.deleteFile(`gallery/${albumId}/p.jpg`);
-    await expect(repository.deleteGalleryItem(albumId, item("p"), 1, false)).resolves.toBeUndefined();
+    await expect(repository.deleteGalleryItem(albumId, item("p"), counts(1, 1, 0), false)).resolves.toBeUndefined();
     expect(local.current.backend.filePaths()).toEqual([]);
   });
 });
@@ -343,14 +426,24 @@ describe("album maintenance", () => {
     expect(stored(`gallery_albums/${albumId}`)).toBeNull();
   });
 
-  it("recountAlbumItems sets itemCount from the server's count of every kind and leaves the other counters", async () => {
+  it("recountAlbumItems counts on the server and corrects all three counters together", async () => {
     const albumId = await newAlbum();
-    local.current.backend.updateDocument(`gallery_albums/${albumId}`, { itemCount: 9, photoCount: 7, documentCount: 5 });
-    for (const [id, type] of [["a", "photo"], ["b", "document"], ["c", "youtube"]]) {
-      local.current.backend.writeDocument(`gallery_albums/${albumId}/items/${id}`, { type });
+    local.current.backend.updateDocument(`gallery_albums/${albumId}`, { itemCount: 9, photoCount: -1, documentCount: 5 });
+    const types: [string, unknown][] = [["a", "photo"], ["b", "document"], ["c", "youtube"], ["d", "link"], ["e", "panorama"], ["f", undefined]];
+    for (const [id, type] of types) {
+      local.current.backend.writeDocument(`gallery_albums/${albumId}/items/${id}`, type === undefined ? {} : { type });
     }
-    await expect(repository.recountAlbumItems(albumId)).resolves.toBe(3);
-    expect(stored(`gallery_albums/${albumId}`)).toMatchObject({ itemCount: 3, photoCount: 7, documentCount: 5 });
+    // Any type but document, youtube and link reads as a photograph, a missing one too.
+    await expect(repository.recountAlbumItems(albumId)).resolves.toEqual(counts(6, 3, 1));
+    expect(stored(`gallery_albums/${albumId}`)).toMatchObject(counts(6, 3, 1));
+  });
+
+  it("recountAlbumItems of 10 photographs and 2 documents gives 12 items, 10 photographs and 2 documents", async () => {
+    const albumId = await newAlbum();
+    for (let i = 0; i < 12; i += 1) {
+      local.current.backend.writeDocument(`gallery_albums/${albumId}/items/i${i}`, { type: i < 10 ? "photo" : "document" });
+    }
+    await expect(repository.recountAlbumItems(albumId)).resolves.toEqual(counts(12, 10, 2));
   });
 
   it("reorderAlbumItems writes only the positions that change, and nothing when none does", async () => {

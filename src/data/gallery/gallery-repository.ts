@@ -1,5 +1,6 @@
 import type { AuthService } from "../../platform/backend/auth";
 import type { CollectionRef, DocumentStore, Query, QueryDocumentSnapshot } from "../../platform/backend/documents";
+import type { DocumentData } from "../../platform/backend/types";
 import type { FileRef, FileStore } from "../../platform/backend/files";
 import { deleteField, increment, serverTimestamp } from "../../platform/backend/types";
 import type { JpegCodec } from "../../platform/device/jpeg/jpeg-codec";
@@ -20,7 +21,7 @@ import type { GalleryAlbum } from "./gallery-album";
 import { GalleryFailure } from "./gallery-failure";
 import type { GalleryItem } from "./gallery-item";
 import type { GalleryPage } from "./gallery-page";
-import { backendRefusedWrite, guardGalleryWrite } from "./guard-gallery-write";
+import { guardGalleryWrite, itemWriteRefused } from "./guard-gallery-write";
 
 export const ALBUMS_COLLECTION = "gallery_albums";
 export const ITEM_CAPTION_LIMIT = 200;
@@ -29,6 +30,16 @@ export const DOCUMENT_NAME_LIMIT = 160;
 export const MAX_DOCUMENT_BYTES = 20_971_520;
 
 export type ProgressCallback = (fraction: number) => void;
+
+/** An album's three counters, as stored or as counted. */
+export interface AlbumCounts {
+  readonly itemCount: number;
+  readonly photoCount: number;
+  readonly documentCount: number;
+}
+
+/** The item kinds that are not counted as photographs (every other stored type reads as one). */
+const NOT_PHOTOGRAPHS = ["document", "youtube", "link"];
 
 /** Every read and write of the albums, their items, their stored files and their counters. */
 export class GalleryRepository {
@@ -53,6 +64,16 @@ export class GalleryRepository {
     return this.documents.collection(`${ALBUMS_COLLECTION}/${albumId}/items`);
   }
 
+  /** A fresh album id, taken once by the editor so that a retried creation writes the same document. */
+  newAlbumId(): string {
+    return this.albums.doc().id;
+  }
+
+  /** A fresh item id under the album, taken before anything is uploaded; a retry keeps it. */
+  newItemId(albumId: string): string {
+    return this.albumItemsRef(albumId).doc().id;
+  }
+
   requireGalleryEditorUid(): string {
     const uid = this.auth.currentUser?.uid;
     if (!uid) throw new GalleryFailure("notSignedIn");
@@ -67,18 +88,24 @@ export class GalleryRepository {
     return this.files.ref(galleryPaths.object(albumId, name));
   }
 
-  async saveAlbum(album: GalleryAlbum): Promise<string> {
+  /**
+   * Writes the album's title and status. A creation (an album without id, or
+   * `creating` with the id the editor took) also sets the cover, counters at 0
+   * and createdAt; an update leaves cover and counters as they are.
+   */
+  async saveAlbum(album: GalleryAlbum, options: { readonly creating?: boolean } = {}): Promise<string> {
     const uid = this.requireGalleryEditorUid();
     const problems = validateAlbum(album);
     if (problems.size > 0) throw new GalleryFailure("invalidDraft", null, problems);
-    const isNew = album.id === null;
+    const creating = album.id === null || options.creating === true;
     const fields = {
       title: localizedTextToMap(album.title, false),
       status: album.status,
-      ...adminDocumentFields({ uid, searchGroups: [album.title], keyTexts: [album.title], withCreatedAt: isNew }),
+      ...adminDocumentFields({ uid, searchGroups: [album.title], keyTexts: [album.title], withCreatedAt: creating }),
     };
-    if (album.id === null) {
-      const ref = this.albums.doc();
+    const ref = this.albums.doc(album.id ?? undefined);
+    if (creating) {
+      // A set, not an add: a creation retried after a time-out lands on the same document.
       await guardGalleryWrite(
         ref.set({
           ...fields,
@@ -90,8 +117,14 @@ export class GalleryRepository {
       );
       return ref.id;
     }
-    await guardGalleryWrite(this.albums.doc(album.id).update(fields));
-    return album.id;
+    await guardGalleryWrite(ref.update(fields));
+    return ref.id;
+  }
+
+  /** Whether the item's document is on the server; a failed read fails as the guard maps it. */
+  async galleryItemExists(albumId: string, itemId: string): Promise<boolean> {
+    const snapshot = await guardGalleryWrite(this.albumItemsRef(albumId).doc(itemId).get({ source: "server" }));
+    return snapshot.exists;
   }
 
   async deleteEmptyAlbum(albumId: string): Promise<void> {
@@ -101,15 +134,22 @@ export class GalleryRepository {
     await guardGalleryWrite(this.albums.doc(albumId).delete());
   }
 
-  async recountAlbumItems(albumId: string): Promise<number> {
+  /**
+   * Counts the album's items on the server and writes all three counters
+   * together: every item, the documents, and the photographs (every item but
+   * documents, videos and links).
+   */
+  async recountAlbumItems(albumId: string): Promise<AlbumCounts> {
     const uid = this.requireGalleryEditorUid();
-    const counted = await guardGalleryWrite(this.albumItemsRef(albumId).count());
-    const count = typeof counted === "number" && Number.isFinite(counted) ? counted : 0;
-    // Only itemCount: photoCount and documentCount are left as they are.
-    await guardGalleryWrite(
-      this.albums.doc(albumId).update({ itemCount: count, updatedAt: serverTimestamp(), updatedBy: uid }),
+    const items = this.albumItemsRef(albumId);
+    const [all, documents, others] = await guardGalleryWrite(
+      Promise.all([items.count(), items.where("type", "==", "document").count(), items.where("type", "in", NOT_PHOTOGRAPHS).count()]),
     );
-    return count;
+    const itemCount = countOrZero(all);
+    const documentCount = countOrZero(documents);
+    const counts: AlbumCounts = { itemCount, documentCount, photoCount: Math.max(0, itemCount - countOrZero(others)) };
+    await guardGalleryWrite(this.albums.doc(albumId).update({ ...counts, updatedAt: serverTimestamp(), updatedBy: uid }));
+    return counts;
   }
 
   async reorderAlbumItems(albumId: string, items: readonly GalleryItem[]): Promise<void> {
@@ -158,21 +198,17 @@ export class GalleryRepository {
       await cleanUp();
       throw error;
     }
-    const batch = this.documents.batch();
-    batch.set(this.albumItemsRef(albumId).doc(itemId), { type: "photo", url: fullAddress, thumbUrl: thumbAddress, sortOrder });
-    batch.update(this.albums.doc(albumId), {
-      itemCount: increment(1),
-      photoCount: increment(1),
-      updatedAt: serverTimestamp(),
-      updatedBy: uid,
-      ...(makeCover ? { coverUrl: thumbAddress } : {}),
-    });
     try {
-      await guardGalleryWrite(batch.commit());
+      await this.addItemOnce(
+        albumId,
+        itemId,
+        { type: "photo", url: fullAddress, thumbUrl: thumbAddress, sortOrder },
+        { itemCount: increment(1), photoCount: increment(1), updatedAt: serverTimestamp(), updatedBy: uid, ...(makeCover ? { coverUrl: thumbAddress } : {}) },
+      );
     } catch (error) {
-      // A batch that only ran out of time may still land and would then point at
-      // the files: they are removed only when the backend refused it.
-      if (backendRefusedWrite(error)) await cleanUp();
+      // A write that may still land would then point at the files: they are
+      // removed only when the backend refused it.
+      if (itemWriteRefused(error)) await cleanUp();
       throw error;
     }
     onProgress(1);
@@ -208,33 +244,34 @@ export class GalleryRepository {
       await deleteStorageObjectQuietly(object);
       throw error;
     }
-    const batch = this.documents.batch();
-    batch.set(this.albumItemsRef(albumId).doc(itemId), { type: "document", url: address, name: cleanName, sortOrder });
-    batch.update(this.albums.doc(albumId), {
-      itemCount: increment(1),
-      documentCount: increment(1),
-      updatedAt: serverTimestamp(),
-      updatedBy: uid,
-    });
     try {
-      await guardGalleryWrite(batch.commit());
+      await this.addItemOnce(
+        albumId,
+        itemId,
+        { type: "document", url: address, name: cleanName, sortOrder },
+        { itemCount: increment(1), documentCount: increment(1), updatedAt: serverTimestamp(), updatedBy: uid },
+      );
     } catch (error) {
-      if (backendRefusedWrite(error)) await deleteStorageObjectQuietly(object);
+      if (itemWriteRefused(error)) await deleteStorageObjectQuietly(object);
       throw error;
     }
     onProgress(1);
   }
 
-  async deleteGalleryItem(albumId: string, item: GalleryItem, knownItemCount: number, isCover: boolean): Promise<void> {
+  /**
+   * Deletes the item and lowers the counters it was counted in, in one batch;
+   * a counter the caller knows to be below 1 is written as 0 rather than
+   * driven below zero. Then the stored files go, errors ignored.
+   */
+  async deleteGalleryItem(albumId: string, item: GalleryItem, known: AlbumCounts, isCover: boolean): Promise<void> {
     const uid = this.requireGalleryEditorUid();
-    // A count the caller believes is already 0 is written as 0 rather than driven below it.
-    const counter = knownItemCount < 1 ? 0 : increment(-1);
-    const kindCount = item.kind === "document" ? "documentCount" : "photoCount";
+    const lowered = (count: number) => (count < 1 ? 0 : increment(-1));
+    const kindCount = countedAs(item.kind);
     const batch = this.documents.batch();
     batch.delete(this.albumItemsRef(albumId).doc(item.id));
     batch.update(this.albums.doc(albumId), {
-      itemCount: counter,
-      [kindCount]: counter,
+      itemCount: lowered(known.itemCount),
+      ...(kindCount ? { [kindCount]: lowered(known[kindCount]) } : {}),
       updatedAt: serverTimestamp(),
       updatedBy: uid,
       ...(isCover ? { coverUrl: "" } : {}),
@@ -268,6 +305,33 @@ export class GalleryRepository {
     if (name.length === 0 || name.length > DOCUMENT_NAME_LIMIT) throw new GalleryFailure("invalidDraft", null, ["tooLong"]);
     await guardGalleryWrite(this.albumItemsRef(albumId).doc(item.id).update({ name }));
   }
+
+  /**
+   * The final write of an upload: creates the item and counts it only while
+   * the item is not on the server yet, so an earlier attempt with the same id
+   * that lands late is never counted twice.
+   */
+  private async addItemOnce(albumId: string, itemId: string, fields: DocumentData, albumChange: DocumentData): Promise<void> {
+    const item = this.albumItemsRef(albumId).doc(itemId);
+    const album = this.albums.doc(albumId);
+    await guardGalleryWrite(
+      this.documents.runTransaction(async (transaction) => {
+        if ((await transaction.get(item)).exists) return;
+        transaction.set(item, fields);
+        transaction.update(album, albumChange);
+      }),
+    );
+  }
+}
+
+/** The counter an item of this kind is counted in besides itemCount; videos and links have none. */
+function countedAs(kind: GalleryItem["kind"]): "photoCount" | "documentCount" | null {
+  if (kind === "document") return "documentCount";
+  return NOT_PHOTOGRAPHS.includes(kind) ? null : "photoCount";
+}
+
+function countOrZero(counted: unknown): number {
+  return typeof counted === "number" && Number.isFinite(counted) ? counted : 0;
 }
 
 const PDF_MARKER = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"

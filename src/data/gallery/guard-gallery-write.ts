@@ -19,3 +19,12 @@ export async function guardGalleryWrite<T>(pending: Promise<T>): Promise<T> {
 export function backendRefusedWrite(error: unknown): boolean {
   return error instanceof GalleryFailure && writeRefusedWithCode(error.code);
 }
+
+/**
+ * The same for an upload's final write, a transaction: its "unavailable" may
+ * come after the last attempt's commit was applied with its answer lost, so
+ * only a code that proves nothing landed counts as refused.
+ */
+export function itemWriteRefused(error: unknown): boolean {
+  return backendRefusedWrite(error) && (error as GalleryFailure).code !== "unavailable";
+}

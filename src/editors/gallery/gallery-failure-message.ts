@@ -28,3 +28,8 @@ export function galleryFailureDetail(error: unknown): string | null {
   if (error instanceof GalleryFailure) return error.code;
   return String(error);
 }
+
+/** A gallery failure's message; null for any other error, which the editor pattern reports as unknown. */
+export function galleryFailureText(error: unknown): UiText | null {
+  return error instanceof GalleryFailure ? galleryFailureMessage(error) : null;
+}

@@ -23,8 +23,8 @@ function showImageFailure(editor: MajlisEditor, error: unknown): void {
  * closes. The stored status changes only after a write succeeded; the copy's
  * provisional status is put back on every failure. Never rejects.
  */
-export function submitMajlisEditor(editor: MajlisEditor, target?: MajlisStatus): Promise<void> {
-  return editor.save(target);
+export async function submitMajlisEditor(editor: MajlisEditor, target?: MajlisStatus): Promise<void> {
+  await editor.save(target);
 }
 
 /** Deletes a stored draft or cancelled majlis after its hold: "Deleted." and the page closes. */

@@ -56,8 +56,14 @@ export function createWebJpegCodec(): JpegCodec {
         context.imageSmoothingEnabled = true;
         context.imageSmoothingQuality = "high";
         context.drawImage(bitmap, 0, 0, size.width, size.height);
-        const blob = await toJpegBlob(canvas, request.quality);
-        return new Uint8Array(await blob.arrayBuffer());
+        try {
+          const blob = await toJpegBlob(canvas, request.quality);
+          return new Uint8Array(await blob.arrayBuffer());
+        } finally {
+          // Lets go of the pixel memory now rather than whenever the canvas is collected.
+          canvas.width = 0;
+          canvas.height = 0;
+        }
       } finally {
         bitmap.close();
       }
