@@ -17,7 +17,7 @@ const texts = {
     designation: "Designation",
     phone: "Phone number",
     publish: "Publish",
-    saveAsDraft: "Save as draft",
+    saveChanges: "Save changes",
     published: "Published",
     draft: "Draft",
     holdReturn: "Hold to return to draft",
@@ -46,7 +46,7 @@ const texts = {
     designation: "عہدہ",
     phone: "فون نمبر",
     publish: "شائع کریں",
-    saveAsDraft: "مسودے کے طور پر محفوظ کریں",
+    saveChanges: "تبدیلیاں محفوظ کریں",
     published: "شائع شدہ",
     draft: "مسودہ",
     holdReturn: "مسودے میں واپس لے جانے کے لیے دبائے رکھیں",
@@ -75,7 +75,7 @@ const texts = {
     designation: "Ohda",
     phone: "Phone number",
     publish: "Shaya karein",
-    saveAsDraft: "Musawwade ke taur par mehfooz karein",
+    saveChanges: "Tabdeeliyan mehfooz karein",
     published: "Shaya shuda",
     draft: "Musawwada",
     holdReturn: "Musawwade mein wapas le jane ke liye dabaye rakhein",
@@ -102,8 +102,8 @@ const languages: readonly Language[] = ["en", "ur", "urLatn"];
 const screen = (page: Page, key: string) => page.getByTestId(`${key}-screen`).last();
 const list = (page: Page) => screen(page, "admin-committee");
 const editor = (page: Page) => screen(page, "admin-committee-edit");
-/** A row by its shown name, which is the name of its button. */
-const row = (page: Page, name: string) => list(page).getByRole("button", { name, exact: true });
+/** A row by its shown name, with which its button's name starts. */
+const row = (page: Page, name: string) => list(page).getByRole("button", { name });
 const statusOf = (page: Page, name: string) => row(page, name).locator("[data-highlighted]").textContent();
 const committeeIds = (page: Page) => onAppPhone(page, (_client, backend) => backend.documentIds("committee"), null);
 const appClientOnline = (page: Page, online: boolean) => onAppPhone(page, (client, _backend, online) => client.setOnline(online), online);
@@ -130,7 +130,8 @@ async function holdUntilDone(page: Page, name: string): Promise<void> {
   const touch = await page.context().newCDPSession(page);
   await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
   await editor(page).waitFor({ state: "detached", timeout: 15_000 });
-  await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  // The finger leaves by a cancel: a lift would be clicked onto the row the list now shows under it.
+  await touch.send("Input.dispatchTouchEvent", { type: "touchCancel", touchPoints: [] });
   await touch.detach();
 }
 
@@ -184,10 +185,12 @@ describe.each(languages)("the committee entries in %s", (language) => {
     await page.getByText(t.publishedNow).waitFor();
     expect((await committeeIds(page)).length).toBe(before.length + 1);
     // Created in the app, it sorts after every seeded entry.
-    const lastRowName = () => list(page).locator("[data-committee-row]").last().evaluate((element) => element.closest("[aria-label]")?.getAttribute("aria-label"));
+    const lastRowName = () => list(page).locator("[data-committee-row]").last().locator("[dir=auto]").first().textContent();
     await expect.poll(lastRowName).toBe(t.newName);
     await expect.poll(() => statusOf(page, t.newName)).toBe(t.published);
 
+    // The success message floats over the foot of the page until it leaves.
+    await page.getByText(t.publishedNow).waitFor({ state: "detached", timeout: 15_000 });
     await row(page, t.newName).click();
     await editor(page).waitFor();
     await settle(page);
@@ -215,12 +218,12 @@ describe.each(languages)("the committee entries in %s", (language) => {
     const phone = editor(page).getByRole("textbox", { name: t.phone, exact: true });
     expect(await phone.inputValue()).toBe("+919800000001");
     await phone.fill("12345");
-    await editor(page).getByRole("button", { name: t.saveAsDraft, exact: true }).click();
+    await editor(page).getByRole("button", { name: t.saveChanges, exact: true }).click();
     await page.getByText(t.attention).waitFor();
     await editor(page).getByText(t.invalidPhone).waitFor();
     await phone.scrollIntoViewIfNeeded();
     await screenshot(page, `admin-committee-bad-phone-${language}`);
-    await page.getByRole("button", { name: shellTexts[language].back }).last().click();
+    await page.getByRole("button", { name: shellTexts[language].back, exact: true }).last().click();
     const dialog = page.getByRole("alertdialog", { name: t.leave });
     await dialog.waitFor();
     await settle(page);
@@ -231,7 +234,7 @@ describe.each(languages)("the committee entries in %s", (language) => {
     expect(await onAppPhone(page, (_client, backend) => backend.readDocument("committee/seed-committee-1")?.phoneE164, null)).toBe("+919800000001");
     await row(page, t.seedName).click();
     await expect.poll(() => editor(page).getByRole("textbox", { name: t.phone, exact: true }).inputValue()).toBe("+919800000001");
-    await page.getByRole("button", { name: shellTexts[language].back }).last().click();
+    await page.getByRole("button", { name: shellTexts[language].back, exact: true }).last().click();
     await editor(page).waitFor({ state: "detached" });
 
     await appClientOnline(page, false);

@@ -30,7 +30,8 @@ export function AdminCommitteeRow(props: AdminCommitteeRowProps) {
   const designation = pickLocalizedText(entry.designation, props.rowLanguage);
   const phone = committeeEntryPhoneE164(entry);
   return (
-    <AdminCard onTap={props.onTap} semanticLabel={name}>
+    // Named by its content, which starts with the shown name: a name of the name alone would hide the visible pill and lines.
+    <AdminCard onTap={props.onTap}>
       <span className={styles.row} data-committee-row={entry.id ?? ""}>
         <span className={styles.first}>
           <CommitteeText text={name} latinStyle={titleStyle} urduStyle={typography.urduTitleStyle} color={palette.textPrimary} className={styles.name} />

@@ -39,6 +39,8 @@ const rows = () => [...document.querySelectorAll<HTMLElement>("[data-committee-r
 const rowLines = () => rows().map((row) => [...row.querySelectorAll("[dir=auto]")].map((line) => line.textContent));
 const rowNames = () => rowLines().map((lines) => lines[0]);
 const skeleton = () => screen.queryByTestId("admin-skeleton");
+/** A row's button, named from its content: the shown name first, then the status and the other lines. */
+const row = (name: string) => screen.getByRole("button", { name: new RegExp(`^${name} `) });
 const addButton = () => screen.queryByRole("button", { name: "Add a committee member" });
 
 describe("AdminCommitteeScreen", () => {
@@ -68,11 +70,11 @@ describe("AdminCommitteeScreen", () => {
     ["Roman Urdu first for a Roman Urdu reader", "urLatn", { en: "English", urLatn: "Roman", ur: "اردو" }, "Roman"],
     ["Urdu first for an Urdu reader", "ur", { en: "English", urLatn: "Roman", ur: "اردو" }, "اردو"],
     ["the English order when no language was chosen", null, { en: "English", urLatn: "Roman", ur: "اردو" }, "English"],
-  ])("names a row by %s, and the row's button carries that name", async (_name, language, name, expected) => {
+  ])("names a row by %s, and the row's button is named from it first", async (_name, language, name, expected) => {
     entry("c1", { name });
     show({ language });
     await waitFor(() => expect(rowNames()).toEqual([expected]));
-    expect(screen.getByRole("button", { name: expected })).toBe(rows()[0]!.closest("[role=button], button"));
+    expect(row(expected)).toBe(rows()[0]!.closest("button"));
   });
 
   it("keeps committee text as text in elements of its own: markup and an override mark reach neither the pill nor the other lines", async () => {
@@ -139,7 +141,7 @@ describe("AdminCommitteeScreen", () => {
     show();
     await screen.findByText("Admin changes need a connection. The controls return when you are back online.");
     expect(addButton()).toBeNull();
-    fireEvent.click(screen.getByRole("button", { name: "Saved one" }));
+    fireEvent.click(row("Saved one"));
     expect(await screen.findByTestId("admin-committee-edit-screen")).toBeInTheDocument();
   });
 
@@ -152,7 +154,7 @@ describe("AdminCommitteeScreen", () => {
     expect(screen.getByRole("textbox", { name: "Name (English)" })).toHaveValue("");
     await act(() => navigator.back());
     await waitFor(() => expect(navigator.entries).toHaveLength(1));
-    fireEvent.click(screen.getByRole("button", { name: "Zehra Naqvi" }));
+    fireEvent.click(row("Zehra Naqvi"));
     expect(await screen.findByRole("heading", { name: "Edit committee member" })).toBeInTheDocument();
     expect(screen.getByRole("textbox", { name: "Name (English)" })).toHaveValue("Zehra Naqvi");
   });
