@@ -75,7 +75,7 @@ export function CommitteeEntryEditorScreen(props: { readonly entry: CommitteeEnt
           enabled={editor.fieldsEnabled}
         />
       </AdminFormSection>
-      <EnabledGate enabled={editor.actionsEnabled} className={styles.buttons}>
+      <EnabledGate enabled={editor.actionsEnabled} className={styles.stack}>
         {published ? (
           <PrimaryButton label={tr(committeeTexts.saveChanges)} onTap={() => void saveFromCommitteeEditor(editor)} />
         ) : (

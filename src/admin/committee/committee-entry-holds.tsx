@@ -18,13 +18,13 @@ export function CommitteeEntryHolds(props: { readonly editor: CommitteeEditor; r
   return (
     <>
       {props.published ? (
-        <div className={styles.hold}>
+        <div className={styles.stack}>
           <AdminNotice icon={visibilityOffIcon} text={tr(committeeTexts.returnNote)} />
           <HoldToConfirmButton label={tr(committeeTexts.holdToReturn)} action={() => void saveFromCommitteeEditor(editor, "draft")} enabled={enabled} />
         </div>
       ) : null}
       {editor.stored ? (
-        <div className={styles.hold}>
+        <div className={styles.stack}>
           <AdminNotice icon={deleteIcon} text={tr(committeeTexts.deleteNote)} />
           <HoldToConfirmButton label={tr(committeeTexts.holdToDelete)} action={() => void deleteFromCommitteeEditor(editor)} enabled={enabled} />
         </div>
