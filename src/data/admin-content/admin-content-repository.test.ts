@@ -273,10 +273,33 @@ describe("saveCommitteeEntry", () => {
     expect(doc).not.toHaveProperty("whatsappE164");
   });
 
-  it("refuses an invalid entry without touching its sortOrder", async () => {
+  it("refuses an invalid entry without touching its sortOrder or taking an id", async () => {
     const entry = { ...newCommitteeEntry(), name: text("Abbas"), designation: text("Secretary"), phone: "12345" };
     const failure = await failureOf(repository.saveCommitteeEntry(entry));
     expect([...failure.problems]).toEqual(["phoneInvalid"]);
     expect(entry.sortOrder).toBe(1000);
+    expect(entry.id).toBeNull();
+  });
+
+  it("gives a new entry its id before the write, so a retry after a timeout writes that one document again", async () => {
+    vi.useFakeTimers({ toFake: ["Date", "setTimeout", "clearTimeout"] });
+    vi.setSystemTime(new Date(Date.UTC(2025, 5, 1, 10)));
+    local.backend.faults.delayNext("set", 25_000);
+    const entry = { ...newCommitteeEntry(), name: text("Abbas"), designation: text("Secretary") };
+    const first = failureOf(repository.saveCommitteeEntry(entry));
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(await first).toMatchObject({ kind: "offline", code: null });
+    const id = entry.id;
+    expect(id).toEqual(expect.any(String));
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(local.backend.documentIds("committee")).toEqual([id]);
+    // The editor never saw the creation confirmed: it creates again, still as a new entry.
+    await expect(repository.saveCommitteeEntry(entry, true)).resolves.toBe(id);
+    expect(local.backend.documentIds("committee")).toEqual([id]);
+    const doc = stored(`committee/${id}`);
+    expect(doc?.sortOrder).toBeGreaterThanOrEqual(Date.UTC(2025, 5, 1, 10));
+    expect(doc).not.toHaveProperty("phoneE164");
+    expect(doc).not.toHaveProperty("whatsappE164");
+    expect(doc).not.toHaveProperty("createdAt");
   });
 });

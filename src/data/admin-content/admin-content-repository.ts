@@ -90,17 +90,28 @@ export class AdminContentRepository {
     await guardAdminWrite(this.store.doc(`announcements/${id}`).delete());
   }
 
-  /** Also sets the entry's own sortOrder: the save moment for a new entry, unchanged for a stored one. */
-  async saveCommitteeEntry(entry: CommitteeEntry): Promise<void> {
+  /** A new committee entry's document id, taken before its first write. */
+  newCommitteeEntryId(): string {
+    return this.store.collection("committee").doc().id;
+  }
+
+  /**
+   * Writes committee/{id} and gives its id. An entry without an id gets one
+   * from the store before the write and keeps it, so a retry after a timeout
+   * writes the same document instead of adding a second one. `creates` (an
+   * entry without an id, unless told) writes the whole document; a caller whose
+   * creation has not been confirmed passes true again. Also sets the entry's
+   * own sortOrder: the save moment for a creation, unchanged otherwise.
+   */
+  async saveCommitteeEntry(entry: CommitteeEntry, creates: boolean = entry.id === null): Promise<string> {
     const uid = requireEditorUid(this.auth);
     rejectDraftProblems(validateCommitteeEntry(entry));
-    entry.sortOrder = sortOrderForSave(entry, new Date());
-    const map = committeeEntryToDocument(entry, uid);
-    if (entry.id === null) {
-      await guardAdminWrite(this.store.collection("committee").add(map));
-    } else {
-      await guardAdminWrite(this.store.doc(`committee/${entry.id}`).update(map));
-    }
+    entry.id ??= this.newCommitteeEntryId();
+    entry.sortOrder = sortOrderForSave(entry, new Date(), creates);
+    const ref = this.store.doc(`committee/${entry.id}`);
+    const map = committeeEntryToDocument(entry, uid, creates);
+    await guardAdminWrite(creates ? ref.set(map) : ref.update(map));
+    return entry.id;
   }
 
   async deleteCommitteeEntry(id: string): Promise<void> {

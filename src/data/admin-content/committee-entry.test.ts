@@ -2,6 +2,7 @@ import fc from "fast-check";
 import { LocalizedText } from "../../kit/text/localized-text";
 import {
   committeeEntryFromDocument,
+  copyCommitteeEntry,
   committeeEntryPhoneE164,
   newCommitteeEntry,
   sortOrderForSave,
@@ -89,5 +90,23 @@ describe("sortOrderForSave", () => {
 
   it("keeps the position of a stored entry", () => {
     expect(sortOrderForSave(entry({ id: "c1", sortOrder: 7 }), now)).toBe(7);
+  });
+
+  it("places an entry that has its id but is still being created at the moment of the save", () => {
+    expect(sortOrderForSave(entry({ id: "c1", sortOrder: 1000 }), now, true)).toBe(now.getTime());
+  });
+});
+
+describe("copyCommitteeEntry", () => {
+  it("gives texts of its own: editing the copy leaves the record as it was", () => {
+    const record = entry({ id: "c1", phone: "+919876543210" });
+    const copy = copyCommitteeEntry(record);
+    copy.name.set("en", "Changed");
+    copy.designation.set("ur", "صدر");
+    copy.phone = "";
+    copy.sortOrder = 5;
+    expect(record.name.get("en")).toBe("Abbas");
+    expect(record.designation.get("ur")).toBe("");
+    expect(record).toMatchObject({ phone: "+919876543210", sortOrder: 1000 });
   });
 });

@@ -2,6 +2,7 @@ import { storedMapOf } from "../../kit/text/stored-map";
 import { normalizePhoneE164 } from "../../kit/text/normalize";
 import { isBlank } from "../../kit/text/white-space";
 import { intOrDefault, textOrEmpty } from "../backend/value-readers";
+import { copyLocalizedText } from "../../kit/text/copy-localized-text";
 import { LocalizedText, localizedTextFromMap } from "../../kit/text/localized-text";
 import type { DraftProblem } from "../backend/problems";
 import { validateLocalizedText } from "../text/validate-localized-text";
@@ -36,6 +37,11 @@ export function newCommitteeEntry(): CommitteeEntry {
   };
 }
 
+/** An independent copy, for an editor that must leave the list's record as stored. */
+export function copyCommitteeEntry(entry: CommitteeEntry): CommitteeEntry {
+  return { ...entry, name: copyLocalizedText(entry.name), designation: copyLocalizedText(entry.designation) };
+}
+
 export function committeeStatusFromText(value: unknown): CommitteeStatus {
   return value === "published" ? "published" : "draft";
 }
@@ -60,9 +66,13 @@ export function committeeEntryPhoneE164(entry: CommitteeEntry): string | null {
   return normalizePhoneE164(entry.phone);
 }
 
-/** A new entry sorts after everything stored so far: its position is the moment of its first save. */
-export function sortOrderForSave(entry: CommitteeEntry, now: Date): number {
-  if (entry.id !== null) return entry.sortOrder;
+/**
+ * A new entry sorts after everything stored so far: its position is the moment
+ * of its first save. `creates` says whether this save creates the document; an
+ * entry given its id before its first write is still created by it.
+ */
+export function sortOrderForSave(entry: CommitteeEntry, now: Date, creates: boolean = entry.id === null): number {
+  if (!creates) return entry.sortOrder;
   return Math.floor(now.getTime());
 }
 

@@ -1,16 +1,10 @@
-// The committee's applications queue on the built app with its local backend,
-// the CPU slowed 4x at phone size. 500 pending applications are stored in one
-// commit, the queue is opened from Home's admin shortcut, grown with "Show
-// more" to all 500 and scrolled from top to bottom at 1.5 px/ms while every
-// frame's timestamp is recorded. Run it beside the majalis bench
-// (`npm run bench -- admin majalis`) to read the two in one run. Nothing here
-// asserts a figure.
-import { rmSync } from "node:fs";
-import path from "node:path";
-import { buildApp, frameIntervalRows, launchChromium, phonePage, repoRoot, scrollThroughFrames, serve, table } from "./support.mjs";
+// The applications queue with 500 pending applications stored in one commit:
+// opened from Home's admin shortcut, grown with "Show more" to all 500 and
+// scrolled from top to bottom at 1.5 px/ms while every frame's timestamp is
+// recorded.
+import { frameIntervalRows, phonePage, scrollThroughFrames, table } from "../support.mjs";
+import { cpuSlowdown } from "./settings.mjs";
 
-const cpuSlowdown = Number(process.env.ADMIN_BENCH_CPU ?? 4);
-const outDir = path.join(repoRoot, "bench", "artifacts", "admin-applications-app");
 const total = 500;
 /** Scroll speed in px per ms, as the majalis bench scrolls. */
 const pxPerMs = 1.5;
@@ -83,38 +77,29 @@ function showMoreUntil(page, count) {
   );
 }
 
-export default async function run({ log }) {
-  await buildApp(outDir);
-  const server = await serve(outDir);
-  const browser = await launchChromium();
-  try {
-    const { context, page } = await phonePage(browser, cpuSlowdown);
-    await adminWithApplications(page, server.url, total);
-    await openQueue(page);
-    // 25 -> 500 by 25.
-    let shown = 25;
-    let lastShowMoreMs = NaN;
-    while (shown < total) {
-      shown += 25;
-      lastShowMoreMs = await showMoreUntil(page, shown);
-    }
-    await page.waitForTimeout(1000);
-    const scrollFrames = await scrollThroughFrames(page, "[data-testid=admin-applications-screen] main", pxPerMs);
-    const rowsInDocument = await page.locator("[data-application-row]").count();
-    await context.close();
-
-    log(`Applications queue of ${total} pending scrolled top to bottom at ${pxPerMs} px/ms, CPU slowed ${cpuSlowdown}x, 390 x 844 at 2x`);
-    log(
-      table([
-        ["figure", "value"],
-        ...frameIntervalRows(scrollFrames),
-        ["last Show more to the 500th row", `${lastShowMoreMs.toFixed(0)} ms`],
-        ["rows in the document at the end", String(rowsInDocument)],
-      ]),
-    );
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(outDir, { recursive: true, force: true });
+export async function benchApplicationsQueue({ browser, url, log }) {
+  const { context, page } = await phonePage(browser, cpuSlowdown);
+  await adminWithApplications(page, url, total);
+  await openQueue(page);
+  // 25 -> 500 by 25.
+  let shown = 25;
+  let lastShowMoreMs = NaN;
+  while (shown < total) {
+    shown += 25;
+    lastShowMoreMs = await showMoreUntil(page, shown);
   }
+  await page.waitForTimeout(1000);
+  const scrollFrames = await scrollThroughFrames(page, "[data-testid=admin-applications-screen] main", pxPerMs);
+  const rowsInDocument = await page.locator("[data-application-row]").count();
+  await context.close();
+
+  log(`Applications queue of ${total} pending scrolled top to bottom at ${pxPerMs} px/ms, CPU slowed ${cpuSlowdown}x, 390 x 844 at 2x`);
+  log(
+    table([
+      ["figure", "value"],
+      ...frameIntervalRows(scrollFrames),
+      ["last Show more to the 500th row", `${lastShowMoreMs.toFixed(0)} ms`],
+      ["rows in the document at the end", String(rowsInDocument)],
+    ]),
+  );
 }
