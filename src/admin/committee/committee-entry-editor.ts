@@ -42,8 +42,8 @@ export function useCommitteeEditor(record: CommitteeEntry): CommitteeEditor {
 }
 
 /** "Publish", "Save as draft", "Save changes" (no status) and "Hold to return to draft". */
-export function saveFromCommitteeEditor(editor: CommitteeEditor, status?: CommitteeStatus): Promise<void> {
-  return editor.save(status);
+export async function saveFromCommitteeEditor(editor: CommitteeEditor, status?: CommitteeStatus): Promise<void> {
+  await editor.save(status);
 }
 
 /** "Hold to delete", offered only once the entry is stored. */
