@@ -10,6 +10,7 @@ import { palette } from "../../kit/theme/palette";
 import { useNavigator } from "../../platform/navigation";
 import { useWatch } from "../../platform/providers";
 import { pendingApplicationsCountProvider } from "../../data/applications/applications-data";
+import { AdminCountBadge } from "./admin-count-badge";
 import { AdminPortalScreen } from "./admin-portal-screen";
 import styles from "./admin-portal-entry-row.module.css";
 
@@ -23,7 +24,8 @@ function PortalRow() {
   const tr = useTr();
   const navigator = useNavigator();
   const count = useWatch(pendingApplicationsCountProvider);
-  const pending = (count.value ?? 0) > 0 ? (count.value ?? null) : null;
+  // Unknown (loading, failed, no backend) and zero both show no badge.
+  const pending = !count.hasError && (count.value ?? 0) > 0 ? (count.value ?? null) : null;
   const label = tr({ en: "Admin portal", urLatn: "Admin portal", ur: "ایڈمن پورٹل" });
   return (
     <PressableCard onTap={() => void navigator.push(pageRoute(() => <AdminPortalScreen />))} semanticLabel={label} className={styles.row}>
@@ -31,11 +33,7 @@ function PortalRow() {
       <span className={styles.label}>
         <BodyText text={label} color={palette.textPrimary} />
       </span>
-      {pending === null ? null : (
-        <span className={styles.badge} dir="ltr">
-          {String(pending)}
-        </span>
-      )}
+      {pending === null ? null : <AdminCountBadge count={pending} />}
       <SvgIcon svg={chevronIcon} size={20} color={palette.dim} className={styles.chevron} />
     </PressableCard>
   );
