@@ -44,7 +44,7 @@ export function AdminAnnouncementsScreen() {
   else body = <AnnouncementsPage page={state.value} />;
   return (
     <AdminPageScaffold title={tr(announcementTexts.announcements)} pageKey="admin-announcements" subtitle={tr(announcementTexts.draftNote)}>
-      <div className={styles.column} data-testid="admin-announcements-screen">
+      <div className={styles.column}>
         {body}
       </div>
     </AdminPageScaffold>

@@ -1,7 +1,7 @@
 import { localizationsForLanguage } from "../../kit/language/app-localizations";
 import type { AnnouncementStatus } from "../../data/admin-content/announcement-draft";
 import { announcementPriorityLabel, announcementStatusLabel } from "./announcement-labels";
-import { announcementSavedText, type AnnouncementSaveFacts } from "./announcement-texts";
+import { announcementSavedText } from "./announcement-texts";
 
 const en = localizationsForLanguage("en");
 const ur = localizationsForLanguage("ur");
@@ -9,7 +9,16 @@ const urLatn = localizationsForLanguage("urLatn");
 const once = new Date(Date.UTC(2025, 0, 1));
 
 describe("announcementSavedText", () => {
-  const cases: [string, AnnouncementSaveFacts, string][] = [
+  interface SaveFacts {
+    readonly previousStatus: AnnouncementStatus;
+    /** The status the save sets; none for "Save changes". */
+    readonly target: AnnouncementStatus | null;
+    readonly notifyOnPublish: boolean;
+    readonly publishedAt: Date | null;
+  }
+  const savedText = (facts: SaveFacts) =>
+    announcementSavedText({ status: facts.target ?? facts.previousStatus, notifyOnPublish: facts.notifyOnPublish, publishedAt: facts.publishedAt }, facts.previousStatus);
+  const cases: [string, SaveFacts, string][] = [
     ["a first publication with notify on", { previousStatus: "draft", target: "published", notifyOnPublish: true, publishedAt: null }, "Published. Members are being notified."],
     ["a first publication with notify off", { previousStatus: "draft", target: "published", notifyOnPublish: false, publishedAt: null }, "Published quietly. No notification was sent."],
     ["an archived one published again with notify on", { previousStatus: "archived", target: "published", notifyOnPublish: true, publishedAt: once }, "Saved."],
@@ -24,22 +33,22 @@ describe("announcementSavedText", () => {
   ];
 
   it.each(cases)("%s", (_name, facts, expected) => {
-    expect(announcementSavedText(facts).en).toBe(expected);
+    expect(savedText(facts).en).toBe(expected);
   });
 
   it("has the three languages of each message", () => {
     const first = { previousStatus: "draft", target: "published", publishedAt: null } as const;
-    expect(announcementSavedText({ ...first, notifyOnPublish: true })).toEqual({
+    expect(savedText({ ...first, notifyOnPublish: true })).toEqual({
       en: "Published. Members are being notified.",
       urLatn: "Shaya ho gaya. Arkaan ko ittila bheji ja rahi hai.",
       ur: "شائع ہو گیا۔ اراکین کو اطلاع بھیجی جا رہی ہے۔",
     });
-    expect(announcementSavedText({ ...first, notifyOnPublish: false })).toEqual({
+    expect(savedText({ ...first, notifyOnPublish: false })).toEqual({
       en: "Published quietly. No notification was sent.",
       urLatn: "Khamoshi se shaya ho gaya. Koi ittila nahin bheji gayi.",
       ur: "خاموشی سے شائع ہو گیا۔ کوئی اطلاع نہیں بھیجی گئی۔",
     });
-    expect(announcementSavedText({ ...first, target: null, notifyOnPublish: true })).toEqual({ en: "Saved.", urLatn: "Mehfooz ho gaya.", ur: "محفوظ ہو گیا۔" });
+    expect(savedText({ ...first, target: null, notifyOnPublish: true })).toEqual({ en: "Saved.", urLatn: "Mehfooz ho gaya.", ur: "محفوظ ہو گیا۔" });
   });
 });
 

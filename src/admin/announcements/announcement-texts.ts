@@ -1,5 +1,5 @@
 import type { UiText } from "../../kit/language/ui-text";
-import type { AnnouncementDraft } from "../../data/admin-content/announcement-draft";
+import type { AnnouncementDraft, AnnouncementStatus } from "../../data/admin-content/announcement-draft";
 
 /** The page texts of the announcements list and editor. */
 export const announcementTexts = {
@@ -86,23 +86,15 @@ const publishedQuietly: UiText = {
 
 const saved: UiText = { en: "Saved.", urLatn: "Mehfooz ho gaya.", ur: "محفوظ ہو گیا۔" };
 
-/** What the editor knows before a save: the status it had, where the save takes it, and the draft's flags. */
-export interface AnnouncementSaveFacts {
-  readonly previousStatus: AnnouncementDraft["status"];
-  /** The status the save sets; none for "Save changes". */
-  readonly target: AnnouncementDraft["status"] | null;
-  readonly notifyOnPublish: boolean;
-  readonly publishedAt: Date | null;
-}
-
 /**
- * The success message of a save, decided before the write. The backend notifies
- * on the first publication only, so "being notified" is said only when this
- * save is one: notify on, not published before and never published at all.
+ * The success message of a save, decided before the write from the draft as it
+ * is saved and the status it had before. The backend notifies on the first
+ * publication only, so "being notified" is said only when this save is one:
+ * notify on, not published before, and never published at all.
  */
-export function announcementSavedText(facts: AnnouncementSaveFacts): UiText {
-  const publishing = facts.target === "published" && facts.previousStatus !== "published";
+export function announcementSavedText(draft: Pick<AnnouncementDraft, "status" | "notifyOnPublish" | "publishedAt">, previousStatus: AnnouncementStatus): UiText {
+  const publishing = draft.status === "published" && previousStatus !== "published";
   if (!publishing) return saved;
-  if (!facts.notifyOnPublish) return publishedQuietly;
-  return facts.publishedAt === null ? publishedNotifying : saved;
+  if (!draft.notifyOnPublish) return publishedQuietly;
+  return draft.publishedAt === null ? publishedNotifying : saved;
 }

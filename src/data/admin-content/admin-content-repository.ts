@@ -61,6 +61,11 @@ export class AdminContentRepository {
     await guardAdminWrite(this.store.doc(`events/${id}`).delete());
   }
 
+  /** A new announcement's document id, taken before its first write. */
+  newAnnouncementId(): string {
+    return this.store.collection("announcements").doc().id;
+  }
+
   /**
    * Writes announcements/{id} and gives its id. A draft without an id gets one
    * from the store before the write and keeps it, so a retry after a timeout
@@ -71,7 +76,7 @@ export class AdminContentRepository {
   async saveAnnouncement(draft: AnnouncementDraft, creates: boolean = draft.id === null): Promise<string> {
     const uid = requireEditorUid(this.auth);
     rejectDraftProblems(validateAnnouncementDraft(draft));
-    draft.id ??= this.store.collection("announcements").doc().id;
+    draft.id ??= this.newAnnouncementId();
     const ref = this.store.doc(`announcements/${draft.id}`);
     const map = announcementToDocument(draft, uid, creates);
     await guardAdminWrite(creates ? ref.set(map) : ref.update(map));
