@@ -1,0 +1,175 @@
+// The committee's announcements list on the built app with its local backend,
+// the CPU slowed 4x at phone size. 500 announcements are stored in one commit,
+// the list is grown with "Show more" to all 500 and scrolled from top to
+// bottom at a steady pace while every frame's timestamp is recorded; then one
+// full 3 s hold of "Hold to archive" is recorded frame by frame, and 1 MB is
+// pasted into an editor's "Message". Nothing here asserts a figure.
+import { rmSync } from "node:fs";
+import path from "node:path";
+import { buildApp, frameIntervalRows, launchChromium, phonePage, repoRoot, scrollThroughFrames, serve, table } from "./support.mjs";
+
+const cpuSlowdown = Number(process.env.ADMIN_BENCH_CPU ?? 4);
+const outDir = path.join(repoRoot, "bench", "artifacts", "admin-lists-app");
+const total = 500;
+/** Scroll speed in px per ms, as the majalis bench scrolls. */
+const pxPerMs = 1.5;
+const email = "bench-admin@example.org";
+const password = "bench-pass-77";
+
+/** Stores `count` announcements in one commit and signs an admin in on the app's phone; returns at home. */
+async function adminWithAnnouncements(page, url, count) {
+  await page.addInitScript(() => localStorage.setItem("savrel.prefs.onboardingSeen", "true"));
+  await page.goto(url);
+  await page.waitForFunction(() => window.__localBackend !== undefined, undefined, { timeout: 30_000 });
+  await page.evaluate(
+    async ({ count, email, password }) => {
+      const backend = window.__localBackend;
+      // The seed is written on the first read; read once so the commit lands after it.
+      backend.readDocument("config/app");
+      const account = await backend.createAccount(email, password);
+      backend.writeDocument(`users/${account.uid}`, { status: "approved", email, displayName: "Bench Admin" });
+      backend.setCustomClaims(account.uid, { approved: true, admin: true });
+      const Timestamp = backend.readDocument("announcements/seed-announcement-1").createdAt.constructor;
+      const now = Date.now();
+      const statuses = ["published", "draft", "archived"];
+      backend.applyCommit(
+        Array.from({ length: count }, (_, index) => ({
+          kind: "set",
+          path: `announcements/bench-${String(index).padStart(4, "0")}`,
+          data: {
+            title: { en: `Majlis arrangements, notice ${index}`, ur: `مجلس کے انتظامات، اطلاع ${index}`, urLatn: `Majlis ke intezamaat, ittila ${index}` },
+            body: { en: "Volunteers meet at the Imambargah after Maghrib to set out the carpets and the sabeel." },
+            priority: index % 3,
+            status: statuses[index % 3],
+            notifyOnPublish: false,
+            createdAt: Timestamp.fromMillis(now + (count - index) * 1000),
+          },
+          merge: false,
+        })),
+      );
+      await backend.attachedClients[0].auth.signInWithEmail(email, password);
+    },
+    { count, email, password },
+  );
+  await page.getByTestId("home-shell").waitFor({ timeout: 30_000 });
+}
+
+/** Opens More → Admin portal → Content → Announcements. */
+async function openAnnouncements(page) {
+  await page.getByRole("tab", { name: "More", exact: true }).click();
+  await page.getByRole("button", { name: "Admin portal" }).click();
+  await page.getByTestId("admin-portal-screen").getByRole("button", { name: "Content", exact: true }).click();
+  await page.getByTestId("admin-content-screen").getByRole("button", { name: "Announcements", exact: true }).click();
+  await page.locator("[data-announcement-row]").first().waitFor({ timeout: 30_000 });
+}
+
+/** Taps "Show more" and resolves with the ms until the list holds `count` rows. */
+function showMoreUntil(page, count) {
+  return page.evaluate(
+    (count) =>
+      new Promise((resolve) => {
+        const rows = () => document.querySelectorAll("[data-testid=admin-announcements-screen] [data-announcement-row]").length;
+        const button = [...document.querySelectorAll("[data-testid=admin-announcements-screen] button")].find((b) => b.textContent === "Show more");
+        const started = performance.now();
+        const observer = new MutationObserver(() => {
+          if (rows() >= count) {
+            observer.disconnect();
+            resolve(performance.now() - started);
+          }
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        button.click();
+      }),
+    count,
+  );
+}
+
+/** Holds "Hold to archive" with the mouse and records every frame until the page leaves (the action ran). */
+async function holdFrames(page) {
+  const bar = page.getByRole("button", { name: "Hold to archive" });
+  await bar.scrollIntoViewIfNeeded();
+  const box = await bar.boundingBox();
+  await page.evaluate(() => {
+    const stamps = [];
+    window.__holdFrames = stamps;
+    const step = (time) => {
+      stamps.push(time);
+      if (document.querySelector("[data-testid=admin-announcement-edit-screen]") && stamps.length < 2000) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.getByTestId("admin-announcement-edit-screen").waitFor({ state: "detached", timeout: 30_000 });
+  await page.mouse.up();
+  return page.evaluate(() => window.__holdFrames);
+}
+
+/** Pastes 1 MB into the focused "Message" and resolves with the ms until the next painted frame. */
+function pasteTime(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const field = document.activeElement;
+        const megabyte = "Majlis tonight after Maghrib. ".repeat(Math.ceil(1_048_576 / 30)).slice(0, 1_048_576);
+        const started = performance.now();
+        // Inserted as a paste is: one input event carrying the whole text, which the limit then cuts.
+        document.execCommand("insertText", false, megabyte);
+        requestAnimationFrame(() => setTimeout(() => resolve({ ms: performance.now() - started, kept: field.value.length })));
+      }),
+  );
+}
+
+export default async function run({ log }) {
+  await buildApp(outDir);
+  const server = await serve(outDir);
+  const browser = await launchChromium();
+  try {
+    const { context, page } = await phonePage(browser, cpuSlowdown);
+    await adminWithAnnouncements(page, server.url, total);
+    await openAnnouncements(page);
+    // The seed's two announcements are older than the bench's; 25 -> 500 by 25.
+    let shown = 25;
+    let lastShowMoreMs = NaN;
+    while (shown < total) {
+      shown += 25;
+      lastShowMoreMs = await showMoreUntil(page, shown);
+    }
+    await page.waitForTimeout(1000);
+    const scrollFrames = await scrollThroughFrames(page, "[data-testid=admin-announcements-screen] main", pxPerMs);
+    const rowsInDocument = await page.locator("[data-announcement-row]").count();
+
+    // A published one (every third) for the hold.
+    await page.locator("[data-announcement-row]").first().click();
+    const hold = await holdFrames(page);
+
+    await page.getByRole("button", { name: "New announcement" }).click();
+    const message = page.getByTestId("admin-announcement-edit-screen").getByRole("textbox", { name: "Message" });
+    await message.click();
+    const paste = await pasteTime(page);
+    await context.close();
+
+    log(`Announcements list of ${total} scrolled top to bottom at ${pxPerMs} px/ms, CPU slowed ${cpuSlowdown}x, 390 x 844 at 2x`);
+    log(
+      table([
+        ["figure", "value"],
+        ...frameIntervalRows(scrollFrames),
+        ["last Show more to the 500th row", `${lastShowMoreMs.toFixed(0)} ms`],
+        ["rows in the document at the end", String(rowsInDocument)],
+      ]),
+    );
+    log("One full hold of \"Hold to archive\", from the press until the page left");
+    log(table([["figure", "value"], ...frameIntervalRows(hold)]));
+    log(
+      table([
+        ["figure", "value"],
+        ["1 MB pasted into Message, to the next painted frame", `${paste.ms.toFixed(0)} ms`],
+        ["characters kept", String(paste.kept)],
+      ]),
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
