@@ -17,5 +17,6 @@ export { useHighContrast } from "./glass/high-contrast";
 export { GlassSheet } from "./glass/glass-sheet";
 export { GlassIconButton, type GlassIconButtonProps } from "./glass/glass-icon-button";
 export { showAppBottomSheet, sheetEnterMs, sheetExitMs } from "./glass/bottom-sheet";
+export { showConfirmDialog, type ConfirmDialogTexts } from "./glass/confirm-dialog";
 export { SnackbarHost } from "./snackbar/snackbar-host";
 export { SnackbarQueue, snackbarQueueProvider, showInfoSnackBar, showStatusSnackBar, type SnackbarScope, type SnackbarSpec } from "./snackbar/snackbar-queue";

@@ -116,6 +116,10 @@ describe("input formatters", () => {
     ["ab", "abcdef", "ab"],
     ["abc\u{1F600}", "abc", "abc"],
     ["a\u{1F600}\u{1F600}", "a", "a\u{1F600}"],
+    // A text stored longer than the limit is never cut by an edit: shortening goes through, growing is refused.
+    ["abcdeg", "abcdefg", "abcdeg"],
+    ["abcdefgh", "abcdefg", "abcdefg"],
+    ["abcdxfg", "abcdefg", "abcdefg"],
   ])("lengthLimit(4) of %s after %s is %s", (next, previous, expected) => {
     expect(lengthLimit(4)(next, previous)).toBe(expected);
   });

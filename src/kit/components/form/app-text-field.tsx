@@ -1,4 +1,5 @@
 import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from "react";
+import { textStyleCss, type TextStyle } from "../../theme/typography";
 import { applyEditingFormatters, type InputFormatter } from "./input-formatters";
 import styles from "./app-text-field.module.css";
 
@@ -23,8 +24,21 @@ export interface AppTextFieldProps {
   /** For passwords: hidden text, one line, no suggestions. */
   readonly obscure?: boolean;
   readonly readOnly?: boolean;
+  /** Takes no focus and no edits (for example while the form's save runs). */
+  readonly disabled?: boolean;
   /** Keeps Latin order in a right-to-left layout (e-mail, phone, codes). */
   readonly forceLtr?: boolean;
+  /** Lays the text out in this direction whatever the page's. */
+  readonly direction?: "ltr" | "rtl";
+  /** The text's style in place of the body style. */
+  readonly textStyle?: TextStyle;
+  /**
+   * The label is read out but not drawn: for a field whose section shows its
+   * name above it. The field then has no room kept for a floating label.
+   */
+  readonly hideLabel?: boolean;
+  /** The id of a text that describes the field (announced after its own error). */
+  readonly describedBy?: string;
   readonly keyboardType?: KeyboardType;
   readonly inputAction?: InputAction;
   /** Autofill hints such as "email", "name", "password", "newPassword", "telephoneNumber". */
@@ -33,11 +47,14 @@ export interface AppTextFieldProps {
   readonly capitalization?: Capitalization;
   readonly onSubmitted?: (value: string) => void;
   readonly minLines?: number;
+  /** At most this many lines before the text scrolls; Infinity lets a multi-line field grow without limit. */
   readonly maxLines?: number;
   /** A view at the field's end, such as the show-password toggle. */
   readonly suffix?: ReactNode;
   readonly name?: string;
   readonly id?: string;
+  /** The caller's class on the field's outer block (its spacing in the form). */
+  readonly className?: string;
 }
 
 const autocompleteTokens: Readonly<Record<string, string>> = {
@@ -81,6 +98,7 @@ export function AppTextField(props: AppTextFieldProps) {
   const errorId = `${id}-error`;
   const obscure = props.obscure ?? false;
   const readOnly = props.readOnly ?? false;
+  const disabled = props.disabled ?? false;
   const maxLines = obscure ? 1 : Math.max(1, props.maxLines ?? 1);
   const multiline = maxLines > 1 || (!obscure && props.keyboardType === "multiline");
   const [changed, setChanged] = useState(false);
@@ -96,6 +114,8 @@ export function AppTextField(props: AppTextFieldProps) {
     element.current.setSelectionRange(caret, caret);
   });
   const autoComplete = props.autofillHints?.map((hint) => autocompleteTokens[hint] ?? hint).join(" ");
+  const textStyle = props.textStyle ? { ...textStyleCss(props.textStyle), fontWeight: 400 } : undefined;
+  const describedBy = [error ? errorId : undefined, props.describedBy].filter(Boolean).join(" ") || undefined;
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     if (event.key !== "Enter" || multiline || event.nativeEvent.isComposing) return;
@@ -112,17 +132,18 @@ export function AppTextField(props: AppTextFieldProps) {
     className: styles.input,
     value: props.value,
     readOnly,
-    dir: props.forceLtr ? "ltr" : undefined,
+    disabled,
+    dir: props.direction ?? (props.forceLtr ? "ltr" : undefined),
     autoComplete: autoComplete ?? (obscure ? "current-password" : undefined),
     autoCapitalize: capitalize[props.capitalization ?? "none"],
     autoCorrect: obscure ? "off" : "on",
     spellCheck: !obscure,
     enterKeyHint: props.inputAction,
     "aria-invalid": error ? true : undefined,
-    "aria-describedby": error ? errorId : undefined,
+    "aria-describedby": describedBy,
     onKeyDown,
     onChange: (event: { currentTarget: { value: string; selectionStart: number | null } }) => {
-      if (readOnly) return;
+      if (readOnly || disabled) return;
       const typed = { text: event.currentTarget.value, caret: event.currentTarget.selectionStart ?? -1 };
       const formatted = applyEditingFormatters(props.inputFormatters ?? [], typed, props.value);
       pendingCaret.current = formatted.caret < 0 ? formatted.text.length : formatted.caret;
@@ -132,25 +153,28 @@ export function AppTextField(props: AppTextFieldProps) {
   } as const;
 
   return (
-    <div className={styles.field}>
+    <div className={props.className ? `${styles.field} ${props.className}` : styles.field}>
       <div
         className={styles.box}
         data-read-only={readOnly}
+        data-disabled={disabled}
         data-error={error !== null}
         data-floating={props.value.length > 0}
         data-multiline={multiline}
+        data-label-hidden={props.hideLabel === true}
       >
-        <label className={styles.label} htmlFor={id}>
+        <label className={props.hideLabel ? styles.hiddenLabel : styles.label} htmlFor={id}>
           {props.label}
         </label>
         {multiline ? (
           <textarea
             {...shared}
             rows={props.minLines ?? 1}
-            style={{ "--min-lines": props.minLines ?? 1, "--max-lines": maxLines } as CSSProperties}
+            data-unbounded={!Number.isFinite(maxLines)}
+            style={{ ...textStyle, "--min-lines": props.minLines ?? 1, "--max-lines": Number.isFinite(maxLines) ? maxLines : undefined } as CSSProperties}
           />
         ) : (
-          <input {...shared} type={obscure ? "password" : "text"} inputMode={inputModes[props.keyboardType ?? "text"]} />
+          <input {...shared} style={textStyle} type={obscure ? "password" : "text"} inputMode={inputModes[props.keyboardType ?? "text"]} />
         )}
         {props.suffix ? <div className={styles.suffix}>{props.suffix}</div> : null}
       </div>

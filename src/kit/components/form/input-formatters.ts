@@ -22,11 +22,14 @@ export type InputFormatter = TextFormatter | EditingFormatter;
 /**
  * At most `max` UTF-16 code units (the unit every length check counts), cut on
  * a character boundary so no surrogate pair or letter with its marks is split;
- * typing into a full field keeps it as it was.
+ * typing into a full field keeps it as it was. A text already longer (stored
+ * before the limit, or written elsewhere) is never cut by an edit: edits that
+ * shorten it go through, edits that would lengthen it are refused.
  */
 export function lengthLimit(max: number): TextFormatter {
   return (next, previous) => {
     if (next.length <= max) return next;
+    if (previous.length > max) return next.length < previous.length ? next : previous;
     return previous.length === max ? previous : cutToLength(next, max);
   };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useId, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from "react";
+import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from "react";
 import type { Navigator, RouteContext } from "../../../platform/navigation";
 import { useMotionSettings } from "../../motion/motion-settings";
 import { GlassSheet } from "./glass-sheet";
@@ -25,6 +25,15 @@ export function showAppBottomSheet<R>(navigator: Navigator, builder: (sheet: Rou
     opaque: false,
     build: (route) => <ModalBottomSheet route={route}>{builder(route)}</ModalBottomSheet>,
   });
+}
+
+/** A modal entry's key handler: Escape closes it, as Back does, and goes no further. */
+export function escapeCloses(close: () => void): (event: KeyboardEvent) => void {
+  return (event) => {
+    if (event.key !== "Escape") return;
+    event.stopPropagation();
+    close();
+  };
 }
 
 interface Drag {
@@ -119,12 +128,7 @@ function ModalBottomSheet<R>(props: { route: RouteContext<R>; children?: ReactNo
         data-dragging={dragging}
         data-settling={!dragging && offset === 0 && !closing}
         style={offset > 0 || dragging ? { transform: `translateY(${offset}px)` } : undefined}
-        onKeyDown={(event) => {
-          if (event.key === "Escape") {
-            event.stopPropagation();
-            route.pop();
-          }
-        }}
+        onKeyDown={escapeCloses(() => route.pop())}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}

@@ -9,6 +9,8 @@ export interface IconTextStateProps {
   readonly icon: string;
   readonly text: string;
   readonly iconColor?: string;
+  /** The icon's size in px (40 unless given). */
+  readonly iconSize?: number;
   /** The screen's own placement of the column. */
   readonly className?: string;
   /** Shown below the text (a Try again). */
@@ -19,7 +21,7 @@ export interface IconTextStateProps {
 export function IconTextState(props: IconTextStateProps) {
   return (
     <div className={props.className ? `${styles.state} ${props.className}` : styles.state}>
-      <SvgIcon svg={props.icon} size={40} color={props.iconColor ?? palette.textMuted} />
+      <SvgIcon svg={props.icon} size={props.iconSize ?? 40} color={props.iconColor ?? palette.textMuted} />
       <BodyText text={props.text} align="center" />
       {props.children}
     </div>

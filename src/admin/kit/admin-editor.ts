@@ -1,0 +1,245 @@
+import { useCallback, useState, useSyncExternalStore } from "react";
+import { useStillShown } from "../../kit/components/hooks/use-still-shown";
+import { showStatusSnackBar } from "../../kit/components/snackbar/snackbar-queue";
+import { currentAppLanguage, useLanguage } from "../../kit/language/use-language";
+import { textFor, type UiText } from "../../kit/language/ui-text";
+import { hasText, longestTextLength, type LocalizedText } from "../../kit/text/localized-text";
+import { useBackGuard, useNavigator, useRouteContext } from "../../platform/navigation";
+import { AsyncValue, provider, useContainer, useSelect, type Provider } from "../../platform/providers";
+import { AdminFailure } from "../../data/backend/admin-failure";
+import type { AdminPage } from "../../data/backend/admin-page";
+import { adminFailureText, backendUnreachableText } from "./admin-failure-message";
+import { AdminEditorState } from "./admin-editor-state";
+import { deletedText, englishTextMissingText, textTooLongText } from "./admin-editor-texts";
+import { confirmDiscardChanges } from "./confirm-discard-changes";
+
+/** The list provider of any kind of record (providers are invariant in their value). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyAdminList = Provider<AsyncValue<AdminPage<any>>>;
+
+/** How an editor reads and sets the status a save may change provisionally. */
+export interface EditorStatusField<T, S> {
+  read(draft: T): S;
+  /** Sets the status on the working copy; may change it in place or return a changed copy. */
+  write(draft: T, status: S): T | void;
+}
+
+export interface AdminEditorOptions<T, R, S = never> {
+  /** The record the editor was opened with: the list's own object, never written. */
+  readonly record: T;
+  /** A deep copy of a record (texts through `copyLocalizedText`): the editor's working copy. */
+  readonly copy: (record: T) => T;
+  /** Whether the record is already stored (opened from its list) rather than new. */
+  readonly stored: boolean;
+  /** The editor's check; any problem refuses the save before anything is written. */
+  readonly validate: (draft: T) => ReadonlySet<unknown>;
+  /** The repository the writes go through; none without a backend. */
+  readonly repository: Provider<R | null>;
+  /**
+   * Before each write while the record is not stored yet: gives the working copy
+   * what its creation needs before it is written (a document id taken from the
+   * store). The result is kept, so a retry after a failure creates that same document.
+   */
+  readonly prepareCreation?: (repository: R, draft: T) => T;
+  /** Writes the whole working copy; told whether this write creates the record. */
+  readonly write: (repository: R, draft: T, how: { readonly creating: boolean }) => Promise<void>;
+  /** Deletes the stored record. */
+  readonly remove?: (repository: R, draft: T) => Promise<void>;
+  /** The status a save may set (the announcement's draft, published, archived). */
+  readonly status?: EditorStatusField<T, S>;
+  /**
+   * The success message, decided before the write from the working copy (with
+   * the status it is saved under) and the status it had before this save.
+   */
+  readonly savedText: (draft: T, previousStatus: S | undefined) => UiText;
+  /** The list the editor was opened from: its latest page from the device's cache means offline. */
+  readonly list?: AnyAdminList;
+  /**
+   * The message of a failure the editor's writer reports in its own type (the
+   * gallery's); null for any other error. Default: an `AdminFailure`'s message.
+   */
+  readonly failureText?: (error: unknown) => UiText | null;
+}
+
+export interface AdminEditor<T, S = never> {
+  /** The working copy. */
+  readonly draft: T;
+  /** Some field changed since the editor opened; cleared only by a successful save or delete. */
+  readonly dirty: boolean;
+  /** A save or delete is running. */
+  readonly busy: boolean;
+  /** Set by the first save attempt; field errors show from then on. */
+  readonly showErrors: boolean;
+  /** The editor's list shows data from the device's cache: nothing can be saved or deleted. */
+  readonly offline: boolean;
+  /** The record exists in the store: opened from the list, or saved once. Delete is offered only then. */
+  readonly stored: boolean;
+  /** Text fields, chips and most switches. */
+  readonly fieldsEnabled: boolean;
+  /** Buttons and holds. */
+  readonly actionsEnabled: boolean;
+  /** Changes the working copy (in place, or by returning a changed copy) and marks the editor dirty; ignored while busy. */
+  edit(change: (draft: T) => T | void): void;
+  /** The save sequence, optionally setting a new status. Never rejects. */
+  save(status?: S): Promise<void>;
+  /** The delete sequence, for a stored record. Never rejects. */
+  remove(): Promise<void>;
+  /** The error under a three-language field while errors show; null when it is fine. */
+  fieldError(text: LocalizedText, limit: number, options?: { readonly optional?: boolean }): string | null;
+}
+
+/** The backend code an unexpected error carries, if any. */
+function codeOf(error: unknown): string | null {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === "string" && code.length > 0 ? code : null;
+}
+
+function adminFailureTextOf(error: unknown): UiText | null {
+  return error instanceof AdminFailure ? adminFailureText(error.kind, error.code) : null;
+}
+
+/**
+ * An error no editor expects still reaches the app's error hook, as an
+ * unhandled rejection, after the editor has shown its message.
+ */
+function passToErrorHook(error: unknown): void {
+  // The error is passed on as it was thrown, whatever its type.
+  // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
+  void Promise.reject(error);
+}
+
+const isFromCache = (value: AsyncValue<AdminPage<unknown>>) => value.hasValue && value.value?.fromCache === true;
+
+/** Stands in for the list of an editor that has none: it never has a page, so never offline. */
+const noList: AnyAdminList = provider<AsyncValue<AdminPage<unknown>>>(() => AsyncValue.loading(), { name: "adminEditorNoList" });
+
+/**
+ * The behaviour every admin editor shares around its fields: a working copy,
+ * dirty, busy, sticky field errors, offline from the list's page, the fixed
+ * save and delete sequences with their messages, and the back guard that asks
+ * before unsaved changes are dropped. Use it inside the editor's page entry.
+ */
+export function useAdminEditor<T, R, S = never>(options: AdminEditorOptions<T, R, S>): AdminEditor<T, S> {
+  const container = useContainer();
+  const navigator = useNavigator();
+  const route = useRouteContext();
+  const shown = useStillShown();
+  const language = useLanguage();
+  const [state] = useState(() => new AdminEditorState(options.copy(options.record), options.stored));
+  useSyncExternalStore(state.subscribe, state.snapshot, state.snapshot);
+  const offline = useSelect(options.list ?? noList, isFromCache);
+
+  // Read when the message shows, which may be after a language change during the write.
+  const snackbar = (text: UiText, error: boolean) => showStatusSnackBar(container, textFor(currentAppLanguage(container), text), error);
+
+  /** Shows a failed write's message; an error of no known kind gets the unknown text and goes on to the error hook. */
+  const reportFailure = (error: unknown) => {
+    const known = (options.failureText ?? adminFailureTextOf)(error);
+    if (shown.current) snackbar(known ?? adminFailureText("unknown", codeOf(error)), true);
+    if (!known) passToErrorHook(error);
+  };
+
+  useBackGuard(() => {
+    // A running save decides by its outcome: it pops the page or leaves it open.
+    if (state.busy) return false;
+    if (!state.dirty) return true;
+    return confirmDiscardChanges(navigator, currentAppLanguage(container));
+  });
+
+  const edit = (change: (draft: T) => T | void) => {
+    // The write under way stores the draft as it was; a change now would be marked saved unseen.
+    if (state.busy) return;
+    state.change(change);
+    state.setDirty(true);
+  };
+
+  const save = async (status?: S) => {
+    if (state.busy) return;
+    state.showFieldErrors();
+    const field = options.status;
+    const previousStatus = field?.read(state.draft);
+    const provisional = field !== undefined && status !== undefined;
+    if (provisional) state.change((draft) => field.write(draft, status));
+    const putBack = () => {
+      if (provisional) state.change((draft) => field.write(draft, previousStatus as S));
+    };
+    if (options.validate(state.draft).size > 0) {
+      putBack();
+      snackbar(adminFailureText("invalidDraft", null), true);
+      return;
+    }
+    const repository = container.read(options.repository);
+    if (repository === null) {
+      putBack();
+      snackbar(backendUnreachableText, true);
+      return;
+    }
+    state.setBusy(true);
+    try {
+      const creating = !state.stored;
+      const prepare = options.prepareCreation;
+      if (creating && prepare) state.change((draft) => prepare(repository, draft));
+      const message = options.savedText(state.draft, previousStatus);
+      await options.write(repository, state.draft, { creating });
+      if (!shown.current) return;
+      state.markStored();
+      state.setDirty(false);
+      snackbar(message, false);
+      route.pop();
+    } catch (error) {
+      if (shown.current) putBack();
+      reportFailure(error);
+    } finally {
+      if (shown.current) state.setBusy(false);
+    }
+  };
+
+  const remove = async () => {
+    const removeRecord = options.remove;
+    if (state.busy || !state.stored || !removeRecord) return;
+    const repository = container.read(options.repository);
+    if (repository === null) {
+      snackbar(backendUnreachableText, true);
+      return;
+    }
+    state.setBusy(true);
+    try {
+      await removeRecord(repository, state.draft);
+      if (!shown.current) return;
+      state.setDirty(false);
+      snackbar(deletedText, false);
+      route.pop();
+    } catch (error) {
+      reportFailure(error);
+    } finally {
+      if (shown.current) state.setBusy(false);
+    }
+  };
+
+  const showErrors = state.showErrors;
+  const fieldError = useCallback(
+    (text: LocalizedText, limit: number, fieldOptions: { readonly optional?: boolean } = {}) => {
+      if (!showErrors) return null;
+      if (!fieldOptions.optional && !hasText(text, "en")) return textFor(language, englishTextMissingText);
+      if (longestTextLength(text) > limit) return textFor(language, textTooLongText);
+      return null;
+    },
+    [showErrors, language],
+  );
+
+  const busy = state.busy;
+  return {
+    draft: state.draft,
+    dirty: state.dirty,
+    busy,
+    showErrors,
+    offline,
+    stored: state.stored,
+    fieldsEnabled: !busy,
+    actionsEnabled: !busy && !offline,
+    edit,
+    save,
+    remove,
+    fieldError,
+  };
+}
