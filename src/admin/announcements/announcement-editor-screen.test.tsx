@@ -58,11 +58,15 @@ function open(draft: AnnouncementDraft, options: { language?: AppLanguage; backe
     ...page,
     isOpen: () => screen.queryByTestId("admin-announcement-edit-screen") !== null,
     snackbar: () => queue.current?.spec,
-    input: (name: string) => screen.getByRole("textbox", { name }),
-    type: (name: string, text: string) => fireEvent.change(screen.getByRole("textbox", { name }), { target: { value: text } }),
+    input: (name: string) => textbox(name),
+    type: (name: string, text: string) => fireEvent.change(textbox(name), { target: { value: text } }),
     press: (name: string) => act(() => fireEvent.click(screen.getByRole("button", { name }))),
+    toggle: (name: string) => act(() => fireEvent.click(screen.getByRole("switch", { name }))),
   };
 }
+
+/** A three-language field's input, on its English tab as it opens. */
+const textbox = (label: string) => screen.getByRole("textbox", { name: `${label} (English)` });
 
 /** A new announcement with an English title and message. */
 function newWithText(page: ReturnType<typeof open>): void {
@@ -84,7 +88,7 @@ describe("AnnouncementEditorScreen: a new announcement", () => {
     const page = open(newAnnouncementDraft());
     expect(screen.getByRole("heading", { name: "New announcement" })).toBeInTheDocument();
     newWithText(page);
-    if (!notify) await page.press("Notify members");
+    if (!notify) await page.toggle("Notify members");
     await page.press("Publish");
     await waitFor(() => expect(page.isOpen()).toBe(false));
     expect(page.snackbar()?.message).toBe(message);
@@ -107,7 +111,7 @@ describe("AnnouncementEditorScreen: a new announcement", () => {
 
   it("turning notify off changes the guidance and drops the Muharram notice", async () => {
     const page = open(newAnnouncementDraft());
-    await page.press("Notify members");
+    await page.toggle("Notify members");
     expect(screen.getByRole("switch", { name: "Notify members" })).toHaveAttribute("aria-checked", "false");
     expect(screen.getByText("This will be published quietly. No notification is sent.")).toBeInTheDocument();
     expect(screen.queryByText(/During Muharram/)).toBeNull();
@@ -273,7 +277,8 @@ describe("AnnouncementEditorScreen: a stored announcement", () => {
     const draft = storedDraft("a1");
     const page = open(draft);
     page.type("Title", "Changed");
-    await act(() => page.navigator.back());
+    act(() => void page.navigator.back());
+    await screen.findByRole("alertdialog", { name: "Leave without saving?" });
     await page.press("Discard");
     await waitFor(() => expect(page.isOpen()).toBe(false));
     expect(draft.title.get("en")).toBe("Majlis tonight");

@@ -49,9 +49,7 @@ function useAnnouncementEditor(record: AnnouncementDraft): AdminEditor<Announcem
     validate: validateAnnouncementDraft,
     repository: adminContentRepositoryProvider,
     // The id is taken once and kept: a retry after a timeout writes the same document.
-    prepareCreation: (repository, draft) => {
-      draft.id ??= repository.newAnnouncementId();
-    },
+    prepareCreation: (repository, draft) => (draft.id === null ? { ...draft, id: repository.newAnnouncementId() } : draft),
     write: async (repository, draft, { creating }) => {
       await repository.saveAnnouncement(draft, creating);
     },

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { backendAppProvider } from "../../data/backend/backend-access";
 import type { AppLanguage } from "../../kit/language/ui-text";
 import { adminPages } from "../../member/home/shell-pages";
@@ -159,11 +159,11 @@ describe("AdminContentHub", () => {
 
   it("gives an account that lost its admin rights the lost-rights card, and the tiles back when they return", () => {
     const page = show(() => <AdminContentHub />);
-    act(() => page.setAuthState("approved"));
+    page.setAuthState("approved");
     expect(screen.getByText("Your account no longer has admin rights. Sign in again, then try once more.")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Announcements" })).toBeNull();
     expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
-    act(() => page.setAuthState("admin"));
+    page.setAuthState("admin");
     expect(tiles()).toHaveLength(5);
   });
 });
