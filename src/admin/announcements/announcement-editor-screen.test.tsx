@@ -186,6 +186,17 @@ describe("AnnouncementEditorScreen: a stored announcement", () => {
     expect(stored("a1")).toMatchObject({ status: "published", title: { en: "Majlis tomorrow" }, publishedAt: Timestamp.fromMillis(5) });
   });
 
+  it("while a publish runs, the page keeps showing the status last saved, with its controls inert", async () => {
+    const page = open(storedDraft("a1"));
+    local.backend.faults.delayNext("update", 300);
+    await page.press("Publish");
+    expect(screen.getByText("A draft is visible only to the committee. Members see nothing until you publish it.")).toBeInTheDocument();
+    expect(screen.queryByText("Members can see this now.")).toBeNull();
+    expect(screen.getByRole("button", { name: "Publish" }).closest("[data-enabled]")).toHaveAttribute("data-enabled", "false");
+    await waitFor(() => expect(page.isOpen()).toBe(false));
+    expect(stored("a1")).toMatchObject({ status: "published" });
+  });
+
   it("Hold to archive saves it archived; opened again it offers the archived row", async () => {
     const page = open(storedDraft("a1", { status: "published", publishedAt: Timestamp.fromMillis(5) }));
     await page.press("Hold to archive");
