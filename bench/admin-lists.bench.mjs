@@ -58,8 +58,8 @@ async function adminWithAnnouncements(page, url, count) {
 async function openAnnouncements(page) {
   await page.getByRole("tab", { name: "More", exact: true }).click();
   await page.getByRole("button", { name: "Admin portal" }).click();
-  await page.getByTestId("admin-portal-screen").getByRole("button", { name: "Content", exact: true }).click();
-  await page.getByTestId("admin-content-screen").getByRole("button", { name: "Announcements", exact: true }).click();
+  await page.getByTestId("admin-portal-screen").getByRole("button", { name: "Content" }).click();
+  await page.getByTestId("admin-content-screen").getByRole("button", { name: "Announcements" }).click();
   await page.locator("[data-announcement-row]").first().waitFor({ timeout: 30_000 });
 }
 

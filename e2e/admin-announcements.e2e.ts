@@ -93,7 +93,8 @@ const languages: readonly Language[] = ["en", "ur", "urLatn"];
 const screen = (page: Page, key: string) => page.getByTestId(`${key}-screen`).last();
 const list = (page: Page) => screen(page, "admin-announcements");
 const editor = (page: Page) => screen(page, "admin-announcement-edit");
-const row = (page: Page, title: string) => list(page).getByRole("button", { name: title, exact: true });
+/** A row by its title (its name also carries the priority and the status). */
+const row = (page: Page, title: string) => list(page).getByRole("button", { name: title });
 const rowCount = (page: Page) => list(page).locator("[data-announcement-row]").count();
 const statusOf = (page: Page, title: string) => row(page, title).locator("[data-highlighted]").textContent();
 
@@ -101,9 +102,9 @@ const statusOf = (page: Page, title: string) => row(page, title).locator("[data-
 async function openList(page: Page, language: Language): Promise<void> {
   const t = texts[language];
   await tab(page, shellTexts[language].more).click();
-  await page.getByRole("button", { name: t.portal, exact: true }).click();
-  await screen(page, "admin-portal").getByRole("button", { name: t.content, exact: true }).click();
-  await screen(page, "admin-content").getByRole("button", { name: t.announcements, exact: true }).click();
+  await page.getByRole("button", { name: t.portal }).click();
+  await screen(page, "admin-portal").getByRole("button", { name: t.content }).click();
+  await screen(page, "admin-content").getByRole("button", { name: t.announcements }).click();
   await list(page).locator("[data-announcement-row]").first().waitFor();
   await settle(page);
 }

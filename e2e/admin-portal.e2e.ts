@@ -49,7 +49,7 @@ const back = (page: Page, language: Language) => page.getByRole("button", { name
 /** Opens the portal from the More tab's last row. */
 async function openPortal(page: Page, language: Language): Promise<void> {
   await tab(page, shellTexts[language].more).click();
-  await page.getByRole("button", { name: texts[language].portal, exact: true }).click();
+  await page.getByRole("button", { name: texts[language].portal }).click();
   await screen(page, "admin-portal").waitFor();
   await settle(page);
 }
@@ -97,22 +97,22 @@ describe.each(languages)("the admin portal in %s", (language) => {
     await expect.poll(() => portal.getByTestId("pending-count").textContent()).toBe("0");
     expect(await page.getByTestId("admin-count-badge").count()).toBe(0);
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(language === "ur" ? "rtl" : "ltr");
-    for (const name of [t.content, t.roles, t.settings]) await portal.getByRole("button", { name, exact: true }).waitFor();
+    for (const name of [t.content, t.roles, t.settings]) await portal.getByRole("button", { name }).waitFor();
     await screenshot(page, `admin-portal-${language}`);
     await expectAccessible(page, `admin portal (${language})`);
 
-    await portal.getByRole("button", { name: t.content, exact: true }).click();
+    await portal.getByRole("button", { name: t.content }).click();
     const hub = screen(page, "admin-content");
     await hub.waitFor();
     await settle(page);
-    const tiles = await hub.locator("button[aria-label]").evaluateAll((buttons) => buttons.map((button) => button.getAttribute("aria-label")));
-    expect(tiles.filter((label) => label !== shellTexts[language].back)).toEqual([...t.tiles]);
+    const tiles = await hub.locator("button").evaluateAll((buttons) => buttons.map((button) => button.querySelector("[data-script]")?.textContent ?? null));
+    expect(tiles.filter((title) => title !== null)).toEqual([...t.tiles]);
     await screenshot(page, `admin-content-${language}`);
     await expectAccessible(page, `content hub (${language})`);
 
     await secondAdminRemovesRole(page, email);
     await hub.getByText(t.lostRights).waitFor({ timeout: 15_000 });
-    expect(await hub.getByRole("button", { name: t.tiles[1], exact: true }).count()).toBe(0);
+    expect(await hub.getByRole("button", { name: t.tiles[1] }).count()).toBe(0);
     await settle(page);
     await screenshot(page, `admin-content-lost-rights-${language}`);
     await expectAccessible(page, `lost-rights card (${language})`);
@@ -121,7 +121,7 @@ describe.each(languages)("the admin portal in %s", (language) => {
     await hub.waitFor({ state: "detached" });
     await back(page, language).click();
     await portal.waitFor({ state: "detached" });
-    await expect.poll(() => page.getByRole("button", { name: t.portal, exact: true }).count()).toBe(0);
+    await expect.poll(() => page.getByRole("button", { name: t.portal }).count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -139,7 +139,7 @@ describe.each(languages)("the admin portal in %s", (language) => {
     await screenshot(page, `admin-portal-row-${language}`);
     const reading = await measureContrast(page, badge, "pending badge");
     expect(reading.ratio).toBeGreaterThan(5.5);
-    await page.getByRole("button", { name: t.portal, exact: true }).click();
+    await page.getByRole("button", { name: t.portal }).click();
     await expect.poll(() => screen(page, "admin-portal").getByTestId("pending-count").textContent()).toBe("3");
     await screen(page, "admin-portal").getByRole("button", { name: `${t.applications} 3` }).click();
     await page.getByTestId("applications-queue-screen").waitFor();
@@ -154,8 +154,8 @@ describe("the portal backend-free (component harness)", () => {
     await openHarnessView(page, "admin-portal", { lang: language });
     await screen(page, "admin-portal").waitFor();
     expect(await page.getByTestId("pending-count").count()).toBe(0);
-    await screen(page, "admin-portal").getByRole("button", { name: texts[language].content, exact: true }).click();
-    await screen(page, "admin-content").getByRole("button", { name: texts[language].tiles[1], exact: true }).click();
+    await screen(page, "admin-portal").getByRole("button", { name: texts[language].content }).click();
+    await screen(page, "admin-content").getByRole("button", { name: texts[language].tiles[1] }).click();
     const list = screen(page, "admin-announcements");
     await list.getByText(texts[language].cannotReach).waitFor();
     expect(await list.getByText(/AdminFailure|null/).count()).toBe(0);

@@ -28,7 +28,7 @@ export function AdminAnnouncementRow(props: AdminAnnouncementRowProps) {
   const title = pickLocalizedText(draft.title, props.rowLanguage) ?? tr(announcementTexts.untitled);
   const bar = draft.priority === 2 ? "urgent" : draft.priority === 1 ? "important" : null;
   return (
-    <AdminCard onTap={props.onTap} semanticLabel={title}>
+    <AdminCard onTap={props.onTap}>
       <span className={styles.row} data-announcement-row={draft.id ?? ""}>
         {bar ? <span className={styles.bar} data-priority={bar} /> : null}
         <span className={styles.text}>

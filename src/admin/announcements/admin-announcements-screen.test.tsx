@@ -35,6 +35,8 @@ function show(options: { backend?: readonly Override[]; language?: AppLanguage |
 const rows = () => [...document.querySelectorAll<HTMLElement>("[data-announcement-row]")];
 const rowTitles = () => rows().map((row) => row.querySelector("[dir=auto]")?.textContent);
 const skeleton = () => screen.queryByTestId("admin-skeleton");
+/** A row, named from its content: title, priority, status. */
+const row = (title: string) => screen.getByRole("button", { name: new RegExp(`^${title} `) });
 
 describe("AdminAnnouncementsScreen", () => {
   it("shows the skeleton, then every status newest first with its priority and status", async () => {
@@ -156,7 +158,7 @@ describe("AdminAnnouncementsScreen", () => {
     show();
     await screen.findByText("Admin changes need a connection. The controls return when you are back online.");
     expect(screen.queryByRole("button", { name: "New announcement" })).toBeNull();
-    fireEvent.click(screen.getByRole("button", { name: "Saved one" }));
+    fireEvent.click(row("Saved one"));
     expect(await screen.findByTestId("admin-announcement-edit-screen")).toBeInTheDocument();
   });
 
@@ -168,7 +170,7 @@ describe("AdminAnnouncementsScreen", () => {
     expect(await screen.findByRole("heading", { name: "New announcement" })).toBeInTheDocument();
     await act(() => navigator.back());
     await waitFor(() => expect(navigator.entries).toHaveLength(1));
-    fireEvent.click(screen.getByRole("button", { name: "Eid" }));
+    fireEvent.click(row("Eid"));
     expect(await screen.findByRole("heading", { name: "Edit announcement" })).toBeInTheDocument();
   });
 

@@ -18,7 +18,7 @@ export interface AdminContentTileProps {
 /** One of the hub's lists of member-facing content: icon, title over a short description, chevron. */
 export function AdminContentTile(props: AdminContentTileProps) {
   return (
-    <AdminCard onTap={props.onTap} semanticLabel={props.title}>
+    <AdminCard onTap={props.onTap}>
       <span className={styles.row}>
         <SvgIcon svg={props.icon} size={24} color={palette.textSecondary} />
         <span className={styles.text}>

@@ -28,7 +28,7 @@ function PortalRow() {
   const pending = !count.hasError && (count.value ?? 0) > 0 ? (count.value ?? null) : null;
   const label = tr({ en: "Admin portal", urLatn: "Admin portal", ur: "ایڈمن پورٹل" });
   return (
-    <PressableCard onTap={() => void navigator.push(pageRoute(() => <AdminPortalScreen />))} semanticLabel={label} className={styles.row}>
+    <PressableCard onTap={() => void navigator.push(pageRoute(() => <AdminPortalScreen />))} className={styles.row}>
       <SvgIcon svg={shieldIcon} size={24} color={palette.textMuted} />
       <span className={styles.label}>
         <BodyText text={label} color={palette.textPrimary} />

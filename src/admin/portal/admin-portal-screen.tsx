@@ -41,11 +41,14 @@ export function AdminPortalScreen() {
           <AdminNotice icon={scheduleIcon} text={tr(portalTexts.queueAim)} />
         </AdminEntrance>
         <AdminEntrance onceKey="admin-portal-content">
-          <AdminCard onTap={push(() => <AdminContentHub />)} semanticLabel={tr(portalTexts.content)}>
+          <AdminCard onTap={push(() => <AdminContentHub />)}>
             <span className={styles.row}>
               <SvgIcon svg={libraryIcon} size={24} color={palette.textSecondary} />
               <span className={styles.text}>
-                <EyebrowText text={tr(portalTexts.content)} as="span" />
+                {/* The same word as the title: drawn, not read twice. */}
+                <span aria-hidden="true">
+                  <EyebrowText text={tr(portalTexts.content)} as="span" />
+                </span>
                 <TitleText text={tr(portalTexts.content)} style={sectionTitleStyle} align="start" as="span" />
               </span>
               <SvgIcon svg={chevronIcon} size={20} color={palette.dim} className={styles.chevron} />
@@ -70,7 +73,7 @@ function ApplicationsCard(props: { readonly onTap: () => void }) {
   const known = !count.hasError && count.value !== undefined ? count.value : null;
   const title = tr(portalTexts.applications);
   return (
-    <AdminCard onTap={props.onTap} semanticLabel={known === null ? title : `${title} ${known}`}>
+    <AdminCard onTap={props.onTap}>
       <span className={styles.row}>
         <span className={styles.text}>
           <EyebrowText text={tr(portalTexts.waiting)} as="span" />

@@ -18,7 +18,7 @@ export interface AdminPortalTileProps {
 /** A way from the portal home to one of its pages: icon, eyebrow over title, chevron. */
 export function AdminPortalTile(props: AdminPortalTileProps) {
   return (
-    <AdminCard onTap={props.onTap} semanticLabel={props.title}>
+    <AdminCard onTap={props.onTap}>
       <span className={styles.row}>
         <SvgIcon svg={props.icon} size={24} color={palette.textSecondary} />
         <span className={styles.text}>

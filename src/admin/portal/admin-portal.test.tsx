@@ -46,6 +46,9 @@ function show(page: () => ReactNode, options: { backend?: readonly Override[]; l
 
 const badge = () => screen.queryByTestId("admin-count-badge");
 
+/** A card named from its content: the words appear in it whole, whatever is drawn around them. */
+const card = (words: string) => screen.getByRole("button", { name: new RegExp(`(^|\\s)${words.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}(\\s|$)`) });
+
 describe("AdminPortalEntryRow", () => {
   it("takes no space for anyone but an admin", () => {
     const { view } = renderApp({ view: <AdminPortalEntryRow />, signedInAs: "approved", backend: local.overrides });
@@ -87,14 +90,14 @@ describe("AdminPortalScreen", () => {
     pendingApplications(pending);
     show(() => <AdminPortalScreen />);
     await waitFor(() => expect(screen.getByTestId("pending-count").textContent).toBe(shown));
-    expect(screen.getByRole("button", { name: `Applications ${shown}` })).toBeInTheDocument();
+    expect(card(`Applications ${shown}`)).toBeInTheDocument();
   });
 
   it("without a backend shows no number, and its pages still open", async () => {
     show(() => <AdminPortalScreen />, { backend: backendFree });
-    await screen.findByRole("button", { name: "Applications" });
+    await waitFor(() => expect(card("Applications")).toBeInTheDocument());
     expect(screen.queryByTestId("pending-count")).toBeNull();
-    fireEvent.click(screen.getByRole("button", { name: "Applications" }));
+    fireEvent.click(card("Applications"));
     expect(await screen.findByTestId("applications-queue-screen")).toBeInTheDocument();
   });
 
@@ -104,7 +107,7 @@ describe("AdminPortalScreen", () => {
     ["App settings", "app-settings-screen"],
   ])("%s opens its page over the portal", async (name, testId) => {
     const { navigator } = show(() => <AdminPortalScreen />);
-    fireEvent.click(screen.getByRole("button", { name }));
+    fireEvent.click(card(name));
     expect(await screen.findByTestId(testId)).toBeInTheDocument();
     expect(navigator.entries).toHaveLength(2);
   });
@@ -131,12 +134,12 @@ describe("AdminPortalScreen", () => {
   ])("speaks %s", (language, heading, settings) => {
     show(() => <AdminPortalScreen />, { language });
     expect(screen.getByRole("heading", { name: heading })).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: settings })).toBeInTheDocument();
+    expect(card(settings)).toBeInTheDocument();
   });
 });
 
 describe("AdminContentHub", () => {
-  const tiles = () => screen.getAllByRole("button").map((button) => button.getAttribute("aria-label")).filter((label) => label !== null && label !== "Back");
+  const tiles = () => [...document.querySelectorAll("[data-testid=admin-content-screen] button [data-script]:first-of-type")].map((title) => title.textContent);
 
   it("lists the five kinds of content in order, then the draft note", () => {
     show(() => <AdminContentHub />);
@@ -153,7 +156,7 @@ describe("AdminContentHub", () => {
     ["Committee", "admin-committee-screen"],
   ])("%s opens its list", async (name, testId) => {
     show(() => <AdminContentHub />);
-    fireEvent.click(screen.getByRole("button", { name }));
+    fireEvent.click(card(name));
     expect(await screen.findByTestId(testId)).toBeInTheDocument();
   });
 
@@ -161,7 +164,7 @@ describe("AdminContentHub", () => {
     const page = show(() => <AdminContentHub />);
     page.setAuthState("approved");
     expect(screen.getByText("Your account no longer has admin rights. Sign in again, then try once more.")).toBeInTheDocument();
-    expect(screen.queryByRole("button", { name: "Announcements" })).toBeNull();
+    expect(tiles()).toEqual([]);
     expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
     page.setAuthState("admin");
     expect(tiles()).toHaveLength(5);
