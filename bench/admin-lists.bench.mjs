@@ -84,7 +84,7 @@ function showMoreUntil(page, count) {
   );
 }
 
-/** Holds "Hold to archive" with the mouse and records every frame until the page leaves (the action ran). */
+/** A finger holds "Hold to archive"; every frame is recorded until the page leaves (the action ran). */
 async function holdFrames(page) {
   const bar = page.getByRole("button", { name: "Hold to archive" });
   await bar.scrollIntoViewIfNeeded();
@@ -98,10 +98,12 @@ async function holdFrames(page) {
     };
     requestAnimationFrame(step);
   });
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+  const touch = await page.context().newCDPSession(page);
+  await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
   await page.getByTestId("admin-announcement-edit-screen").waitFor({ state: "detached", timeout: 30_000 });
-  await page.mouse.up();
+  await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await touch.detach();
   return page.evaluate(() => window.__holdFrames);
 }
 

@@ -130,15 +130,17 @@ async function storeAnnouncements(page: Page, count: number): Promise<void> {
   );
 }
 
-/** Presses and keeps holding a hold bar until its page has gone (the action ran), then lets go. */
+/** A finger keeps holding a hold bar until its page has gone (the action ran as it happened), then lifts. */
 async function holdUntilDone(page: Page, name: string): Promise<void> {
   const bar = editor(page).getByRole("button", { name, exact: true });
   await bar.scrollIntoViewIfNeeded();
   const box = (await bar.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+  const touch = await page.context().newCDPSession(page);
+  await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
   await editor(page).waitFor({ state: "detached", timeout: 15_000 });
-  await page.mouse.up();
+  await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await touch.detach();
 }
 
 const appClientOnline = (page: Page, online: boolean) => onAppPhone(page, (client, _backend, online) => client.setOnline(online), online);
