@@ -132,11 +132,16 @@ async function storeAnnouncements(page: Page, count: number): Promise<void> {
 
 /** A finger keeps holding a hold bar until its page has gone (the action ran as it happened), then lifts. */
 async function holdUntilDone(page: Page, name: string): Promise<void> {
+  // The page has finished sliding in, so the bar is where it is measured.
+  await settle(page);
   const bar = editor(page).getByRole("button", { name, exact: true });
   await bar.scrollIntoViewIfNeeded();
   const box = (await bar.boundingBox())!;
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
   const touch = await page.context().newCDPSession(page);
+  // The last save's snackbar floats over the foot of the page: the finger must land on the bar.
+  const onBar = () => bar.evaluate((element, { x, y }) => element.contains(document.elementFromPoint(x, y)), at);
+  await expect.poll(onBar, { timeout: 15_000 }).toBe(true);
   await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
   await editor(page).waitFor({ state: "detached", timeout: 15_000 });
   await touch.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
