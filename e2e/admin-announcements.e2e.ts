@@ -148,6 +148,14 @@ async function holdUntilDone(page: Page, name: string): Promise<void> {
   await touch.detach();
 }
 
+/** Screenshots the editor's foot too: its buttons and holds. */
+async function screenshotEditor(page: Page, name: string): Promise<void> {
+  await screenshot(page, name);
+  await editor(page).locator("main").evaluate((scroller) => scroller.scrollTo({ top: scroller.scrollHeight }));
+  await screenshot(page, `${name}-foot`);
+  await editor(page).locator("main").evaluate((scroller) => scroller.scrollTo({ top: 0 }));
+}
+
 const appClientOnline = (page: Page, online: boolean) => onAppPhone(page, (client, _backend, online) => client.setOnline(online), online);
 
 describe.each(languages)("announcements in %s", (language) => {
@@ -168,7 +176,7 @@ describe.each(languages)("announcements in %s", (language) => {
     await list(page).getByRole("button", { name: t.create, exact: true }).click();
     await editor(page).waitFor();
     await settle(page);
-    await screenshot(page, `admin-announcement-new-${language}`);
+    await screenshotEditor(page, `admin-announcement-new-${language}`);
     await expectAccessible(page, `new announcement (${language})`);
     await editor(page).getByRole("textbox", { name: t.title }).fill(t.newTitle);
     await editor(page).getByRole("textbox", { name: t.message }).fill(t.newBody);
@@ -187,7 +195,7 @@ describe.each(languages)("announcements in %s", (language) => {
     await row(page, t.newTitle).click();
     await editor(page).waitFor();
     await settle(page);
-    await screenshot(page, `admin-announcement-published-${language}`);
+    await screenshotEditor(page, `admin-announcement-published-${language}`);
     await holdUntilDone(page, t.holdArchive);
     await expect.poll(() => statusOf(page, t.newTitle)).toBe(t.archived);
 
@@ -229,7 +237,7 @@ describe.each(languages)("announcements in %s", (language) => {
     await row(page, seedTitle!).click();
     await editor(page).getByText(t.offline).waitFor();
     await settle(page);
-    await screenshot(page, `admin-announcement-offline-${language}`);
+    await screenshotEditor(page, `admin-announcement-offline-${language}`);
     await expectAccessible(page, `editor offline (${language})`);
     expect(await editor(page).getByRole("button", { name: t.holdDelete }).isDisabled()).toBe(true);
     expect(await editor(page).locator("[data-enabled=false]").count()).toBeGreaterThan(0);
