@@ -84,17 +84,37 @@ function showMoreUntil(page, count) {
   );
 }
 
+/** Every frame's timestamp while `work` runs. */
+async function framesWhile(page, work) {
+  await page.evaluate(() => {
+    const stamps = [];
+    window.__frames = { stamps, running: true };
+    const step = (time) => {
+      stamps.push(time);
+      if (window.__frames.running) requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  await work();
+  return page.evaluate(() => {
+    window.__frames.running = false;
+    return window.__frames.stamps;
+  });
+}
+
 /** A finger holds "Hold to archive"; every frame is recorded until the page leaves (the action ran). */
 async function holdFrames(page) {
   const bar = page.getByRole("button", { name: "Hold to archive" });
   await bar.scrollIntoViewIfNeeded();
   const box = await bar.boundingBox();
   await page.evaluate(() => {
-    const stamps = [];
-    window.__holdFrames = stamps;
+    const record = { stamps: [], filled: -1 };
+    window.__holdFrames = record;
+    const fill = document.querySelector("[data-testid=admin-announcement-edit-screen] [data-testid=hold-fill]");
     const step = (time) => {
-      stamps.push(time);
-      if (document.querySelector("[data-testid=admin-announcement-edit-screen]") && stamps.length < 2000) requestAnimationFrame(step);
+      record.stamps.push(time);
+      if (record.filled < 0 && fill.style.transform === "scaleX(1)") record.filled = record.stamps.length;
+      if (document.querySelector("[data-testid=admin-announcement-edit-screen]") && record.stamps.length < 2000) requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
   });
@@ -107,19 +127,29 @@ async function holdFrames(page) {
   return page.evaluate(() => window.__holdFrames);
 }
 
-/** Pastes 1 MB into the focused "Message" and resolves with the ms until the next painted frame. */
-function pasteTime(page) {
-  return page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const field = document.activeElement;
-        const megabyte = "Majlis tonight after Maghrib. ".repeat(Math.ceil(1_048_576 / 30)).slice(0, 1_048_576);
+/** Pastes 1 MB from the clipboard into the focused "Message"; resolves with the ms from the key press to the next painted frame. */
+async function pasteTime(page, origin) {
+  await page.context().grantPermissions(["clipboard-read", "clipboard-write"], { origin });
+  await page.evaluate(() => navigator.clipboard.writeText("Majlis tonight after Maghrib. ".repeat(Math.ceil(1_048_576 / 30)).slice(0, 1_048_576)));
+  await page.evaluate(() => {
+    const field = document.activeElement;
+    document.addEventListener(
+      "keydown",
+      () => {
         const started = performance.now();
-        // Inserted as a paste is: one input event carrying the whole text, which the limit then cuts.
-        document.execCommand("insertText", false, megabyte);
-        requestAnimationFrame(() => setTimeout(() => resolve({ ms: performance.now() - started, kept: field.value.length })));
-      }),
-  );
+        // The first frame that draws the new text, then the end of that frame's work.
+        const watch = () => {
+          if (field.value.length === 0) requestAnimationFrame(watch);
+          else setTimeout(() => (window.__pasted = { ms: performance.now() - started, kept: field.value.length }));
+        };
+        requestAnimationFrame(watch);
+      },
+      { capture: true, once: true },
+    );
+  });
+  await page.keyboard.press("Control+V");
+  await page.waitForFunction(() => window.__pasted !== undefined, undefined, { timeout: 60_000 });
+  return page.evaluate(() => window.__pasted);
 }
 
 export default async function run({ log }) {
@@ -141,14 +171,18 @@ export default async function run({ log }) {
     const scrollFrames = await scrollThroughFrames(page, "[data-testid=admin-announcements-screen] main", pxPerMs);
     const rowsInDocument = await page.locator("[data-announcement-row]").count();
 
-    // A published one (every third) for the hold.
-    await page.locator("[data-announcement-row]").first().click();
+    // A published one (every third) for the hold; the page's opening is recorded on its own.
+    const opening = await framesWhile(page, async () => {
+      await page.locator("[data-announcement-row]").first().click();
+      await page.getByTestId("admin-announcement-edit-screen").waitFor();
+      await page.waitForTimeout(1500);
+    });
     const hold = await holdFrames(page);
 
     await page.getByRole("button", { name: "New announcement" }).click();
     const message = page.getByTestId("admin-announcement-edit-screen").getByRole("textbox", { name: "Message" });
     await message.click();
-    const paste = await pasteTime(page);
+    const paste = await pasteTime(page, server.url);
     await context.close();
 
     log(`Announcements list of ${total} scrolled top to bottom at ${pxPerMs} px/ms, CPU slowed ${cpuSlowdown}x, 390 x 844 at 2x`);
@@ -160,12 +194,16 @@ export default async function run({ log }) {
         ["rows in the document at the end", String(rowsInDocument)],
       ]),
     );
-    log("One full hold of \"Hold to archive\", from the press until the page left");
-    log(table([["figure", "value"], ...frameIntervalRows(hold)]));
+    log("Opening the editor from the list of 500 (the tap, the page sliding in, 1.5 s after)");
+    log(table([["figure", "value"], ...frameIntervalRows(opening)]));
+    log("One full hold of \"Hold to archive\": while the bar fills (press to full), then until the page has left");
+    log(`DEBUG long at ${hold.stamps.slice(1).map((t, i) => [i, Math.round(t - hold.stamps[i])]).filter(([, d]) => d > 32).map((x) => x.join(":")).join(" ")} filled ${hold.filled}`);
+    log(table([["figure", "while it fills"], ...frameIntervalRows(hold.stamps.slice(0, hold.filled))]));
+    log(table([["figure", "press to page gone"], ...frameIntervalRows(hold.stamps)]));
     log(
       table([
         ["figure", "value"],
-        ["1 MB pasted into Message, to the next painted frame", `${paste.ms.toFixed(0)} ms`],
+        ["1 MB pasted into Message, key press to the next painted frame", `${paste.ms.toFixed(0)} ms`],
         ["characters kept", String(paste.kept)],
       ]),
     );

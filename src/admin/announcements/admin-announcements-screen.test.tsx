@@ -174,6 +174,21 @@ describe("AdminAnnouncementsScreen", () => {
     expect(await screen.findByRole("heading", { name: "Edit announcement" })).toBeInTheDocument();
   });
 
+  it("follows the live documents: a message changed elsewhere opens in the editor as stored now", async () => {
+    announcement("Eid", { title: { en: "Eid" }, body: { en: "Old message" } });
+    announcement("Other", { title: { en: "Other" } });
+    show();
+    await waitFor(() => expect(rowTitles()).toEqual(["Other", "Eid"]));
+    act(() => local.backend.updateDocument("announcements/Eid", { body: { en: "New message" } }));
+    await waitFor(() => expect(local.backend.readDocument("announcements/Eid")?.body).toEqual({ en: "New message" }));
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+    });
+    fireEvent.click(row("Eid"));
+    await screen.findByRole("heading", { name: "Edit announcement" });
+    await waitFor(() => expect(screen.getByRole("textbox", { name: "Message (English)" })).toHaveValue("New message"));
+  });
+
   it.each<[AppLanguage, string, string, string]>([
     ["ur", "اعلانات", "نیا اعلان", "ابھی کوئی اعلان درج نہیں۔"],
     ["urLatn", "Elanat", "Naya elan", "Abhi koi elan darj nahin."],

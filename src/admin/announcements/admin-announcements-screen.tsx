@@ -1,9 +1,13 @@
+import { memo, useCallback } from "react";
 import cloudOffIcon from "@material-symbols/svg-400/outlined/cloud_off.svg?raw";
 import campaignIcon from "@material-symbols/svg-400/outlined/campaign.svg?raw";
 import { PrimaryButton } from "../../kit/components/form/primary-button";
 import { pageRoute } from "../../kit/components/layout/page-route";
 import { useChosenLanguage, useLocalizations, useTr } from "../../kit/language/use-language";
 import { adminLocaleOf } from "../../kit/text/pick-text";
+import type { AdminLocale } from "../../kit/text/admin-locale";
+import type { LocalizedText } from "../../kit/text/localized-text";
+import { appLanguages } from "../../kit/language/ui-text";
 import { adminAnnouncementsPageSizeProvider, adminAnnouncementsProvider } from "../../data/admin-content/admin-announcements-provider";
 import { newAnnouncementDraft, type AnnouncementDraft } from "../../data/admin-content/announcement-draft";
 import type { AdminPage } from "../../data/backend/admin-page";
@@ -57,7 +61,7 @@ function AnnouncementsPage(props: { readonly page: AdminPage<AnnouncementDraft> 
   const navigator = useNavigator();
   const rowLanguage = adminLocaleOf(useChosenLanguage());
   const { page } = props;
-  const edit = (draft: AnnouncementDraft) => void navigator.push(pageRoute(() => <AnnouncementEditorScreen draft={draft} />));
+  const edit = useCallback((draft: AnnouncementDraft) => void navigator.push(pageRoute(() => <AnnouncementEditorScreen draft={draft} />)), [navigator]);
   return (
     <>
       {page.fromCache ? (
@@ -70,9 +74,7 @@ function AnnouncementsPage(props: { readonly page: AdminPage<AnnouncementDraft> 
       ) : (
         <>
           {page.items.map((draft) => (
-            <AdminEntrance key={draft.id} onceKey={`admin-announcement-${draft.id}`}>
-              <AdminAnnouncementRow draft={draft} rowLanguage={rowLanguage} onTap={() => edit(draft)} />
-            </AdminEntrance>
+            <AnnouncementListItem key={draft.id} draft={draft} rowLanguage={rowLanguage} onOpen={edit} />
           ))}
           {page.hasMore ? (
             <PrimaryButton
@@ -86,3 +88,40 @@ function AnnouncementsPage(props: { readonly page: AdminPage<AnnouncementDraft> 
     </>
   );
 }
+
+interface ListItemProps {
+  readonly draft: AnnouncementDraft;
+  readonly rowLanguage: AdminLocale;
+  readonly onOpen: (draft: AnnouncementDraft) => void;
+}
+
+const sameText = (a: LocalizedText, b: LocalizedText) => appLanguages.every((locale) => a.get(locale) === b.get(locale));
+
+/** Every field the row shows or hands to the editor. */
+function sameAnnouncement(a: AnnouncementDraft, b: AnnouncementDraft): boolean {
+  return (
+    a.id === b.id &&
+    a.status === b.status &&
+    a.priority === b.priority &&
+    a.notifyOnPublish === b.notifyOnPublish &&
+    a.publishedAt?.getTime() === b.publishedAt?.getTime() &&
+    sameText(a.title, b.title) &&
+    sameText(a.body, b.body)
+  );
+}
+
+/**
+ * Each delivery of the live list reads every document afresh; a row whose
+ * announcement did not change is not drawn again, so one save does not redraw
+ * a long list.
+ */
+const AnnouncementListItem = memo(
+  function AnnouncementListItem(props: ListItemProps) {
+    return (
+      <AdminEntrance onceKey={`admin-announcement-${props.draft.id}`}>
+        <AdminAnnouncementRow draft={props.draft} rowLanguage={props.rowLanguage} onTap={() => props.onOpen(props.draft)} />
+      </AdminEntrance>
+    );
+  },
+  (before, after) => before.rowLanguage === after.rowLanguage && before.onOpen === after.onOpen && sameAnnouncement(before.draft, after.draft),
+);
