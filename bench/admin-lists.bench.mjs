@@ -196,9 +196,9 @@ export default async function run({ log }) {
     );
     log("Opening the editor from the list of 500 (the tap, the page sliding in, 1.5 s after)");
     log(table([["figure", "value"], ...frameIntervalRows(opening)]));
-    log("One full hold of \"Hold to archive\": while the bar fills (press to full), then until the page has left");
-    log(`DEBUG long at ${hold.stamps.slice(1).map((t, i) => [i, Math.round(t - hold.stamps[i])]).filter(([, d]) => d > 32).map((x) => x.join(":")).join(" ")} filled ${hold.filled}`);
-    log(table([["figure", "while it fills"], ...frameIntervalRows(hold.stamps.slice(0, hold.filled))]));
+    // The frame that draws the bar full is the one whose work starts the save: it counts with the save.
+    log("One full hold of \"Hold to archive\": while the bar fills, then from the press until the page has left (the save included)");
+    log(table([["figure", "while it fills"], ...frameIntervalRows(hold.stamps.slice(0, hold.filled - 1))]));
     log(table([["figure", "press to page gone"], ...frameIntervalRows(hold.stamps)]));
     log(
       table([
