@@ -3,7 +3,7 @@ import type { CapacitorConfig } from "@capacitor/cli";
 const config: CapacitorConfig = {
   appId: "org.savrel.norvane",
   appName: "Savrel Norvane E Bexhoren",
-  webDir: "dist",
+  webDir: "dist-android",
   android: {
     backgroundColor: "#0b0b0b",
   },

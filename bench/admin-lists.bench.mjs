@@ -1,15 +1,19 @@
-// The committee's announcements list on the built app with its local backend,
-// the CPU slowed 4x at phone size. 500 announcements are stored in one commit,
+// The committee's admin lists on the built app with its local backend, the
+// CPU slowed 4x at phone size. Announcements: 500 are stored in one commit,
 // the list is grown with "Show more" to all 500 and scrolled from top to
 // bottom at a steady pace while every frame's timestamp is recorded; then one
 // full 3 s hold of "Hold to archive" is recorded frame by frame, and 1 MB is
-// pasted into an editor's "Message". Nothing here asserts a figure.
+// pasted into an editor's "Message". Admin roles with 50 admins: the time from
+// tapping "Admin roles" to the painted frame that holds all 50 rows, and the
+// time from each of 40 keystrokes in the search field to the next painted
+// frame. Nothing here asserts a figure.
 import { rmSync } from "node:fs";
 import path from "node:path";
-import { buildApp, frameIntervalRows, launchChromium, phonePage, repoRoot, scrollThroughFrames, serve, table } from "./support.mjs";
+import { buildApp, frameIntervalRows, launchChromium, median, percentile, phonePage, repoRoot, scrollThroughFrames, serve, table } from "./support.mjs";
 
 const cpuSlowdown = Number(process.env.ADMIN_BENCH_CPU ?? 4);
 const outDir = path.join(repoRoot, "bench", "artifacts", "admin-lists-app");
+
 const total = 500;
 /** Scroll speed in px per ms, as the majalis bench scrolls. */
 const pxPerMs = 1.5;
@@ -152,13 +156,11 @@ async function pasteTime(page, origin) {
   return page.evaluate(() => window.__pasted);
 }
 
-export default async function run({ log }) {
-  await buildApp(outDir);
-  const server = await serve(outDir);
-  const browser = await launchChromium();
+/** The announcements lines: the list of 500 scrolled, the editor's opening, one full hold, a 1 MB paste. */
+async function benchAnnouncements({ browser, url, log }) {
+  const { context, page } = await phonePage(browser, cpuSlowdown);
   try {
-    const { context, page } = await phonePage(browser, cpuSlowdown);
-    await adminWithAnnouncements(page, server.url, total);
+    await adminWithAnnouncements(page, url, total);
     await openAnnouncements(page);
     // The seed's two announcements are older than the bench's; 25 -> 500 by 25.
     let shown = 25;
@@ -182,8 +184,7 @@ export default async function run({ log }) {
     await page.getByRole("button", { name: "New announcement" }).click();
     const message = page.getByTestId("admin-announcement-edit-screen").getByRole("textbox", { name: "Message" });
     await message.click();
-    const paste = await pasteTime(page, server.url);
-    await context.close();
+    const paste = await pasteTime(page, url);
 
     log(`Announcements list of ${total} scrolled top to bottom at ${pxPerMs} px/ms, CPU slowed ${cpuSlowdown}x, 390 x 844 at 2x`);
     log(
@@ -207,6 +208,129 @@ export default async function run({ log }) {
         ["characters kept", String(paste.kept)],
       ]),
     );
+  } finally {
+    await context.close();
+  }
+}
+
+const rosterSize = 50;
+const keystrokes = 40;
+const rolesAdminEmail = "bench-roles@example.org";
+const rolesAdminPassword = "bench-pass-77";
+
+/** Signs in an admin on the app's phone with 49 other admins in the roster; returns at home. */
+async function adminWithFiftyAdmins(page, url) {
+  await page.addInitScript(() => localStorage.setItem("savrel.prefs.onboardingSeen", "true"));
+  await page.goto(url);
+  await page.waitForFunction(() => window.__localBackend !== undefined, undefined, { timeout: 30_000 });
+  await page.evaluate(
+    async ({ email, password, others }) => {
+      const backend = window.__localBackend;
+      backend.readDocument("config/app");
+      const account = await backend.createAccount(email, password);
+      backend.writeDocument(`users/${account.uid}`, { status: "approved", email, displayName: "Bench Admin" });
+      backend.writeDocument(`roles/${account.uid}`, { admin: true, approved: true });
+      backend.setCustomClaims(account.uid, { approved: true, admin: true });
+      backend.applyCommit(
+        Array.from({ length: others }, (_, index) => [
+          {
+            kind: "set",
+            path: `users/bench-admin-${String(index).padStart(2, "0")}`,
+            data: { displayName: `Committee member ${index}`, email: `member${index}@example.org`, status: "approved" },
+            merge: false,
+          },
+          { kind: "set", path: `roles/bench-admin-${String(index).padStart(2, "0")}`, data: { admin: true, approved: true }, merge: false },
+        ]).flat(),
+      );
+      await backend.attachedClients[0].auth.signInWithEmail(email, password);
+    },
+    { email: rolesAdminEmail, password: rolesAdminPassword, others: rosterSize - 1 },
+  );
+  await page.getByTestId("home-shell").waitFor({ timeout: 30_000 });
+}
+
+/** Taps "Admin roles" and resolves with the ms until the frame after the roster holds `count` rows. */
+function openRolesUntilRows(page, count) {
+  return page.evaluate(
+    (count) =>
+      new Promise((resolve) => {
+        const rows = () => document.querySelectorAll("[data-testid=admin-roster] [data-member-row]").length;
+        const button = [...document.querySelectorAll("[data-testid=admin-portal-screen] button")].find((b) => b.textContent?.includes("Admin roles"));
+        const started = performance.now();
+        const observer = new MutationObserver(() => {
+          if (rows() < count) return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - started)));
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        button.click();
+      }),
+    count,
+  );
+}
+
+/** Types `count` characters into the focused field, one at a time; resolves with each one's ms to the next painted frame. */
+function keystrokeTimes(page, count) {
+  return page.evaluate(
+    (count) =>
+      new Promise((resolve) => {
+        const times = [];
+        const letters = "Committee member ";
+        const next = () => {
+          if (times.length === count) {
+            resolve(times);
+            return;
+          }
+          const started = performance.now();
+          document.execCommand("insertText", false, letters[times.length % letters.length]);
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              times.push(performance.now() - started);
+              // Well inside the 400 ms wait, so the roster stays still while typing.
+              setTimeout(next, 60);
+            }),
+          );
+        };
+        next();
+      }),
+    count,
+  );
+}
+
+/** The roles page lines: opening it with 50 admins, and keystrokes in its search. */
+async function benchAdminRoles({ browser, url, log }) {
+  const { context, page } = await phonePage(browser, cpuSlowdown);
+  try {
+    await adminWithFiftyAdmins(page, url);
+    await page.getByRole("tab", { name: "More", exact: true }).click();
+    await page.getByRole("button", { name: "Admin portal" }).click();
+    await page.getByTestId("admin-portal-screen").waitFor();
+    await page.waitForTimeout(1000);
+    const openMs = await openRolesUntilRows(page, rosterSize);
+    await page.waitForTimeout(1000);
+    await page.getByTestId("admin-roles-screen").getByRole("textbox", { name: "Name or email address" }).click();
+    const typed = await keystrokeTimes(page, keystrokes);
+    log(`Admin roles with ${rosterSize} admins, CPU slowed ${cpuSlowdown}x, 390 x 844 at 2x`);
+    log(
+      table([
+        ["figure", "value"],
+        [`"Admin roles" tapped to the painted ${rosterSize} rows`, `${openMs.toFixed(0)} ms`],
+        [`keystroke to the next painted frame, median of ${keystrokes}`, `${median(typed).toFixed(1)} ms`],
+        [`keystroke to the next painted frame, p95 of ${keystrokes}`, `${percentile(typed, 95).toFixed(1)} ms`],
+      ]),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+export default async function run({ log }) {
+  await buildApp(outDir);
+  const server = await serve(outDir);
+  const browser = await launchChromium();
+  try {
+    await benchAnnouncements({ browser, url: server.url, log });
+    await benchAdminRoles({ browser, url: server.url, log });
   } finally {
     await browser.close();
     await server.close();

@@ -142,7 +142,7 @@ describe.each(languages)("the admin portal in %s", (language) => {
     await page.getByRole("button", { name: t.portal }).click();
     await expect.poll(() => screen(page, "admin-portal").getByTestId("pending-count").textContent()).toBe("3");
     await screen(page, "admin-portal").getByRole("button", { name: `${t.applications} 3` }).click();
-    await page.getByTestId("applications-queue-screen").waitFor();
+    await page.getByTestId("admin-applications-screen").waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

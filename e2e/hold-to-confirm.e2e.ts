@@ -143,6 +143,8 @@ describe("the hold-to-confirm button in the browser", () => {
     await screenshot(page, "hold-to-confirm-discard-dialog-ur");
     await page.keyboard.press("Escape");
     expect(await first).toBe(false);
+    // The first dialog leaves through its exit animation before the second opens.
+    await dialog.waitFor({ state: "detached" });
     const second = page.evaluate(() => window.__hold!.confirmDiscard());
     await dialog.getByRole("button", { name: "رد کریں" }).click();
     expect(await second).toBe(true);

@@ -52,10 +52,11 @@ describe("the browser's Back on the shell", () => {
     await page.goBack({ waitUntil: "commit" });
     await expect.poll(() => selected(page, t.home)).toBe("true");
 
-    // On Home the app keeps no marker, so Back leaves it.
+    // On Home the app keeps no marker, so Back leaves it. The page it goes back to
+    // must have loaded before the phone is closed: closing amid that navigation can hang.
     await expect.poll(() => onMarker(page)).toBe(false);
-    await page.goBack({ waitUntil: "commit" });
-    await expect.poll(() => page.url()).not.toContain(new URL(app).host);
+    await page.goBack({ waitUntil: "load" });
+    expect(page.url().startsWith(app)).toBe(false);
     expect(errors).toEqual([]);
     await context.close();
   }, 90_000);

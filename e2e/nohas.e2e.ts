@@ -202,6 +202,8 @@ const draftNotice = {
   urLatn: "Urdu rasm-ul-khat abhi musawwada hai — committee ne is ki tasdeeq nahin ki. Roman matn wohi hai jo faraham kiya gaya.",
 } as const;
 
+const urduOnlyNotice = "Urdu script is a draft — the committee has not verified it yet.";
+
 async function openReader(page: Page, title: string): Promise<void> {
   await page.locator("[data-row] button", { hasText: title }).first().click();
   await page.locator("[data-key=noha-reader], [data-missing-text]").first().waitFor();
@@ -273,7 +275,8 @@ describe("the noha reader", () => {
     expect(await shownScript(page)).toBe(script);
     const selector = await page.getByRole("button", { name: "اردو", exact: true }).count();
     expect(selector).toBe(title === "Furat ke Kinare" ? 1 : 0);
-    expect(await page.getByText(draftNotice.en).count()).toBe(notice ? 1 : 0);
+    // Without a Roman text the notice speaks of the Urdu script alone.
+    expect(await page.getByText(notice ? urduOnlyNotice : draftNotice.en, { exact: true }).count()).toBe(notice ? 1 : 0);
     expect(await page.getByRole("button", { name: "Copy", exact: true }).count()).toBe(1);
     if (selector === 1) {
       // The empty Urdu text is offered under the draft notice.

@@ -3,6 +3,7 @@ import { describe, expect, it } from "vitest";
 import "./fixtures/gallery-window";
 import { seriousFindings } from "./support/axe";
 import { browserForTests, newPhone, openHarnessView, screenshot } from "./support/browser";
+import { installPausableClock } from "./support/page-clock";
 import { brightnessSpread } from "./support/png-stats";
 
 // Every test here runs on a paused page clock: the chrome's 2.5 s hide timer
@@ -90,7 +91,7 @@ const plainCounter = async (page: Page) => (await page.getByTestId("photo-viewer
 async function openViewer(lang: "en" | "ur", index: number, options: { reduceMotion?: boolean } = {}): Promise<Viewer> {
   const { context, page, errors } = await newPhone(browser(), { reducedMotion: options.reduceMotion ? "reduce" : "no-preference" });
   await page.addInitScript(recordFlights);
-  await page.clock.install();
+  const clock = await installPausableClock(page);
   await openHarnessView(page, "member-gallery", { lang, reduceMotion: options.reduceMotion ?? false });
   await page.evaluate(() => document.fonts.ready);
   await page.getByTestId("gallery-album-row-seed-album-large").getByRole("button").first().click();
@@ -100,7 +101,7 @@ async function openViewer(lang: "en" | "ur", index: number, options: { reduceMot
     await until(page, (tag) => document.querySelector(`[data-testid=album-photo-grid] [data-shared-tag=${tag}] canvas`) !== null, heroTag(index), 60_000);
   }
   // From here on the page's time moves only when the test moves it.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await clock.pause();
   await page.getByTestId("album-photo-grid").getByRole("button").nth(index).click();
   await page.getByTestId("photo-viewer").waitFor();
   return { page, errors, close: () => context.close() };

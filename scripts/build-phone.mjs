@@ -1,15 +1,18 @@
-// The build the Android wrapper ships (its webDir): refuses the embedded local
-// backend, which is for `npm run dev`, tests and demos only, and checks that
-// the bundle carries none of the local backend's code.
+// The build the Android wrapper ships, into its webDir (capacitor.config.ts),
+// a folder nothing else writes: `npm run build` and the browser suite keep to
+// their own, so their local-backend bundles never reach a sync. Refuses the
+// embedded local backend, which is for `npm run dev`, tests and demos only, and
+// checks that the bundle carries none of the local backend's code.
 // Exits 1 with a message when the settings ask for the local backend or the
 // bundle still holds local-backend code.
 import { spawnSync } from "node:child_process";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { build, loadEnv } from "vite";
+import { readCapacitorConfig } from "./capacitor-config.mjs";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-const outDir = process.env.APP_OUT_DIR ?? "dist";
+const outDir = process.env.APP_OUT_DIR ?? readCapacitorConfig(root).webDir;
 
 /** The SDK's service modules (and what only they use), which the app loads after its first frame. */
 const serviceSdkModule = /(^|\/)node_modules\/@firebase\/(auth|firestore|storage|functions|messaging|installations|webchannel-wrapper)\//;

@@ -1,6 +1,8 @@
 // Draws the app's pictures (backgrounds, bands, the logo) as SVG, renders them
 // to JPEG or PNG with Chromium, and writes the donation QR code from the
-// build-time donation settings. Run: node scripts/make-artwork.mjs
+// build-time donation settings; also the Android wrapper's launcher icons,
+// launch bitmaps and notification icon.
+// Run: node scripts/make-artwork.mjs [web|android] (both by default)
 // Needs Debian's chromium (or CHROMIUM_PATH) and the installed playwright-core and qrcode.
 import { mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import path from "node:path";
@@ -283,27 +285,67 @@ function calligraphyScene(w, h, seed, options = {}) {
 
 // ---------- the logo ----------
 
-/** The emblem outline on a crimson plinth, in the proportions of the painted stand-in. */
-function logoSvg(W, H) {
-  const bx = 0.215 * W;
-  const by = 0.09 * H;
+/**
+ * The mark's shapes in a W x H box, as path data: the emblem in its own frame
+ * (placed at `origin`), the cuts through it and the pedestal it stands on. The
+ * logo pictures paint them; the notification icon fills them white.
+ */
+function logoShapes(W, H) {
   const w = 0.57 * W;
   const h = 0.73 * H;
   const X = (s, u) => f(w * (0.5 + s * (u - 0.5)));
   const y = (v) => f(v * h);
   const horn = (s) =>
     `M ${X(s, 0.548)} ${y(0.9)} C ${X(s, 0.8)} ${y(0.868)} ${X(s, 0.884)} ${y(0.74)} ${X(s, 0.886)} ${y(0.56)} C ${X(s, 0.887)} ${y(0.47)} ${X(s, 0.86)} ${y(0.385)} ${X(s, 0.812)} ${y(0.318)} C ${X(s, 0.83)} ${y(0.43)} ${X(s, 0.812)} ${y(0.54)} ${X(s, 0.762)} ${y(0.62)} C ${X(s, 0.712)} ${y(0.706)} ${X(s, 0.63)} ${y(0.79)} ${X(s, 0.52)} ${y(0.828)} Z`;
-  const shield = `M ${f(0.5 * w)} ${y(0.03)} L ${f(0.685 * w)} ${y(0.235)} L ${f(0.685 * w)} ${y(0.585)} L ${f(0.315 * w)} ${y(0.585)} L ${f(0.315 * w)} ${y(0.235)} Z`;
-  const inner = `M ${f(0.5 * w)} ${y(0.105)} L ${f(0.548 * w)} ${y(0.235)} L ${f(0.548 * w)} ${y(0.545)} L ${f(0.452 * w)} ${y(0.545)} L ${f(0.452 * w)} ${y(0.235)} Z`;
-  const wedge = `M ${f(0.5 * w)} ${y(0.64)} L ${f(0.72 * w)} ${y(0.712)} L ${f(0.646 * w)} ${y(0.836)} Z`;
+  const stem = { x: 0.455 * W, y: 0.735 * H, w: 0.09 * W, h: 0.115 * H };
+  const top = 0.845 * H;
+  const bottom = 0.975 * H;
+  return {
+    origin: { x: 0.215 * W, y: 0.09 * H },
+    frame: { w, h },
+    shield: `M ${f(0.5 * w)} ${y(0.03)} L ${f(0.685 * w)} ${y(0.235)} L ${f(0.685 * w)} ${y(0.585)} L ${f(0.315 * w)} ${y(0.585)} L ${f(0.315 * w)} ${y(0.235)} Z`,
+    ring: { cx: 0.5 * w, cy: 0.64 * h, r: 0.17 * w },
+    horns: [horn(1), horn(-1)],
+    bar: { x: 0.5 * w, y: 0.618 * h, w: 0.118 * w, h: 0.046 * h },
+    cuts: {
+      inner: [
+        [0.5 * w, 0.105 * h],
+        [0.548 * w, 0.235 * h],
+        [0.548 * w, 0.545 * h],
+        [0.452 * w, 0.545 * h],
+        [0.452 * w, 0.235 * h],
+      ],
+      hole: { cx: 0.5 * w, cy: 0.64 * h, r: 0.102 * w },
+      wedge: [
+        [0.5 * w, 0.64 * h],
+        [0.72 * w, 0.712 * h],
+        [0.646 * w, 0.836 * h],
+      ],
+    },
+    stem,
+    body: `M ${f(0.31 * W)} ${f(top)} L ${f(0.69 * W)} ${f(top)} L ${f(0.8 * W)} ${f(bottom)} L ${f(0.2 * W)} ${f(bottom)} Z`,
+    stripe: { y: top + 0.035 * H, x1: 0.35 * W, x2: 0.65 * W },
+    cap: { x: 0.29 * W, y: top - 0.012 * H, w: 0.42 * W, h: 0.02 * H },
+    foot: { x: 0.18 * W, y: bottom - 0.012 * H, w: 0.64 * W, h: 0.022 * H },
+    corner: W / 200,
+  };
+}
+
+const polygonPath = (points) => `M ${points.map(([px, py]) => `${f(px)} ${f(py)}`).join(" L ")} Z`;
+
+/** The emblem outline on a crimson plinth, in the proportions of the painted stand-in. */
+function logoSvg(W, H) {
+  const shape = logoShapes(W, H);
+  const { w, h } = shape.frame;
+  const { ring, bar, cuts } = shape;
   const emblem = (fill, extra = "") => `
     <g mask="url(#cuts)" ${extra}>
-      <path d="${shield}" fill="${fill}"/>
-      <circle cx="${f(0.5 * w)}" cy="${y(0.64)}" r="${f(0.17 * w)}" fill="${fill}"/>
-      <path d="${horn(1)}" fill="${fill}"/>
-      <path d="${horn(-1)}" fill="${fill}"/>
+      <path d="${shape.shield}" fill="${fill}"/>
+      <circle cx="${f(ring.cx)}" cy="${f(ring.cy)}" r="${f(ring.r)}" fill="${fill}"/>
+      <path d="${shape.horns[0]}" fill="${fill}"/>
+      <path d="${shape.horns[1]}" fill="${fill}"/>
     </g>
-    <rect x="${f(0.5 * w)}" y="${y(0.618)}" width="${f(0.118 * w)}" height="${y(0.046)}" fill="${fill}" ${extra}/>`;
+    <rect x="${f(bar.x)}" y="${f(bar.y)}" width="${f(bar.w)}" height="${f(bar.h)}" fill="${fill}" ${extra}/>`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">
   <defs>
     <linearGradient id="silver" x1="0" y1="0" x2="1" y2="1">
@@ -317,14 +359,14 @@ function logoSvg(W, H) {
     </linearGradient>
     <mask id="cuts" maskUnits="userSpaceOnUse" x="0" y="0" width="${f(w)}" height="${f(h)}">
       <rect width="${f(w)}" height="${f(h)}" fill="#fff"/>
-      <path d="${inner}" fill="#000"/>
-      <circle cx="${f(0.5 * w)}" cy="${y(0.64)}" r="${f(0.102 * w)}" fill="#000"/>
-      <path d="${wedge}" fill="#000"/>
+      <path d="${polygonPath(cuts.inner)}" fill="#000"/>
+      <circle cx="${f(cuts.hole.cx)}" cy="${f(cuts.hole.cy)}" r="${f(cuts.hole.r)}" fill="#000"/>
+      <path d="${polygonPath(cuts.wedge)}" fill="#000"/>
     </mask>
     <filter id="shade" x="-10%" y="-10%" width="120%" height="120%"><feDropShadow dx="0" dy="${f(W / 120)}" stdDeviation="${f(W / 90)}" flood-color="#000" flood-opacity="0.55"/></filter>
   </defs>
-  <g transform="translate(${f(bx)} ${f(by)})" filter="url(#shade)">${emblem("url(#silver)")}</g>
-  ${pedestal(W, H)}
+  <g transform="translate(${f(shape.origin.x)} ${f(shape.origin.y)})" filter="url(#shade)">${emblem("url(#silver)")}</g>
+  ${pedestal(shape, W)}
 </svg>`;
 }
 
@@ -333,17 +375,13 @@ function logoSvg(W, H) {
  * that narrows upwards, capped and footed in silver, so it reads as the stand
  * the emblem rises from rather than a separate bar.
  */
-function pedestal(W, H) {
-  const stem = { x: 0.455 * W, y: 0.735 * H, w: 0.09 * W, h: 0.115 * H };
-  const top = 0.845 * H;
-  const bottom = 0.975 * H;
-  const body = `M ${f(0.31 * W)} ${f(top)} L ${f(0.69 * W)} ${f(top)} L ${f(0.8 * W)} ${f(bottom)} L ${f(0.2 * W)} ${f(bottom)} Z`;
+function pedestal({ stem, body, stripe, cap, foot, corner }, W) {
   return `
   <rect x="${f(stem.x)}" y="${f(stem.y)}" width="${f(stem.w)}" height="${f(stem.h)}" fill="url(#silver)" filter="url(#shade)"/>
   <path d="${body}" fill="url(#plinth)"/>
-  <path d="M ${f(0.35 * W)} ${f(top + 0.035 * H)} L ${f(0.65 * W)} ${f(top + 0.035 * H)}" stroke="#E63946" stroke-width="${f(W / 160)}" opacity="0.6"/>
-  <rect x="${f(0.29 * W)}" y="${f(top - 0.012 * H)}" width="${f(0.42 * W)}" height="${f(0.02 * H)}" rx="${f(W / 200)}" fill="url(#silver)"/>
-  <rect x="${f(0.18 * W)}" y="${f(bottom - 0.012 * H)}" width="${f(0.64 * W)}" height="${f(0.022 * H)}" rx="${f(W / 200)}" fill="url(#silver)"/>`;
+  <path d="M ${f(stripe.x1)} ${f(stripe.y)} L ${f(stripe.x2)} ${f(stripe.y)}" stroke="#E63946" stroke-width="${f(W / 160)}" opacity="0.6"/>
+  <rect x="${f(cap.x)}" y="${f(cap.y)}" width="${f(cap.w)}" height="${f(cap.h)}" rx="${f(corner)}" fill="url(#silver)"/>
+  <rect x="${f(foot.x)}" y="${f(foot.y)}" width="${f(foot.w)}" height="${f(foot.h)}" rx="${f(corner)}" fill="url(#silver)"/>`;
 }
 
 // ---------- the donation QR ----------
@@ -389,18 +427,160 @@ const pictures = [
   { name: "videos_band.jpg", w: 900, h: 600, svg: (w, h) => archesScene(w, h, 35) },
 ];
 
-async function main() {
-  mkdirSync(imagesDir, { recursive: true });
-  mkdirSync(brandDir, { recursive: true });
+// ---------- the Android wrapper's pictures ----------
+
+const androidRes = path.join(root, "android", "app", "src", "main", "res");
+const launchColour = "#0B0B0B";
+const densities = [
+  ["mdpi", 1],
+  ["hdpi", 1.5],
+  ["xhdpi", 2],
+  ["xxhdpi", 3],
+  ["xxxhdpi", 4],
+];
+
+/** The mark's width per height (its box is 1 : 1.042674253200569). */
+const logoAspect = 1 / 1.042674253200569;
+/** Where the drawn mark lies in its box, as shares of the box: the pedestal's foot is the widest part. */
+const markTop = 0.112;
+const markBottom = 0.985;
+
+/** The logo placed so that its drawn mark is `height` tall and centred on (cx, cy). */
+function markAt(cx, cy, height) {
+  const H = height / (markBottom - markTop);
+  const W = H * logoAspect;
+  const x = cx - W / 2;
+  const y = cy - ((markTop + markBottom) / 2) * H;
+  return `<g transform="translate(${f(x)} ${f(y)})">${logoSvg(f(W), f(H))}</g>`;
+}
+
+const canvas = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+
+/**
+ * The launcher icons (square, round and the adaptive foreground, whose
+ * background is the colour resource ic_launcher_background) and the launch
+ * bitmaps: the logo mark on the launch colour, as the page's launch view.
+ */
+function androidPictures() {
+  const out = [];
+  for (const [density, scale] of densities) {
+    const s = 48 * scale;
+    const square = `<rect x="${f(s / 24)}" y="${f(s / 24)}" width="${f((s * 22) / 24)}" height="${f((s * 22) / 24)}" rx="${f(s / 8)}" fill="${launchColour}"/>`;
+    out.push({ file: `mipmap-${density}/ic_launcher.png`, w: s, h: s, svg: canvas(s, s, square + markAt(s / 2, s / 2, s * 0.62)) });
+    const round = `<circle cx="${s / 2}" cy="${s / 2}" r="${f((s * 11) / 24)}" fill="${launchColour}"/>`;
+    out.push({ file: `mipmap-${density}/ic_launcher_round.png`, w: s, h: s, svg: canvas(s, s, round + markAt(s / 2, s / 2, s * 0.58)) });
+    // The launcher masks the 108 dp layer to a shape inside its central 66 dp; the mark stays within that.
+    const a = 108 * scale;
+    out.push({ file: `mipmap-${density}/ic_launcher_foreground.png`, w: a, h: a, svg: canvas(a, a, markAt(a / 2, a / 2, (a * 54) / 108)) });
+  }
+  const splash = (w, h) => canvas(w, h, `<rect width="${w}" height="${h}" fill="${launchColour}"/>` + markAt(w / 2, h / 2, Math.min(w, h) * 0.3));
+  out.push({ file: "drawable/splash.png", w: 480, h: 320, svg: splash(480, 320) });
+  const portrait = { mdpi: [320, 480], hdpi: [480, 800], xhdpi: [720, 1280], xxhdpi: [960, 1600], xxxhdpi: [1280, 1920] };
+  for (const [density] of densities) {
+    const [w, h] = portrait[density];
+    out.push({ file: `drawable-port-${density}/splash.png`, w, h, svg: splash(w, h) });
+    out.push({ file: `drawable-land-${density}/splash.png`, w: h, h: w, svg: splash(h, w) });
+  }
+  return out;
+}
+
+const pointPath = ([x, y]) => `${f(x)} ${f(y)}`;
+const circlePath = ({ cx, cy, r }, sweep = 1) =>
+  `M ${f(cx - r)} ${f(cy)} A ${f(r)} ${f(r)} 0 1 ${sweep} ${f(cx + r)} ${f(cy)} A ${f(r)} ${f(r)} 0 1 ${sweep} ${f(cx - r)} ${f(cy)} Z`;
+const rectPath = ({ x, y, w, h }) => `M ${f(x)} ${f(y)} H ${f(x + w)} V ${f(y + h)} H ${f(x)} Z`;
+
+/** Twice the signed area; positive when the points run clockwise on screen (y downwards). */
+const turning = (points) => points.reduce((sum, [x, y], i) => sum + x * points[(i + 1) % points.length][1] - points[(i + 1) % points.length][0] * y, 0);
+const anticlockwise = (points) => (turning(points) > 0 ? [...points].reverse() : points);
+
+/**
+ * The emblem's clip: its frame less the cuts, each cut running against the
+ * frame so the holes stay open under either fill rule. The wedge opens the
+ * ring's hole outwards; they are one cut (the hole the long way round, then
+ * out along the wedge), since overlapping cuts would fill again.
+ */
+function emblemClip({ frame, cuts }) {
+  const { cx, cy, r } = cuts.hole;
+  const [, p1, p2] = cuts.wedge;
+  const onHole = ([x, y]) => {
+    const length = Math.hypot(x - cx, y - cy);
+    return [cx + ((x - cx) * r) / length, cy + ((y - cy) * r) / length];
+  };
+  const [q1, q2] = [onHole(p1), onHole(p2)];
+  const keyhole = `M ${pointPath(q1)} A ${f(r)} ${f(r)} 0 1 0 ${pointPath(q2)} L ${pointPath(p2)} L ${pointPath(p1)} Z`;
+  const inner = `M ${anticlockwise(cuts.inner).map(pointPath).join(" L ")} Z`;
+  return `${rectPath({ x: 0, y: 0, ...frame })} ${inner} ${keyhole}`;
+}
+
+/**
+ * The small notification icon: the mark's silhouette, white on transparency
+ * (Android draws a small icon from its alpha alone, tinted), 24 dp with the
+ * mark 22 dp tall. Returns the vector drawable and the same drawing as SVG, to look at.
+ */
+export function notificationIcon() {
+  const W = 240;
+  const H = W / logoAspect;
+  const shape = logoShapes(W, H);
+  const scale = 22 / ((markBottom - markTop) * H);
+  const tx = 12 - (W / 2) * scale;
+  const ty = 12 - ((markTop + markBottom) / 2) * H * scale;
+  const white = "#FFFFFFFF";
+  const clipped = [shape.shield, circlePath(shape.ring), ...shape.horns];
+  const framed = [rectPath(shape.bar)];
+  const base = [rectPath(shape.stem), shape.body, rectPath(shape.cap), rectPath(shape.foot)];
+  const clip = emblemClip(shape);
+  const n = (v) => String(Number(v.toFixed(5)));
+  const vectorPath = (d, indent) => `${indent}<path android:fillColor="${white}" android:pathData="${d}" />`;
+  const vector = `<?xml version="1.0" encoding="utf-8"?>
+<!-- Drawn by scripts/make-artwork.mjs: the logo mark's silhouette, white on transparency. -->
+<vector xmlns:android="http://schemas.android.com/apk/res/android"
+    android:width="24dp"
+    android:height="24dp"
+    android:viewportWidth="24"
+    android:viewportHeight="24">
+    <group android:scaleX="${n(scale)}" android:scaleY="${n(scale)}" android:translateX="${n(tx)}" android:translateY="${n(ty)}">
+        <group android:translateX="${n(shape.origin.x)}" android:translateY="${n(shape.origin.y)}">
+            <group>
+                <clip-path android:pathData="${clip}" />
+${clipped.map((d) => vectorPath(d, "                ")).join("\n")}
+            </group>
+${framed.map((d) => vectorPath(d, "            ")).join("\n")}
+        </group>
+${base.map((d) => vectorPath(d, "        ")).join("\n")}
+    </group>
+</vector>
+`;
+  const svgPaths = (list) => list.map((d) => `<path fill="#fff" d="${d}"/>`).join("");
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">
+  <defs><clipPath id="emblem"><path d="${clip}"/></clipPath></defs>
+  <g transform="translate(${n(tx)} ${n(ty)}) scale(${n(scale)})">
+    <g transform="translate(${n(shape.origin.x)} ${n(shape.origin.y)})"><g clip-path="url(#emblem)">${svgPaths(clipped)}</g>${svgPaths(framed)}</g>
+    ${svgPaths(base)}
+  </g>
+</svg>`;
+  return { vector, svg };
+}
+
+async function withRenderer(work) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...chromiumArgs] });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
-    const render = async (svg, w, h, file, type) => {
+    await work(async (svg, w, h, file, type) => {
+      mkdirSync(path.dirname(file), { recursive: true });
       await page.setViewportSize({ width: w, height: h });
       await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${svg}</body></html>`);
       await page.screenshot({ path: file, type, ...(type === "jpeg" ? { quality: 72 } : { omitBackground: true }), clip: { x: 0, y: 0, width: w, height: h } });
       console.log(`${path.relative(root, file)}  ${w}x${h}  ${(statSync(file).size / 1024).toFixed(1)} kB`);
-    };
+    });
+  } finally {
+    await browser.close();
+  }
+}
+
+async function makeWebArtwork() {
+  mkdirSync(imagesDir, { recursive: true });
+  mkdirSync(brandDir, { recursive: true });
+  await withRenderer(async (render) => {
     for (const picture of pictures) {
       await render(picture.svg(picture.w, picture.h), picture.w, picture.h, path.join(imagesDir, picture.name), "jpeg");
     }
@@ -410,9 +590,7 @@ async function main() {
     await render(logoSvg(logoW, logoH), logoW, logoH, path.join(brandDir, "logo_mark.png"), "png");
     // The page's icon: small, so the browser decodes next to nothing for it at start-up.
     await render(logoSvg(46, 48), 46, 48, path.join(brandDir, "favicon.png"), "png");
-  } finally {
-    await browser.close();
-  }
+  });
 
   const env = readEnv();
   const upiId = process.env.VITE_DONATION_UPI_ID ?? env.VITE_DONATION_UPI_ID ?? "";
@@ -422,6 +600,22 @@ async function main() {
   const qrFile = path.join(imagesDir, "donation_qr.png");
   writeFileSync(qrFile, await donationQrPng(link));
   console.log(`${path.relative(root, qrFile)}  ${link}  ${(statSync(qrFile).size / 1024).toFixed(1)} kB`);
+}
+
+async function makeAndroidArtwork() {
+  await withRenderer(async (render) => {
+    for (const picture of androidPictures()) await render(picture.svg, picture.w, picture.h, path.join(androidRes, picture.file), "png");
+  });
+  const iconFile = path.join(androidRes, "drawable", "ic_notification.xml");
+  writeFileSync(iconFile, notificationIcon().vector);
+  console.log(path.relative(root, iconFile));
+}
+
+/** Both sets by default; `web` or `android` draws one. */
+async function main(which = process.argv[2]) {
+  if (which !== undefined && which !== "web" && which !== "android") throw new Error(`unknown set "${which}": web or android`);
+  if (which !== "android") await makeWebArtwork();
+  if (which !== "web") await makeAndroidArtwork();
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

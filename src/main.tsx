@@ -20,6 +20,7 @@ const localBackendCode =
         import("./data/admin-roles/local-functions"),
         import("./accounts/auth/local-functions"),
         import("./accounts/application/local-submit-registration"),
+        import("./data/admin-content/local-functions"),
         import("./platform/backend/local/local-run"),
       ])
     : null;
@@ -27,11 +28,17 @@ const localBackendCode =
 /** Local runs answer the app's server functions with the embedded stand-ins. */
 async function startBackend(afterFirstFrame: Promise<void>): Promise<void> {
   if (localBackendCode) {
-    const [{ defineAdminFunctions }, { defineAccountFunctions }, { defineSubmitRegistration }, { startLocalRun }] = await localBackendCode;
+    const [{ defineAdminFunctions }, { defineAccountFunctions }, { defineSubmitRegistration }, { startMajlisPublicationNotices }, { startLocalRun }] =
+      await localBackendCode;
     defineAdminFunctions();
     defineAccountFunctions(settings.firstAdminEmails);
     defineSubmitRegistration();
-    await initBackend({ startLocal: startLocalRun });
+    const startLocal = async () => {
+      const app = await startLocalRun();
+      startMajlisPublicationNotices(app);
+      return app;
+    };
+    await initBackend({ startLocal });
     return;
   }
   await initBackend({ afterFirstFrame });

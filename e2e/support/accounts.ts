@@ -7,6 +7,8 @@ export const password = "correct-horse-7";
 export async function openReturning(browser: Browser, options: PhoneOptions & { readonly language?: "en" | "ur" | "urLatn" } = {}) {
   const phone = await newPhone(browser, options);
   await phone.page.addInitScript((language) => {
+    // Only the app's own pages are seeded; a blank page (Back out of the app) has no storage to offer.
+    if (!location.protocol.startsWith("http")) return;
     if (sessionStorage.getItem("seeded") !== null) return;
     sessionStorage.setItem("seeded", "1");
     localStorage.setItem("savrel.prefs.onboardingSeen", "true");

@@ -44,6 +44,7 @@ function signInState(): AppAuthState {
 }
 
 interface Scope {
+  readonly backend: LocalBackend;
   readonly container: ProviderContainer;
   readonly navigator: Navigator;
   readonly bucket: PageStorageBucket;
@@ -60,7 +61,6 @@ export function MemberScope(props: { readonly page: () => ReactNode }) {
     seedLocalBackend(backend);
     const extra = Number(query.get("majalis") ?? "0");
     if (Number.isInteger(extra) && extra > 0) writeManyMajalis(backend, Math.min(extra, 2000));
-    window.__memberBackend = backend;
     const lang = query.get("lang");
     const language = lang === "ur" || lang === "urLatn" ? lang : "en";
     const container = viewContainer(outer, [
@@ -68,9 +68,13 @@ export function MemberScope(props: { readonly page: () => ReactNode }) {
       overrideWithValue(backendAppProvider, backend.attachClient({ name: "member" })),
       overrideWithValue(authStateStreamProvider, AsyncValue.data(signInState())),
     ]);
-    return { container, navigator: createNavigator(pageRoute(props.page)), bucket: new PageStorageBucket() };
+    return { backend, container, navigator: createNavigator(pageRoute(props.page)), bucket: new PageStorageBucket() };
   });
-  useEffect(() => () => scope.navigator.dispose(), [scope]);
+  // Handed to the test from an effect: strict mode makes the state twice and keeps one, the one effects see.
+  useEffect(() => {
+    window.__memberBackend = scope.backend;
+    return () => scope.navigator.dispose();
+  }, [scope]);
   return (
     <ProviderScope container={scope.container}>
       <PageStorage bucket={scope.bucket}>

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { localizationsForLanguage } from "../../kit/language/app-localizations";
 import { MotionSettingsProvider } from "../../kit/motion/motion-settings";
 import { renderApp } from "../../test/render-app";
-import { AuthHeader, AuthScreenFrame, AuthSubmitButton, validateEmailField } from ".";
+import { AuthHeader, AuthNotice, AuthScreenFrame, AuthSubmitButton, noticeToneText, validateEmailField, type NoticeTone } from ".";
 
 describe("validateEmailField", () => {
   const english = localizationsForLanguage("en");
@@ -33,6 +33,16 @@ describe("account screen parts", () => {
     const { container } = withMotion(<AuthHeader title="Sign in" />);
     expect(container.querySelector("header")?.textContent).toBe("Sign in");
     expect(container.querySelector("header")?.children).toHaveLength(1);
+  });
+
+  it.each<[NoticeTone, string, string]>([
+    ["error", "_Tone.error", "alert"],
+    ["warning", "_Tone.warning", "status"],
+    ["success", "_Tone.success", "status"],
+  ])("a notice of tone %s, text form %s, is announced as %s", (tone, textForm, role) => {
+    withMotion(<AuthNotice tone={tone} text="Something to say." />);
+    expect(noticeToneText(tone)).toBe(textForm);
+    expect(screen.getByRole(role)).toHaveTextContent("Something to say.");
   });
 
   it.each([

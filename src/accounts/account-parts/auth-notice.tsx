@@ -5,6 +5,11 @@ import styles from "./account-parts.module.css";
 
 export type NoticeTone = "error" | "warning" | "success";
 
+/** The tone's text form, "_Tone." and its name. */
+export function noticeToneText(tone: NoticeTone): string {
+  return `_Tone.${tone}`;
+}
+
 const tones: Readonly<Record<NoticeTone, { readonly icon: string; readonly accent: string }>> = {
   error: { icon: errorIcon, accent: "#F994A5" },
   warning: { icon: infoIcon, accent: "#F3CF58" },

@@ -1,6 +1,6 @@
 import type { UiText } from "../../kit/language/ui-text";
 import { trimWhiteSpace } from "../../kit/text/white-space";
-import { authFailureText } from "../failures/auth-failure";
+import { authFailureUiText } from "../failures/auth-failure";
 import { composePhoneE164 } from "./phone-digits";
 
 /** The profile's limits, so the form never accepts what the server refuses. */
@@ -8,7 +8,7 @@ export const NAME_MAX_LENGTH = 60;
 export const ADDRESS_MAX_LENGTH = 300;
 
 export const requiredText: UiText = { en: "This field is required.", urLatn: "Yeh khana zaroori hai.", ur: "یہ خانہ ضروری ہے۔" };
-export const adultRequiredText: UiText = authFailureText("adultRequired");
+export const adultRequiredText: UiText = authFailureUiText("adultRequired");
 
 export type Check = (value: string) => UiText | null;
 
@@ -27,13 +27,13 @@ export const checkCountryCode: Check = (value) =>
 
 /** The phone passes when the whole number it composes with the code is E.164. */
 export function checkPhone(code: string, phone: string): UiText | null {
-  return /^\+[1-9][0-9]{7,14}$/.test(composePhoneE164(code, phone)) ? null : authFailureText("badPhone");
+  return /^\+[1-9][0-9]{7,14}$/.test(composePhoneE164(code, phone)) ? null : authFailureUiText("badPhone");
 }
 
 /** From the current year of the device's local time: 18 to 120 years back. */
 export function checkYearOfBirth(value: string, currentYear: number): UiText | null {
   const year = /^[0-9]+$/.test(value) ? Number.parseInt(value, 10) : Number.NaN;
-  if (Number.isNaN(year) || year < currentYear - 120) return authFailureText("badYearOfBirth");
+  if (Number.isNaN(year) || year < currentYear - 120) return authFailureUiText("badYearOfBirth");
   if (year > currentYear - 18) return adultRequiredText;
   return null;
 }

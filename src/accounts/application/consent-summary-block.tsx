@@ -14,10 +14,10 @@ export function ConsentSummaryBlock() {
       <EyebrowText text={tr({ en: "Your consent", urLatn: "Aap ki razamandi", ur: "آپ کی رضامندی" })} />
       <BodyText
         text={tr({
-          en: "Indian data protection law asks us to seek your agreement for each purpose on its own, so there is no single box that covers everything. Decide each one below. You can change any of them later in Settings.",
+          en: "Indian data protection law asks us to seek your agreement for each purpose on its own, so there is no single box that covers everything.",
           urLatn:
-            "Bharat ke qanoon-e-tahaffuz-e-maloomat ke mutabiq hamein har maqsad ke liye alag alag razamandi leni hoti hai, is liye koi ek khana sab kuch shamil nahin karta. Neeche har ek ka faisla alag kijiye. Aap inhein baad mein Tarteebat mein tabdeel kar sakte hain.",
-          ur: "بھارت کے قانونِ تحفظِ معلومات کے مطابق ہمیں ہر مقصد کے لیے الگ الگ رضامندی لینی ہوتی ہے، اس لیے کوئی ایک خانہ سب کچھ شامل نہیں کرتا۔ نیچے ہر ایک کا فیصلہ الگ کیجیے۔ آپ انہیں بعد میں ترتیبات میں تبدیل کر سکتے ہیں۔",
+            "Bharat ke qanoon-e-tahaffuz-e-maloomat ke mutabiq hamein har maqsad ke liye alag alag razamandi leni hoti hai, is liye koi ek khana sab kuch shamil nahin karta.",
+          ur: "بھارت کے قانونِ تحفظِ معلومات کے مطابق ہمیں ہر مقصد کے لیے الگ الگ رضامندی لینی ہوتی ہے، اس لیے کوئی ایک خانہ سب کچھ شامل نہیں کرتا۔",
         })}
         compact
       />
@@ -34,9 +34,9 @@ export function ConsentSummaryBlock() {
         ))}
       <BodyText
         text={tr({
-          en: "You can change the optional ones at any time in Settings. Turning one off later is as easy as turning it on now.",
-          urLatn: "Ikhtiyari ijazatein aap kabhi bhi Settings mein badal sakte hain. Baad mein band karna itna hi aasan hai jitna abhi kholna.",
-          ur: "اختیاری اجازتیں آپ کبھی بھی ترتیبات میں بدل سکتے ہیں۔ بعد میں بند کرنا اتنا ہی آسان ہے جتنا ابھی کھولنا۔",
+          en: "Turning one off later is as easy as turning it on now.",
+          urLatn: "Baad mein band karna itna hi aasan hai jitna abhi kholna.",
+          ur: "بعد میں بند کرنا اتنا ہی آسان ہے جتنا ابھی کھولنا۔",
         })}
         color="#8E8886"
         compact

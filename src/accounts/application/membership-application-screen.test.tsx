@@ -1,9 +1,11 @@
-import { screen, waitFor } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { backendAppProvider } from "../../data/backend/backend-access";
 import { overrideWithValue } from "../../platform/providers";
 import { testPassword, withLocalBackend } from "../../test/local-backend";
 import { renderApp } from "../../test/render-app";
+import type { AppLanguage } from "../../kit/language/ui-text";
+import { FunctionFailure } from "../../platform/backend/local/local-backend";
 import { setConsent } from "../consents/local-set-consent";
 import { registerSubmitRegistration } from "./local-submit-registration";
 import { MembershipApplicationScreen } from "./membership-application-screen";
@@ -11,11 +13,12 @@ import { MembershipApplicationScreen } from "./membership-application-screen";
 const local = withLocalBackend();
 const year = new Date().getFullYear();
 
-function open(options: { prefilledEmail?: string | null; offline?: boolean } = {}) {
+function open(options: { prefilledEmail?: string | null; language?: AppLanguage } = {}) {
   const onDone = vi.fn();
   const page = renderApp({
     page: () => <MembershipApplicationScreen onDone={onDone} prefilledEmail={options.prefilledEmail} />,
     overrides: local.current.overrides,
+    language: options.language,
   });
   return { ...page, onDone };
 }
@@ -114,14 +117,38 @@ describe("MembershipApplicationScreen", () => {
     expect(screen.getByRole("button", { name: "Send application" })).toBeInTheDocument();
   });
 
-  it("already registered: home, no message, no consent, the preference false", async () => {
+  it("already registered: as sent, with both consents recorded; home, no message, the preference false", async () => {
     const uid = await local.current.signUp("asha@example.org");
     local.current.backend.writeDocument(`applications/${uid}`, { status: "pending" });
     const page = open({ prefilledEmail: "asha@example.org" });
     const user = await fill({ account: true });
     await submit(user, "Send application");
     await waitFor(() => expect(page.onDone).toHaveBeenCalledOnce());
-    expect(consents(uid)).toEqual([]);
+    expect(consents(uid)).toEqual(["age_declaration", "membership_record"]);
+    expect(page.preferences.getBool("applicationNotSent")).toBe(false);
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("an application the server took whose answer was lost, with its consents: the resend records them and goes home", async () => {
+    const { backend } = local.current;
+    const page = open();
+    const user = await fill();
+    const apply = backend.functionHandler("submitRegistration")!;
+    backend.registerFunction("submitRegistration", async (request) => {
+      await apply(request);
+      throw new FunctionFailure("unavailable", "unavailable");
+    });
+    backend.faults.failNext("call:setConsent", "unavailable");
+    backend.faults.failNext("call:setConsent", "unavailable");
+    await submit(user);
+    expect(await screen.findByText("No connection. Your details are still here — try again when you are back online.")).toBeInTheDocument();
+    const uid = local.current.client.auth.currentUser!.uid;
+    expect([backend.hasDocument(`applications/${uid}`), consents(uid)]).toEqual([true, []]);
+
+    registerSubmitRegistration(backend);
+    await submit(user, "Send application");
+    await waitFor(() => expect(page.onDone).toHaveBeenCalledOnce());
+    expect(consents(uid)).toEqual(["age_declaration", "membership_record"]);
     expect(page.preferences.getBool("applicationNotSent")).toBe(false);
     expect(screen.queryByRole("alert")).toBeNull();
   });
@@ -134,6 +161,28 @@ describe("MembershipApplicationScreen", () => {
     await submit(user, "Send application");
     await waitFor(() => expect(page.onDone).toHaveBeenCalledOnce());
     expect(local.current.backend.hasDocument(`applications/${uid}`)).toBe(true);
+  });
+
+  it.each([
+    ["the first of several fields in error", { name: "", year: String(year - 30) }, "Full name"],
+    ["a field further down", { name: "Asha Rahman", year: String(year - 10) }, "Year of birth"],
+    ["the unticked box alone", { name: "Asha Rahman", year: String(year - 30), untick: true }, "I confirm I am 18 years of age or older."],
+  ])("a refused submit brings %s into view and focuses it", async (_case, values, focused) => {
+    const scrolled = vi.spyOn(Element.prototype, "scrollIntoView").mockImplementation(() => undefined);
+    const uid = await local.current.signUp("asha@example.org");
+    open({ prefilledEmail: "asha@example.org" });
+    const user = userEvent.setup({ delay: null });
+    for (const [label, value] of [["Full name", values.name], ["Phone (WhatsApp)", "9876543210"], ["Address", "12 Park Road, Lucknow"], ["Year of birth", values.year]]) {
+      if (!value) continue;
+      await user.click(field(label!));
+      await user.paste(value);
+    }
+    if (!("untick" in values)) await user.click(screen.getByRole("button", { name: "I confirm I am 18 years of age or older." }));
+    await submit(user, "Send application");
+    const target = focused.startsWith("I confirm") ? screen.getByRole("button", { name: focused }) : field(focused);
+    await waitFor(() => expect(document.activeElement).toBe(target));
+    expect(scrolled.mock.contexts.at(-1)).toBe(target);
+    expect(local.current.backend.hasDocument(`applications/${uid}`)).toBe(false);
   });
 
   it("an invalid form or an unticked box sends nothing and gives a haptic", async () => {
@@ -181,4 +230,51 @@ describe("MembershipApplicationScreen", () => {
     await user.paste("9+1");
     expect(field("Code")).toHaveValue("+919");
   });
+
+  it.each<[AppLanguage, string, string, string, string, string]>([
+    [
+      "en",
+      "Indian data protection law asks us to seek your agreement for each purpose on its own, so there is no single box that covers everything.",
+      "Turning one off later is as easy as turning it on now.",
+      "Membership record\nWe store your name, email address, phone number, postal address and year of birth as your membership record, so the committee can identify you, decide your application, and contact you about the Savrel.",
+      "I confirm I am 18 years of age or older.",
+      "Send application",
+    ],
+    [
+      "urLatn",
+      "Bharat ke qanoon-e-tahaffuz-e-maloomat ke mutabiq hamein har maqsad ke liye alag alag razamandi leni hoti hai, is liye koi ek khana sab kuch shamil nahin karta.",
+      "Baad mein band karna itna hi aasan hai jitna abhi kholna.",
+      "Rukniyat ka record\nHum aap ka naam, email, phone number, pata aur saal-e-paidaish aap ke rukniyati record ke taur par mehfooz karte hain, taake committee aap ki shanakht kar sake, aap ki darkhwast par faisla kar sake aur Savrel ke bare mein aap se rabta kar sake.",
+      "Main tasdeeq karta/karti hoon ke meri umar 18 saal ya us se zyada hai.",
+      "Darkhwast bhejein",
+    ],
+    [
+      "ur",
+      "بھارت کے قانونِ تحفظِ معلومات کے مطابق ہمیں ہر مقصد کے لیے الگ الگ رضامندی لینی ہوتی ہے، اس لیے کوئی ایک خانہ سب کچھ شامل نہیں کرتا۔",
+      "بعد میں بند کرنا اتنا ہی آسان ہے جتنا ابھی کھولنا۔",
+      "رکنیت کا ریکارڈ\nہم آپ کا نام، ای میل، فون نمبر، پتہ اور سالِ پیدائش آپ کے رکنیتی ریکارڈ کے طور پر محفوظ کرتے ہیں، تاکہ کمیٹی آپ کی شناخت کر سکے، آپ کی درخواست پر فیصلہ کر سکے اور ساوریل کے بارے میں آپ سے رابطہ کر سکے۔",
+      "میں تصدیق کرتا/کرتی ہوں کہ میری عمر 18 سال یا اس سے زیادہ ہے۔",
+      "درخواست بھیجیں",
+    ],
+  ])(
+    "%s: the consent block promises no choice and no Settings, and the notice stored is the one shown",
+    async (language, paragraph, note, storedNotice, adultLabel, sendLabel) => {
+      const uid = await local.current.signUp("asha@example.org");
+      open({ prefilledEmail: "asha@example.org", language });
+      const block = screen.getByText(paragraph).closest("section")!;
+      expect(within(block).getByText(note)).toBeInTheDocument();
+      expect(block.textContent).not.toMatch(/Settings|Tarteebat|ترتیبات|Decide|faisla alag|فیصلہ الگ/);
+
+      const user = userEvent.setup({ delay: null });
+      const values = { name: "Asha Rahman", phone: "9876543210", address: "12 Park Road, Lucknow", year: String(year - 30) };
+      for (const [name, value] of Object.entries(values)) {
+        await user.click(document.querySelector(`[name=${name}]`)!);
+        await user.paste(value);
+      }
+      await user.click(screen.getByRole("button", { name: adultLabel }));
+      await user.click(screen.getByRole("button", { name: sendLabel }));
+      await waitFor(() => expect(consents(uid)).toEqual(["age_declaration", "membership_record"]));
+      expect(local.current.backend.readDocument(`users/${uid}/consents/membership_record`)).toMatchObject({ locale: language, noticeText: storedNotice });
+    },
+  );
 });

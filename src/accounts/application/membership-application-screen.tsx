@@ -6,7 +6,6 @@ import { BodyText } from "../../kit/components/text/body-text";
 import { useLocalizations, useTr } from "../../kit/language/use-language";
 import type { UiText } from "../../kit/language/ui-text";
 import { pageRoute } from "../../kit/components/layout/page-route";
-import { hapticsProvider } from "../../platform/device/haptics/haptics-provider";
 import { useNavigator } from "../../platform/navigation";
 import { useContainer } from "../../platform/providers";
 import {
@@ -17,6 +16,7 @@ import {
   AuthScreenFrame,
   AuthSubmitButton,
   dismissKeyboard,
+  useRefusedSubmit,
   validateEmailField,
 } from "../account-parts";
 import { authFailureMessage, type AuthFailure } from "../failures/auth-failure";
@@ -74,6 +74,7 @@ export function MembershipApplicationScreen(props: MembershipApplicationScreenPr
   const [accountMode, setAccountMode] = useState(props.prefilledEmail !== undefined && props.prefilledEmail !== null);
   const [submitted, setSubmitted] = useState(false);
   const shown = useStillShown();
+  const { refusals, refuse } = useRefusedSubmit();
   const busyNow = useRef(false);
 
   const edit = (key: keyof ApplicationFields) => (value: string) => {
@@ -101,7 +102,7 @@ export function MembershipApplicationScreen(props: MembershipApplicationScreenPr
     setSubmitted(true);
     const invalid = (Object.keys(checks) as (keyof ApplicationFields)[]).some((key) => checks[key](fields[key]) !== null);
     if (invalid || !adultConfirmed) {
-      void container.read(hapticsProvider).impact("medium");
+      refuse();
       return;
     }
     busyNow.current = true;
@@ -112,11 +113,6 @@ export function MembershipApplicationScreen(props: MembershipApplicationScreenPr
     busyNow.current = false;
     if (!shown.current) return;
     setBusy(false);
-    if (outcome.failure === "alreadyApplied") {
-      setAccountMode(true);
-      props.onDone();
-      return;
-    }
     setError(outcome.failure);
     setAccountMode(outcome.accountExists);
     if (outcome.failure === null) props.onDone();
@@ -147,7 +143,7 @@ export function MembershipApplicationScreen(props: MembershipApplicationScreenPr
           ur: "آپ کی درخواست منظوری کے لیے کمیٹی کے پاس جائے گی۔",
         })}
       />
-      <AuthForm busy={busy}>
+      <AuthForm busy={busy} refusals={refusals}>
         {accountMode ? (
           <AuthNotice
             tone="warning"

@@ -31,7 +31,8 @@ export interface ApplicationOutcome {
  * Sends the application of a checked form: a new account and the
  * application, or (account mode) the application alone; then the two
  * membership consents whenever an account exists, and the "applicationNotSent"
- * preference, awaited. Never throws.
+ * preference, awaited. An application the server already holds
+ * ("already_registered") counts as sent. Never throws.
  */
 export async function sendApplication(
   container: Pick<ProviderContainer, "read">,
@@ -62,10 +63,12 @@ export async function sendApplication(
   } catch {
     failure = "unknown";
   }
+  // The server already holds this account's application: an earlier attempt went through and its answer was lost.
   if (failure === "alreadyApplied") {
-    await preferences.setBool(PreferenceKeys.applicationNotSent, false);
-    return { failure, accountExists: true };
+    failure = null;
+    accountExists = true;
   }
+  // Recording is idempotent, so an application sent before gets its consents here if they were lost with it.
   if (accountExists) await recordApplicationConsents(container, locale, localizations);
   await preferences.setBool(PreferenceKeys.applicationNotSent, failure === null ? false : accountExists);
   return { failure, accountExists };

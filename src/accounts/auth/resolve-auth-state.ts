@@ -1,5 +1,5 @@
 import type { AuthUser } from "../../platform/backend/auth";
-import { withWriteTimeLimit } from "../../data/backend/write-guard";
+import { withReadTimeLimit } from "../../data/backend/write-guard";
 import type { AppAuthState } from "./app-auth-state";
 import type { BackendAuthRepository } from "./backend-auth-repository";
 
@@ -8,7 +8,7 @@ export const ROLE_READ_LIMIT_MS = 3_000;
 
 async function tokenClaims(user: AuthUser): Promise<Readonly<Record<string, unknown>>> {
   try {
-    return (await withWriteTimeLimit(user.getIdTokenResult(false), ROLE_READ_LIMIT_MS)).claims ?? {};
+    return (await withReadTimeLimit(user.getIdTokenResult(false), ROLE_READ_LIMIT_MS)).claims ?? {};
   } catch {
     return {};
   }
@@ -28,7 +28,7 @@ export async function resolveAuthState(repository: BackendAuthRepository, user: 
   let admin = claimAdmin;
   if (!(claimApproved && claimAdmin)) {
     try {
-      const role = (await withWriteTimeLimit(repository.documents.doc(`roles/${user.uid}`).get(), ROLE_READ_LIMIT_MS)).data() ?? {};
+      const role = (await withReadTimeLimit(repository.documents.doc(`roles/${user.uid}`).get(), ROLE_READ_LIMIT_MS)).data() ?? {};
       const docApproved = role.approved === true;
       const docAdmin = role.admin === true;
       repository.claimsStale = (docApproved && !claimApproved) || (docAdmin && !claimAdmin);
@@ -41,7 +41,7 @@ export async function resolveAuthState(repository: BackendAuthRepository, user: 
   if (admin) return "admin";
   if (approved) return "approved";
   try {
-    const member = await withWriteTimeLimit(repository.documents.doc(`users/${user.uid}`).get(), ROLE_READ_LIMIT_MS);
+    const member = await withReadTimeLimit(repository.documents.doc(`users/${user.uid}`).get(), ROLE_READ_LIMIT_MS);
     return member.data()?.status === "rejected" ? "rejected" : "applicationPending";
   } catch {
     return "applicationPending";

@@ -103,6 +103,28 @@ describe("a decision made on the committee's phone", () => {
     expect(callsOf(uid)).toEqual([]);
   });
 
+  it("reaches the phone after its marker listener was ended by the backend", async () => {
+    vi.useFakeTimers();
+    try {
+      const settleOnFakeClock = () => vi.advanceTimersByTimeAsync(0);
+      const uid = await applicant("applicant@example.org");
+      const phone = app(local.client);
+      const committee = await adminPhone();
+      await settleOnFakeClock();
+      expect(phone.last()).toBe("applicationPending");
+      expect(local.backend.failListeners("permission-denied", `users/${uid}/private`)).toBe(1);
+
+      await committee.functions("asia-south1").call("decideApplication", { uid, approve: true });
+      await settleOnFakeClock();
+      expect(phone.last()).toBe("applicationPending");
+      // The watcher subscribes again a second after the failure and finds the new marker.
+      await vi.advanceTimersByTimeAsync(1_000);
+      expect(phone.last()).toBe("approved");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("carries an admin grant to the member's phone the same way", async () => {
     const uid = await local.signInWithClaims("member@example.org", { approved: true });
     local.backend.writeDocument(`users/${uid}`, { status: "approved" });

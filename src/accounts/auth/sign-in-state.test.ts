@@ -6,7 +6,7 @@ import type { CallOptions, FunctionsClient } from "../../platform/backend/functi
 import { Timestamp, type DocumentData } from "../../platform/backend/types";
 import { backendAppProvider } from "../../data/backend/backend-access";
 import { overrideWithValue, ProviderContainer } from "../../platform/providers";
-import { Subject } from "../../platform/stream";
+import { createStream, Subject } from "../../platform/stream";
 import { pushRegistrationServiceProvider } from "../push/push-registration-provider";
 import type { PushRegistrationService } from "../push/push-registration-service";
 import type { AppAuthState } from "./app-auth-state";
@@ -19,7 +19,7 @@ import {
 } from "./auth-providers";
 import { BackendAuthRepository } from "./backend-auth-repository";
 import { tryClaimFirstAdmin } from "./claim-repairs";
-import { ClaimsRefreshWatcher } from "./claims-refresh-watcher";
+import { ClaimsRefreshWatcher, longestResubscribeDelayMs } from "./claims-refresh-watcher";
 
 /*
  * A scripted backend: each read and call answers as the test says (at once,
@@ -111,7 +111,8 @@ class FakeBackend {
         const data = await (this.reads.get(path) ?? (() => Promise.resolve(undefined)))();
         return snapshot(data);
       },
-      watch: () => this.marker(path.split("/")[1] ?? ""),
+      // Like a real live query, a stream that failed delivers nothing more.
+      watch: () => createStream<DocumentSnapshot>((observer) => this.marker(path.split("/")[1] ?? "").subscribe(observer)),
     }),
   } as unknown as DocumentStore;
 
@@ -349,16 +350,48 @@ describe("ClaimsRefreshWatcher", () => {
     expect(meta.observerCount).toBe(0);
   });
 
-  it("ignores a failing refresh and a failing marker stream", async () => {
+  it("ignores a failing refresh; after a failing marker stream it subscribes again and sees the next marker", async () => {
     const user = fake.user("u1");
     fake.currentUser = user;
     fake.refresh = () => Promise.reject(new BackendError("network-request-failed"));
     const watcher = new ClaimsRefreshWatcher(fake.documents, fake.auth);
     watcher.start("u1");
-    fake.marker("u1").next(marker(1));
-    fake.marker("u1").error(new BackendError("permission-denied"));
-    await vi.advanceTimersByTimeAsync(0);
+    const meta = fake.marker("u1");
+    meta.next(marker(1));
+    meta.error(new BackendError("permission-denied"));
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(meta.observerCount).toBe(1);
+    // The resubscription delivers the marker already seen first: no second refresh for it.
+    meta.next(marker(1));
     expect(user.forcedRefreshes).toBe(1);
+    meta.next(marker(2));
+    expect(user.forcedRefreshes).toBe(2);
+    await watcher.stop();
+  });
+
+  it("waits 1 s, 2 s, 4 s … up to 60 s between resubscriptions, from 1 s again after a snapshot; stop ends the retries", async () => {
+    fake.currentUser = fake.user("u1");
+    const watcher = new ClaimsRefreshWatcher(fake.documents, fake.auth);
+    watcher.start("u1");
+    const meta = fake.marker("u1");
+    /** Fails the running subscription and gives how long the watcher waited before subscribing again. */
+    const failAndTimeRetry = async (): Promise<number> => {
+      meta.error(new BackendError("unavailable"));
+      const failedAt = Date.now();
+      while (meta.observerCount === 0 && Date.now() - failedAt < 120_000) await vi.advanceTimersByTimeAsync(500);
+      return Date.now() - failedAt;
+    };
+    const waits: number[] = [];
+    for (let i = 0; i < 8; i += 1) waits.push(await failAndTimeRetry());
+    expect(waits).toEqual([1_000, 2_000, 4_000, 8_000, 16_000, 32_000, longestResubscribeDelayMs, longestResubscribeDelayMs]);
+
+    meta.next(snapshot(undefined));
+    expect(await failAndTimeRetry()).toBe(1_000);
+
+    meta.error(new BackendError("unavailable"));
+    await watcher.stop();
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(meta.observerCount).toBe(0);
   });
 
   it("refreshes nothing while nobody is signed in", () => {

@@ -3,7 +3,7 @@ import { localizationsForLanguage } from "../../kit/language/app-localizations";
 import { BackendError, type BackendService } from "../../platform/backend/backend-error";
 import { withLocalBackend } from "../../test/local-backend";
 import { FunctionFailure } from "../../platform/backend/local/local-backend";
-import { authFailureMessage, authFailureOf, authFailures, fromService, type AuthFailure } from "./auth-failure";
+import { authFailureMessage, authFailureOf, authFailures, authFailureText, fromService, type AuthFailure } from "./auth-failure";
 
 const failure = (service: BackendService | undefined, code: string, message = code) => new BackendError(code, message, service);
 
@@ -46,16 +46,45 @@ describe("authFailureOf", () => {
     expect(authFailureOf(error)).toBe(expected);
   });
 
-  it("every kind has its own message in each language", () => {
-    for (const language of ["en", "ur", "urLatn"] as const) {
-      const texts = authFailures.map((kind) => authFailureMessage(localizationsForLanguage(language), kind));
-      expect(texts.every((text) => text.length > 0)).toBe(true);
-    }
-    expect(authFailureMessage(localizationsForLanguage("urLatn"), "unknown")).toBe("Kuch gadbad ho gayi. Barae karam dobara koshish kijiye.");
-    expect(authFailureMessage(localizationsForLanguage("ur"), "wrongCredentials")).toBe("ای میل یا پاس ورڈ درست نہیں ہے۔");
-    expect(authFailureMessage(localizationsForLanguage("en"), "network")).toBe(
-      "No connection. Your details are still here — try again when you are back online.",
-    );
+});
+
+describe("authFailureMessage", () => {
+  const languages = ["en", "urLatn", "ur"] as const;
+
+  it.each<[AuthFailure, string, string, string]>([
+    ["emailInUse", "An account already exists for this email. Sign in instead.", "Is email par pehle se account maujood hai. Barae karam sign in kijiye.", "اس ای میل پر پہلے سے اکاؤنٹ موجود ہے۔ براہِ کرم سائن اِن کیجیے۔"],
+    ["weakPassword", "That password is too easy to guess. Use at least 8 characters.", "Yeh password bohat aasan hai. Kam az kam 8 huroof istemal kijiye.", "یہ پاس ورڈ بہت آسان ہے۔ کم از کم 8 حروف استعمال کیجیے۔"],
+    ["invalidEmail", "Enter a valid email address.", "Durust email darj karein.", "درست ای میل درج کریں۔"],
+    ["network", "No connection. Your details are still here — try again when you are back online.", "Internet dastyab nahin. Aap ki tafseelat yahin mehfooz hain — rabta bahaal hone par dobara koshish kijiye.", "انٹرنیٹ دستیاب نہیں۔ آپ کی تفصیلات یہیں محفوظ ہیں — رابطہ بحال ہونے پر دوبارہ کوشش کیجیے۔"],
+    ["tooManyRequests", "Too many attempts from this device. Please wait a few minutes and try again.", "Is device se bohat zyada koshishein ho chuki hain. Chand minute baad dobara koshish kijiye.", "اس آلے سے بہت زیادہ کوششیں ہو چکی ہیں۔ چند منٹ بعد دوبارہ کوشش کیجیے۔"],
+    ["backendDown", "The Savrel service is temporarily unavailable. This is not a problem with your account or your phone. Please try again later.", "Savrel ki service aarzi taur par dastyab nahin hai. Yeh aap ke account ya phone ka masla nahin hai. Barah-e-karam kuch der baad koshish karein.", "ساوریل کی سروس عارضی طور پر دستیاب نہیں ہے۔ یہ آپ کے اکاؤنٹ یا فون کا مسئلہ نہیں ہے۔ براہِ کرم کچھ دیر بعد کوشش کریں۔"],
+    ["wrongCredentials", "Email or password is not correct.", "Email ya password durust nahin hai.", "ای میل یا پاس ورڈ درست نہیں ہے۔"],
+    ["userDisabled", "This account has been closed. Please speak to a committee member.", "Yeh account band kar diya gaya hai. Barae karam committee ke kisi rukn se rabta kijiye.", "یہ اکاؤنٹ بند کر دیا گیا ہے۔ براہِ کرم کمیٹی کے کسی رکن سے رابطہ کیجیے۔"],
+    ["badPhone", "Enter a valid phone number.", "Durust phone number darj karein.", "درست فون نمبر درج کریں۔"],
+    ["badYearOfBirth", "Enter a valid year.", "Durust saal darj karein.", "درست سال درج کریں۔"],
+    ["adultRequired", "Membership requires you to be 18 or older.", "Rukniyat ke liye umar 18 saal ya zyada hona zaroori hai.", "رکنیت کے لیے عمر 18 سال یا زیادہ ہونا ضروری ہے۔"],
+    ["alreadyApplied", "You have already applied. Sign in to see where your application stands.", "Aap pehle hi darkhwast de chuke hain. Apni darkhwast ki soorat-e-haal dekhne ke liye sign in kijiye.", "آپ پہلے ہی درخواست دے چکے ہیں۔ اپنی درخواست کی صورتِ حال دیکھنے کے لیے سائن اِن کیجیے۔"],
+    ["unknown", "Something went wrong. Please try again.", "Kuch gadbad ho gayi. Barae karam dobara koshish kijiye.", "کچھ گڑبڑ ہو گئی۔ براہِ کرم دوبارہ کوشش کیجیے۔"],
+  ])("%s: its message in English, Roman Urdu and Urdu", (kind, en, urLatn, ur) => {
+    expect(languages.map((language) => authFailureMessage(localizationsForLanguage(language), kind))).toEqual([en, urLatn, ur]);
+  });
+
+  it("has the kinds in their declared order, each with its text form", () => {
+    expect(authFailures.map(authFailureText)).toEqual([
+      "AuthFailure.emailInUse",
+      "AuthFailure.weakPassword",
+      "AuthFailure.invalidEmail",
+      "AuthFailure.network",
+      "AuthFailure.tooManyRequests",
+      "AuthFailure.backendDown",
+      "AuthFailure.wrongCredentials",
+      "AuthFailure.userDisabled",
+      "AuthFailure.badPhone",
+      "AuthFailure.badYearOfBirth",
+      "AuthFailure.adultRequired",
+      "AuthFailure.alreadyApplied",
+      "AuthFailure.unknown",
+    ]);
   });
 });
 

@@ -189,8 +189,13 @@ const messages: Readonly<Record<AuthFailure, UiText>> = {
 };
 
 /** The three literals of a kind; the field checks of the forms share some of them. */
-export function authFailureText(failure: AuthFailure): UiText {
+export function authFailureUiText(failure: AuthFailure): UiText {
   return messages[failure];
+}
+
+/** The kind's text form, "AuthFailure." and its name. */
+export function authFailureText(failure: AuthFailure): string {
+  return `AuthFailure.${failure}`;
 }
 
 /** The message of a kind in the language of the localisation. */

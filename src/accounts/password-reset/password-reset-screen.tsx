@@ -2,9 +2,8 @@ import { useRef, useState } from "react";
 import { AppTextField } from "../../kit/components/form/app-text-field";
 import { useStillShown } from "../../kit/components/hooks/use-still-shown";
 import { useLocalizations, useTr } from "../../kit/language/use-language";
-import { hapticsProvider } from "../../platform/device/haptics/haptics-provider";
 import { useContainer } from "../../platform/providers";
-import { AuthForm, AuthHeader, AuthNotice, AuthScreenFrame, AuthSubmitButton, dismissKeyboard, validateEmailField } from "../account-parts";
+import { AuthForm, AuthHeader, AuthNotice, AuthScreenFrame, AuthSubmitButton, dismissKeyboard, useRefusedSubmit, validateEmailField } from "../account-parts";
 import { withAuthActions } from "../actions/auth-actions";
 import { authFailureMessage, type AuthFailure } from "../failures/auth-failure";
 import { ResetHistory, resetHistory, type ResetLimit } from "./reset-history";
@@ -24,6 +23,7 @@ export function PasswordResetScreen(props: { readonly initialEmail: string; read
   const [submitted, setSubmitted] = useState(false);
   const busyNow = useRef(false);
   const shown = useStillShown();
+  const { refusals, refuse } = useRefusedSubmit();
 
   const checkEmail = (value: string) => validateEmailField(value, localizations);
 
@@ -32,7 +32,7 @@ export function PasswordResetScreen(props: { readonly initialEmail: string; read
     dismissKeyboard();
     setSubmitted(true);
     if (checkEmail(email) !== null) {
-      void container.read(hapticsProvider).impact("medium");
+      refuse();
       return;
     }
     const address = ResetHistory.key(email);
@@ -81,7 +81,7 @@ export function PasswordResetScreen(props: { readonly initialEmail: string; read
           ur: "وہ ای میل لکھیے جس سے آپ نے رجسٹریشن کی تھی۔ ہم نیا پاس ورڈ مقرر کرنے کا لنک بھیج دیں گے۔",
         })}
       />
-      <AuthForm busy={busy}>
+      <AuthForm busy={busy} refusals={refusals}>
         <AppTextField
           label={tr({ en: "Email", urLatn: "Email", ur: "ای میل" })}
           value={email}

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { SnackbarQueue, snackbarQueueProvider } from "../../kit/components/snackbar/snackbar-queue";
 import { FakeImagePicker } from "../../platform/device/image-picker/fake-image-picker";
 import { imagePickerProvider } from "../../platform/device/image-picker/image-picker-provider";
@@ -125,5 +125,17 @@ describe("ProfileScreen", () => {
     fireEvent.click(sheetButtons.at(-1)!);
     await waitFor(() => expect(page.navigator.canPop).toBe(false));
     expect(local.current.client.auth.currentUser).toBeNull();
+  });
+
+  it("signing out closes its own page only, not a page opened above it meanwhile", async () => {
+    await member();
+    const page = open();
+    fireEvent.click(await screen.findByRole("button", { name: "Sign out" }));
+    const sheetButtons = await screen.findAllByRole("button", { name: "Sign out" });
+    fireEvent.click(sheetButtons.at(-1)!);
+    act(() => void page.navigator.push({ build: () => <p>Opened meanwhile</p> }));
+    await waitFor(() => expect(local.current.client.auth.currentUser).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId("profile")).toBeNull());
+    expect(screen.getByText("Opened meanwhile")).toBeInTheDocument();
   });
 });

@@ -25,6 +25,6 @@ export async function promptForPushPermission(read: <T>(target: Provider<T>) => 
   try {
     await host.onPushGranted();
   } catch {
-    // The consent record has its own retry; the permission stands.
+    // Not retried: a consent that fails to reach the backend stays unrecorded, and the permission stands.
   }
 }

@@ -3,12 +3,11 @@ import { serverTimestamp } from "../../platform/backend/types";
 import type { PreferencesStore } from "../../platform/device/preferences";
 import type { Unsubscribe } from "../../platform/stream";
 import { PreferenceKeys } from "../../platform/device/preferences-store/shared-preferences";
-import { TOKEN_DELETE_LIMIT_MS } from "../../data/profile/device-token-document";
-import { withWriteTimeLimit } from "../../data/backend/write-guard";
+import { deleteDeviceTokenDocument, isTokenDocumentId, TOKEN_DELETE_LIMIT_MS } from "../../data/profile/device-token-document";
 import { appVersionText } from "../../kit/brand/app-version";
+import { forgetLeftOverToken, readLeftOverToken, writeLeftOverToken, type LeftOverToken } from "./left-over-token";
 import type { MessagingService } from "./messaging-service";
 import { allowsPushes } from "./push-permission";
-import { isTokenDocumentId } from "./token-document-id";
 
 /** An unforced registration rewrites the same token at most once in this time. */
 export const tokenRewriteIntervalMs = 86_400_000;
@@ -28,6 +27,19 @@ function signedInUid(app: BackendApp | null): string | null {
   return app?.auth.currentUser?.uid ?? null;
 }
 
+/** Whether the work succeeds within the limit; a failure or a time-out both answer false. */
+function confirmedWithin(work: Promise<unknown>, limitMs: number): Promise<boolean> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => resolve(false), limitMs);
+  });
+  const outcome = work.then(
+    () => true,
+    () => false,
+  );
+  return Promise.race([outcome, limit]).finally(() => clearTimeout(timer));
+}
+
 /**
  * Keeps one document per device token under the signed-in account's
  * users/{uid}/tokens, at most once a day unless forced or the token changed,
@@ -35,7 +47,7 @@ function signedInUid(app: BackendApp | null): string | null {
  */
 export class PushRegistrationService {
   private tokenRefreshSubscription: Unsubscribe | null = null;
-  private pendingDelete: Promise<boolean> | null = null;
+  private retiring: Promise<boolean> | null = null;
   private readonly now: () => number;
 
   constructor(private readonly deps: RegistrationDeps) {
@@ -66,8 +78,8 @@ export class PushRegistrationService {
       const preferences = this.deps.preferences();
       const asked = preferences.getBool(PreferenceKeys.pushPermissionAsked) === true;
       if (!allowsPushes(await messaging.readPushPermission(asked))) return;
-      // A token an earlier account could not delete must never be registered for this one.
-      if (!(await this.deleteLeftOverToken())) return;
+      // A token an earlier account may still be addressed by must never be registered for this one.
+      if (!(await this.retireLeftOverToken())) return;
       const token = await messaging.currentDeviceToken();
       if (token === null || token.length === 0) return;
       const stored = preferences.getString(PreferenceKeys.pushRegisteredToken);
@@ -93,6 +105,7 @@ export class PushRegistrationService {
     const app = this.deps.app();
     const uid = signedInUid(app);
     if (!app || uid === null || !isTokenDocumentId(token)) return false;
+    if (readLeftOverToken(this.deps.preferences())?.token === token) return false;
     try {
       const ref = app.documents.doc(`users/${uid}/tokens/${token}`);
       const snapshot = await ref.get();
@@ -106,52 +119,63 @@ export class PushRegistrationService {
   }
 
   /**
-   * The sign-out clean-up: the token document of the account and this device's
-   * push token go together. When the push token could not be deleted (offline),
-   * a preference says so and the next registration deletes it first.
+   * The sign-out clean-up: the account's token document and this device's
+   * push token go together. The token is recorded as left over before either
+   * delete starts, and forgotten only once both are confirmed, so a sign-out
+   * that returns early, fails offline or ends with the process leaves the
+   * record for the next registration.
    */
   async clearPushRegistration(uid: string): Promise<void> {
     const messaging = this.deps.messaging();
     const app = this.deps.app();
     const preferences = this.deps.preferences();
-    if (app && (await messaging.messagingInstanceOrNone())) {
-      const token = await messaging.currentDeviceToken();
-      const [, tokenDeleted] = await Promise.allSettled([
-        this.deleteTokenDocument(app, uid, token),
-        withWriteTimeLimit(messaging.deleteDeviceToken(), TOKEN_DELETE_LIMIT_MS),
-      ]);
-      if (tokenDeleted.status === "rejected") await preferences.setBool(PreferenceKeys.pushTokenDeletePending, true);
-      else await preferences.remove(PreferenceKeys.pushTokenDeletePending);
-    }
+    const registered = preferences.getString(PreferenceKeys.pushRegisteredToken) ?? null;
+    // Removed first: a slow clean-up must not undo what a next account's registration stores.
     await preferences.remove(PreferenceKeys.pushRegisteredToken);
     await preferences.remove(PreferenceKeys.pushTokenLastSeenAtMs);
-  }
-
-  private async deleteTokenDocument(app: BackendApp, uid: string, token: string | null): Promise<void> {
-    if (!isTokenDocumentId(token)) return;
-    try {
-      // An offline delete stays queued on the device and reaches the server later.
-      await withWriteTimeLimit(app.documents.doc(`users/${uid}/tokens/${token}`).delete(), TOKEN_DELETE_LIMIT_MS);
-    } catch {
-      // Quiet by design.
+    if (!app) return;
+    // Recorded before anything that can take long: the push service and its token may keep the platform waiting.
+    await writeLeftOverToken(preferences, { token: registered });
+    if (!(await messaging.messagingInstanceOrNone())) {
+      await forgetLeftOverToken(preferences);
+      return;
     }
+    const leftOver: LeftOverToken = { token: (await messaging.currentDeviceToken()) ?? registered };
+    if (leftOver.token !== registered) await writeLeftOverToken(preferences, leftOver);
+    const [documentGone, tokenGone] = await Promise.all([
+      deleteDeviceTokenDocument(uid, leftOver.token, app),
+      confirmedWithin(messaging.deleteDeviceToken(), TOKEN_DELETE_LIMIT_MS),
+    ]);
+    if (documentGone && tokenGone && readLeftOverToken(preferences)?.token === leftOver.token) await forgetLeftOverToken(preferences);
   }
 
-  /** True when no left-over token is waiting, or it has now been deleted; runs once for concurrent callers. */
-  private deleteLeftOverToken(): Promise<boolean> {
-    const preferences = this.deps.preferences();
-    if (preferences.getBool(PreferenceKeys.pushTokenDeletePending) !== true) return Promise.resolve(true);
-    this.pendingDelete ??= (async () => {
-      try {
-        await withWriteTimeLimit(this.deps.messaging().deleteDeviceToken(), TOKEN_DELETE_LIMIT_MS);
-        await preferences.remove(PreferenceKeys.pushTokenDeletePending);
-        return true;
-      } catch {
-        return false;
-      } finally {
-        this.pendingDelete = null;
-      }
-    })();
-    return this.pendingDelete;
+  /**
+   * True when no token is left over from a sign-out, or it is gone now: the
+   * device holds another token, or deleting it again was confirmed. Runs once
+   * for concurrent callers.
+   */
+  private retireLeftOverToken(): Promise<boolean> {
+    const leftOver = readLeftOverToken(this.deps.preferences());
+    if (leftOver === null) return Promise.resolve(true);
+    this.retiring ??= this.retire(leftOver).finally(() => {
+      this.retiring = null;
+    });
+    return this.retiring;
+  }
+
+  private async retire(leftOver: LeftOverToken): Promise<boolean> {
+    const messaging = this.deps.messaging();
+    const replaced = async (token: string) => {
+      const current = await messaging.currentDeviceToken();
+      return current !== null && current !== token;
+    };
+    const gone =
+      (leftOver.token !== null && (await replaced(leftOver.token))) ||
+      (await confirmedWithin(messaging.deleteDeviceToken(), TOKEN_DELETE_LIMIT_MS)) ||
+      // No token was known at sign-out, so no document of it can be left.
+      leftOver.token === null ||
+      (await replaced(leftOver.token));
+    if (gone) await forgetLeftOverToken(this.deps.preferences());
+    return gone;
   }
 }

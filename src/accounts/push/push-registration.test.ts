@@ -6,8 +6,14 @@ import { Timestamp } from "../../platform/backend/types";
 import { PreferenceKeys, sharedPreferencesProvider } from "../../platform/device/preferences-store/shared-preferences";
 import { authStateProvider } from "../auth/auth-providers";
 import { withLocalBackend } from "../../test/local-backend";
+import type { BackendApp } from "../../platform/backend/backend-app";
+// The Android adapter itself, over a fake plugin: it loads no SDK.
+// eslint-disable-next-line no-restricted-imports
+import { capacitorMessaging } from "../../platform/backend/firebase/capacitor-messaging";
+import { BackendAuthRepository } from "../auth/backend-auth-repository";
+import { readLeftOverToken } from "./left-over-token";
 import { backendAppProvider } from "../../data/backend/backend-access";
-import { messagingServiceProvider } from "./messaging-service";
+import { MessagingService, messagingServiceProvider } from "./messaging-service";
 import { PushRegistrationService, tokenRewriteIntervalMs } from "./push-registration-service";
 import { pushPermissionProvider, pushRegistrationServiceProvider } from "./push-registration-provider";
 import { promptForPushPermission, pushPromptDelayMs } from "./push-prompt";
@@ -155,7 +161,7 @@ describe("clearPushRegistration", () => {
     const clearing = service.clearPushRegistration(uid);
     await vi.advanceTimersByTimeAsync(10_000);
     await clearing;
-    expect(preferences.getBool(PreferenceKeys.pushTokenDeletePending)).toBe(true);
+    expect(readLeftOverToken(preferences)).toEqual({ token: oldToken });
     expect(preferences.getString(PreferenceKeys.pushRegisteredToken)).toBeUndefined();
     await phone.auth.signOut();
 
@@ -172,9 +178,194 @@ describe("clearPushRegistration", () => {
     expect(tokenDocs(next)).not.toContain(oldToken);
     expect(tokenDocs(uid)).toEqual([]);
     expect(local.current.backend.sendPush(oldToken, { messageId: null, data: {}, notification: null })).toBe(false);
-    expect(preferences.getBool(PreferenceKeys.pushTokenDeletePending)).toBeUndefined();
+    expect(readLeftOverToken(preferences)).toBeNull();
+  });
+
+  /** The phone's push service: the local backend's own device, or the native plugin as it behaves on Android. */
+  type PushSide = { readonly app: BackendApp; readonly setOnline: (online: boolean) => void; readonly isLive: (token: string) => boolean };
+
+  function webPush(phone: LocalClient): PushSide {
+    return {
+      app: phone,
+      setOnline: (online) => phone.setOnline(online),
+      isLive: (token) => local.current.backend.sendPush(token, { messageId: null, data: {}, notification: null }),
+    };
+  }
+
+  function androidPush(phone: LocalClient, plugin: AndroidPushPlugin): PushSide {
+    const port = capacitorMessaging(plugin.typed);
+    return {
+      app: {
+        name: phone.name,
+        documents: phone.documents,
+        auth: phone.auth,
+        files: phone.files,
+        functions: (region) => phone.functions(region),
+        messaging: () => Promise.resolve(port),
+      },
+      setOnline: (online) => {
+        phone.setOnline(online);
+        plugin.online = online;
+      },
+      isLive: (token) => plugin.token === token,
+    };
+  }
+
+  /** The first account of the phone, signed in with its token registered through the push side of the platform. */
+  async function registeredOn(platform: "web push" | "Android plugin") {
+    const { preferences, device, phone } = setUp();
+    device.status = "authorized";
+    const plugin = new AndroidPushPlugin();
+    const side = platform === "web push" ? webPush(phone) : androidPush(phone, plugin);
+    const service = new PushRegistrationService({ app: () => side.app, messaging: () => new MessagingService(() => side.app), preferences: () => preferences });
+    const first = await local.current.signUp("a@savrel.example");
+    await service.registerDeviceToken(true);
+    const [oldToken] = tokenDocs(first);
+    // Sign-out as the account repository runs it: the push clean-up first, for at most its limit.
+    const signOut = () => new BackendAuthRepository({ app: side.app, beforeSignOut: (uid) => service.clearPushRegistration(uid), firstAdminEmails: new Set() }).signOut();
+    return { preferences, phone, plugin, side, service, first, oldToken: oldToken!, signOut };
+  }
+
+  it.each([
+    ["web push", 6_000],
+    ["web push", 11_000],
+    ["Android plugin", 6_000],
+    ["Android plugin", 11_000],
+  ] as const)(
+    "%s, signed out offline: an account signing in %d ms later never gets a document for the old token",
+    async (platform, signInAtMs) => {
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      const { preferences, phone, side, service, first, oldToken, signOut: startSignOut } = await registeredOn(platform);
+
+      // The old account's document is slow to go at the server; its push token cannot be deleted offline.
+      local.current.backend.faults.delayNext("delete", 30_000);
+      side.setOnline(false);
+      const signOut = startSignOut();
+      await vi.advanceTimersByTimeAsync(1_000);
+      side.setOnline(true);
+      await vi.advanceTimersByTimeAsync(4_000);
+      await signOut;
+      expect(phone.auth.currentUser).toBeNull();
+      await vi.advanceTimersByTimeAsync(signInAtMs - 5_000);
+
+      const next = await local.current.signUp("b@savrel.example");
+      const registering = service.registerDeviceToken(true);
+      await vi.advanceTimersByTimeAsync(40_000);
+      await registering;
+      expect(tokenDocs(next)).toHaveLength(1);
+      expect(tokenDocs(next)).not.toContain(oldToken);
+      expect(side.isLive(oldToken)).toBe(false);
+      expect(tokenDocs(first)).toEqual([]);
+      expect(readLeftOverToken(preferences)).toBeNull();
+    },
+  );
+
+  it("Android plugin: while the old token cannot be deleted, the next account gets no document; once it can, a new token", async () => {
+    const { preferences, phone, plugin, service, first, oldToken } = await registeredOn("Android plugin");
+
+    plugin.online = false; // the push service is out of reach; the documents are not
+    await service.clearPushRegistration(first);
+    await phone.auth.signOut();
+    expect(readLeftOverToken(preferences)).toEqual({ token: oldToken });
+
+    const next = await local.current.signUp("b@savrel.example");
+    await service.registerDeviceToken(true);
+    expect(tokenDocs(next)).toEqual([]);
+    expect(plugin.token).toBe(oldToken);
+
+    plugin.online = true;
+    await service.registerDeviceToken();
+    expect(tokenDocs(next)).toEqual([plugin.token]);
+    expect(plugin.token).not.toBe(oldToken);
+    expect(readLeftOverToken(preferences)).toBeNull();
+  });
+
+  it("Android plugin that hands out no token at sign-out: the token last registered is recorded before the sign-out returns", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const { preferences, plugin, service, oldToken, signOut: startSignOut } = await registeredOn("Android plugin");
+
+    plugin.silent = true;
+    const signOut = startSignOut();
+    await vi.advanceTimersByTimeAsync(5_000);
+    await signOut;
+    expect(readLeftOverToken(preferences)).toEqual({ token: oldToken });
+
+    const next = await local.current.signUp("b@savrel.example");
+    const registering = service.registerDeviceToken(true);
+    await vi.advanceTimersByTimeAsync(60_000);
+    await registering;
+    expect(tokenDocs(next)).toEqual([]);
+  });
+
+  it("Android plugin, online: the deletion it cannot confirm stays recorded until the next registration finds a new token", async () => {
+    const { preferences, phone, plugin, service, first, oldToken } = await registeredOn("Android plugin");
+
+    await service.clearPushRegistration(first);
+    await phone.auth.signOut();
+    expect(tokenDocs(first)).toEqual([]);
+    expect(readLeftOverToken(preferences)).toEqual({ token: oldToken });
+
+    const next = await local.current.signUp("b@savrel.example");
+    await service.registerDeviceToken(true);
+    expect(tokenDocs(next)).toHaveLength(1);
+    expect(tokenDocs(next)).not.toContain(oldToken);
+    expect(plugin.unregisterCalls).toBe(1);
+    expect(readLeftOverToken(preferences)).toBeNull();
   });
 });
+
+/**
+ * The native push plugin as it behaves on Android: `register` and `unregister`
+ * answer at once and hand their work to the push service, which runs it in
+ * order later; a deletion it runs out of reach is lost, and a new token needs
+ * the network.
+ */
+class AndroidPushPlugin {
+  online = true;
+  /** The push service answers no registration at all (neither a token nor an error). */
+  silent = false;
+  token: string | null = "fcm-token-1";
+  unregisterCalls = 0;
+  private serial = 1;
+  private work: Promise<void> = Promise.resolve();
+  private readonly listeners = new Map<string, (event: unknown) => void>();
+
+  readonly typed = {
+    addListener: (name: string, listener: (event: unknown) => void) => {
+      this.listeners.set(name, listener);
+      return Promise.resolve({ remove: () => Promise.resolve() });
+    },
+    checkPermissions: () => Promise.resolve({ receive: "granted" }),
+    requestPermissions: () => Promise.resolve({ receive: "granted" }),
+    register: () => {
+      this.later(() => {
+        if (this.silent) return;
+        if (this.token === null) {
+          if (!this.online) return this.emit("registrationError", { error: "SERVICE_NOT_AVAILABLE" });
+          this.serial += 1;
+          this.token = `fcm-token-${this.serial}`;
+        }
+        this.emit("registration", { value: this.token });
+      });
+      return Promise.resolve();
+    },
+    unregister: () => {
+      this.unregisterCalls += 1;
+      this.later(() => {
+        if (this.online) this.token = null;
+      });
+      return Promise.resolve();
+    },
+  } as unknown as Parameters<typeof capacitorMessaging>[0];
+
+  private later(task: () => void): void {
+    this.work = this.work.then(task);
+  }
+
+  private emit(name: string, event: unknown): void {
+    this.listeners.get(name)?.(event);
+  }
+}
 
 describe("the permission and its one-time prompt", () => {
   function signedIn(container: ProviderContainer) {

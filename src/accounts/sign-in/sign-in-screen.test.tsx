@@ -36,8 +36,24 @@ describe("SignInScreen", () => {
     expect(local.current.client.auth.currentUser?.email).toBe("asha@example.org");
   });
 
+  it.each([
+    ["an invalid address", "asha@", "", "Email"],
+    ["an empty password", "asha@example.org", "", "Password"],
+  ])("%s: the first field in error is brought into view and focused, and nothing is sent", async (_case, email, password, focused) => {
+    const scrolled = vi.spyOn(Element.prototype, "scrollIntoView").mockImplementation(() => undefined);
+    const signIn = vi.spyOn(local.current.client.auth, "signInWithEmail");
+    const page = open();
+    type("Email", email);
+    type("Password", password);
+    fireEvent.click(signInButton());
+    await waitFor(() => expect(document.activeElement).toBe(screen.getByLabelText(focused)));
+    expect(scrolled.mock.contexts.at(-1)).toBe(screen.getByLabelText(focused));
+    expect(page.haptics.played).toEqual(["medium"]);
+    expect(signIn).not.toHaveBeenCalled();
+  });
+
   it("five wrong passwords for one address lock the screen for 30 one-second ticks", async () => {
-    open();
+    const page = open();
     for (let i = 0; i < 4; i += 1) await attempt("asha@example.org", "wrong-one");
     expect(screen.queryByText(/Too many attempts/)).toBeNull();
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
@@ -46,7 +62,15 @@ describe("SignInScreen", () => {
       expect(screen.getByText("Email or password is not correct.")).toBeInTheDocument();
       expect(screen.getByText("Too many attempts. Try again in 30s.")).toBeInTheDocument();
       expect(signInButton()).toHaveAttribute("aria-disabled", "true");
+      // The done key while locked does nothing, even with the right password typed.
+      const signIn = vi.spyOn(local.current.client.auth, "signInWithEmail");
+      type("Password", testPassword);
       fireEvent.keyDown(screen.getByLabelText("Password"), { key: "Enter" });
+      await act(() => Promise.resolve());
+      expect(signIn).not.toHaveBeenCalled();
+      expect(page.onDone).not.toHaveBeenCalled();
+      expect(signInButton()).not.toHaveAttribute("aria-busy", "true");
+      expect(local.current.client.auth.currentUser).toBeNull();
       act(() => void vi.advanceTimersByTime(29_000));
       expect(screen.getByText("Too many attempts. Try again in 1s.")).toBeInTheDocument();
       act(() => void vi.advanceTimersByTime(1_000));

@@ -8,7 +8,6 @@ import { PressableCard } from "../../kit/components/motion/pressable-card";
 import { useLocalizations, useTr } from "../../kit/language/use-language";
 import { pageRoute } from "../../kit/components/layout/page-route";
 import { trimWhiteSpace } from "../../kit/text/white-space";
-import { hapticsProvider } from "../../platform/device/haptics/haptics-provider";
 import { pageTableProvider, useNavigator } from "../../platform/navigation";
 import { useContainer } from "../../platform/providers";
 import {
@@ -20,6 +19,7 @@ import {
   AuthScreenFrame,
   AuthSubmitButton,
   dismissKeyboard,
+  useRefusedSubmit,
   validateEmailField,
 } from "../account-parts";
 import { accountPages } from "../account-parts/account-pages";
@@ -56,6 +56,7 @@ export function SignInScreen(props: SignInScreenProps) {
   const wrongCounts = useRef(new Map<string, number>());
   const busyNow = useRef(false);
   const shown = useStillShown();
+  const { refusals, refuse } = useRefusedSubmit();
   const { lockSeconds, startSignInLockout } = useSignInLockout();
   const locked = lockSeconds >= 1;
 
@@ -67,7 +68,7 @@ export function SignInScreen(props: SignInScreenProps) {
     dismissKeyboard();
     setSubmitted(true);
     if (checkEmail(email) !== null || checkPassword(password) !== null) {
-      void container.read(hapticsProvider).impact("medium");
+      refuse();
       return;
     }
     const address = trimWhiteSpace(email).toLowerCase();
@@ -129,7 +130,7 @@ export function SignInScreen(props: SignInScreenProps) {
             : null
         }
       />
-      <AuthForm busy={busy}>
+      <AuthForm busy={busy} refusals={refusals}>
         <AppTextField
           label={tr({ en: "Email", urLatn: "Email", ur: "ای میل" })}
           value={email}

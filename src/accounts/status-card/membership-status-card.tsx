@@ -1,7 +1,6 @@
 import { useRef } from "react";
 import { PrimaryButton } from "../../kit/components/form/primary-button";
 import { BracketFrame } from "../../kit/components/motion/bracket-frame";
-import { StatusDotLabel } from "../../kit/components/motion/status-dot-label";
 import { BodyText } from "../../kit/components/text/body-text";
 import { TitleText } from "../../kit/components/text/title-text";
 import { useTr } from "../../kit/language/use-language";
@@ -10,6 +9,7 @@ import { EmberShaderPainter } from "../../kit/painters/painters";
 import { emberBloomShader } from "../../kit/shaders/shader-slots";
 import type { ShaderInstance } from "../../kit/shaders/shader-program";
 import { bodyStyle } from "../../kit/theme/typography";
+import { ApplicationStandingLabel } from "./application-standing-label";
 import { useEmberClock } from "./ember-clock";
 import styles from "./membership-status-card.module.css";
 
@@ -38,13 +38,7 @@ export function MembershipStatusCard(props: { readonly rejected: boolean; readon
     <BracketFrame inset={10} markLength={14} highlighted>
       <div className={styles.card} data-testid="membership-status-card" data-rejected={rejected} data-glow={glowing ? "ember" : "line"}>
         <div className={styles.content}>
-          <StatusDotLabel
-            label={
-              rejected
-                ? tr({ en: "Application not approved", urLatn: "Darkhwast manzoor nahin hui", ur: "درخواست منظور نہیں ہوئی" })
-                : tr({ en: "Application under review", urLatn: "Darkhwast zair-e-ghaur hai", ur: "درخواست زیرِ غور ہے" })
-            }
-          />
+          <ApplicationStandingLabel rejected={rejected} />
           <TitleText
             as="h2"
             align="start"
@@ -59,15 +53,15 @@ export function MembershipStatusCard(props: { readonly rejected: boolean; readon
             text={
               rejected
                 ? tr({
-                    en: "The committee was unable to approve your application this time. You can speak to a committee member and apply again. The Noha library and gallery stay open to you.",
+                    en: "The committee was unable to approve your application this time. You can speak to a committee member and apply again. The Noha library stays open to you.",
                     urLatn:
-                      "Committee is baar aap ki darkhwast manzoor na kar saki. Aap committee ke kisi rukn se baat kar ke dobara darkhwast de sakte hain. Noha library aur gallery aap ke liye khuli rahengi.",
-                    ur: "کمیٹی اس بار آپ کی درخواست منظور نہ کر سکی۔ آپ کمیٹی کے کسی رکن سے بات کر کے دوبارہ درخواست دے سکتے ہیں۔ نوحہ لائبریری اور گیلری آپ کے لیے کھلی رہیں گی۔",
+                      "Committee is baar aap ki darkhwast manzoor na kar saki. Aap committee ke kisi rukn se baat kar ke dobara darkhwast de sakte hain. Noha library aap ke liye khuli rahegi.",
+                    ur: "کمیٹی اس بار آپ کی درخواست منظور نہ کر سکی۔ آپ کمیٹی کے کسی رکن سے بات کر کے دوبارہ درخواست دے سکتے ہیں۔ نوحہ لائبریری آپ کے لیے کھلی رہے گی۔",
                   })
                 : tr({
-                    en: "The committee will review your application. In the meantime you can read the Noha library and browse the gallery.",
-                    urLatn: "Committee aap ki darkhwast ka jaiza legi. Is dauran aap Nohon ka majmua parh sakte hain aur gallery dekh sakte hain.",
-                    ur: "کمیٹی آپ کی درخواست کا جائزہ لے گی۔ اس دوران آپ نوحوں کا مجموعہ پڑھ سکتے ہیں اور گیلری دیکھ سکتے ہیں۔",
+                    en: "The committee will review your application. In the meantime you can read the Noha library.",
+                    urLatn: "Committee aap ki darkhwast ka jaiza legi. Is dauran aap Nohon ka majmua parh sakte hain.",
+                    ur: "کمیٹی آپ کی درخواست کا جائزہ لے گی۔ اس دوران آپ نوحوں کا مجموعہ پڑھ سکتے ہیں۔",
                   })
             }
           />

@@ -14,6 +14,7 @@ import { startAdminBackend } from "../../test/admin-backend";
 import type { LocalBackendSetup } from "../../test/local-backend";
 import { renderApp } from "../../test/render-app";
 import { instantSnackbars } from "../../test/snackbars";
+import { catchUnhandledRejections } from "../../test/unhandled-rejections";
 import { useAdminEditor, type AdminEditorOptions } from "./admin-editor";
 import { HoldToConfirmButton } from "./hold-to-confirm-button";
 
@@ -283,24 +284,6 @@ describe("the save sequence", () => {
     expect(editor.snackbar()?.message).toBe("سرور نے یہ تبدیلی قبول نہیں کی۔ تصدیق کر لیجیے کہ آپ اب بھی منتظم ہیں، پھر دوبارہ کوشش کریں۔");
   });
 });
-
-/** Takes over the process's unhandled rejections for one test, so they can be read instead of failing the run. */
-function catchUnhandledRejections() {
-  const caught: unknown[] = [];
-  const others = process.listeners("unhandledRejection");
-  process.removeAllListeners("unhandledRejection");
-  const own = (reason: unknown) => void caught.push(reason);
-  process.on("unhandledRejection", own);
-  return {
-    caught,
-    /** Node reports unhandled rejections after the microtasks; wait for that. */
-    settled: () => new Promise<void>((resolve) => setImmediate(resolve)),
-    restore() {
-      process.off("unhandledRejection", own);
-      for (const listener of others) process.on("unhandledRejection", listener);
-    },
-  };
-}
 
 describe("an error that is not an admin failure", () => {
   let rejections: ReturnType<typeof catchUnhandledRejections>;

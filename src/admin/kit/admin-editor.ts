@@ -89,7 +89,7 @@ export interface AdminEditor<T, S = never> {
 }
 
 /** The backend code an unexpected error carries, if any. */
-function codeOf(error: unknown): string | null {
+export function codeOf(error: unknown): string | null {
   const code = (error as { code?: unknown } | null)?.code;
   return typeof code === "string" && code.length > 0 ? code : null;
 }
@@ -102,7 +102,7 @@ function adminFailureTextOf(error: unknown): UiText | null {
  * An error no editor expects still reaches the app's error hook, as an
  * unhandled rejection, after the editor has shown its message.
  */
-function passToErrorHook(error: unknown): void {
+export function passToErrorHook(error: unknown): void {
   // The error is passed on as it was thrown, whatever its type.
   // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
   void Promise.reject(error);

@@ -33,7 +33,8 @@ export function AdminPageScaffold(props: AdminPageScaffoldProps) {
       <div className={styles.bar}>
         <PageTopBar />
       </div>
-      <main className={styles.scroll}>
+      {/* A tab stop of its own: a page whose controls are all disabled can still be scrolled from the keyboard. */}
+      <main className={styles.scroll} tabIndex={0}>
         <AdminEntrance onceKey={`${props.pageKey}-header`}>
           <header className={`${styles.header} ${spacing.after24}`}>
             {/* The same words as the heading: drawn, not read twice. */}

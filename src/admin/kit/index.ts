@@ -17,3 +17,5 @@ export { HoldToConfirmButton, type HoldToConfirmButtonProps } from "./hold-to-co
 export { useAdminEditor, type AdminEditor, type AdminEditorOptions, type EditorStatusField } from "./admin-editor";
 export { confirmDiscardChanges } from "./confirm-discard-changes";
 export { adminOfflineNoticeText, englishTextMissingText, textTooLongText, deletedText, discardDialogTexts } from "./admin-editor-texts";
+export { PersonText, type PersonTextProps } from "./person-text";
+export { AdminBusyBar } from "./admin-busy-bar";

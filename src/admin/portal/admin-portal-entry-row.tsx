@@ -12,6 +12,7 @@ import { useWatch } from "../../platform/providers";
 import { pendingApplicationsCountProvider } from "../../data/applications/applications-data";
 import { AdminCountBadge } from "./admin-count-badge";
 import { AdminPortalScreen } from "./admin-portal-screen";
+import { portalTexts } from "./portal-texts";
 import styles from "./admin-portal-entry-row.module.css";
 
 /** The More tab's way into the portal: nothing for anyone but an admin. */
@@ -26,7 +27,7 @@ function PortalRow() {
   const count = useWatch(pendingApplicationsCountProvider);
   // Unknown (loading, failed, no backend) and zero both show no badge.
   const pending = !count.hasError && (count.value ?? 0) > 0 ? (count.value ?? null) : null;
-  const label = tr({ en: "Admin portal", urLatn: "Admin portal", ur: "ایڈمن پورٹل" });
+  const label = tr(portalTexts.adminPortal);
   return (
     <PressableCard onTap={() => void navigator.push(pageRoute(() => <AdminPortalScreen />))} className={styles.row}>
       <SvgIcon svg={shieldIcon} size={24} color={palette.textMuted} />

@@ -14,12 +14,14 @@ import { palette } from "../../kit/theme/palette";
 import { numeralStyle, sectionTitleStyle, textStyleCss } from "../../kit/theme/typography";
 import { useNavigator } from "../../platform/navigation";
 import { useWatch } from "../../platform/providers";
+import { queueTexts } from "../applications/application-texts";
 import { ApplicationsQueueScreen } from "../applications/applications-queue-screen";
 import { AdminCard } from "../kit/admin-card";
 import { AdminEntrance } from "../kit/admin-entrance";
 import { AdminNotice } from "../kit/admin-notice";
 import { AdminPageScaffold } from "../kit/admin-page-scaffold";
 import { AdminRolesScreen } from "../roles/admin-roles-screen";
+import { rolesTexts } from "../roles/admin-roles-texts";
 import { AppSettingsScreen } from "../settings/app-settings-screen";
 import { AdminContentHub } from "./admin-content-hub";
 import { AdminPortalTile } from "./admin-portal-tile";
@@ -56,7 +58,7 @@ export function AdminPortalScreen() {
           </AdminCard>
         </AdminEntrance>
         <AdminEntrance onceKey="admin-portal-roles">
-          <AdminPortalTile icon={rolesIcon} eyebrow={tr(portalTexts.committee)} title={tr(portalTexts.adminRoles)} onTap={push(() => <AdminRolesScreen />)} />
+          <AdminPortalTile icon={rolesIcon} eyebrow={tr(portalTexts.committee)} title={tr(rolesTexts.adminRoles)} onTap={push(() => <AdminRolesScreen />)} />
         </AdminEntrance>
         <AdminEntrance onceKey="admin-portal-settings">
           <AdminPortalTile icon={tuneIcon} eyebrow={tr(portalTexts.settings)} title={tr(portalTexts.appSettings)} onTap={push(() => <AppSettingsScreen />)} />
@@ -71,7 +73,7 @@ function ApplicationsCard(props: { readonly onTap: () => void }) {
   const tr = useTr();
   const count = useWatch(pendingApplicationsCountProvider);
   const known = !count.hasError && count.value !== undefined ? count.value : null;
-  const title = tr(portalTexts.applications);
+  const title = tr(queueTexts.applications);
   return (
     <AdminCard onTap={props.onTap}>
       <span className={styles.row}>

@@ -98,7 +98,7 @@ describe("AdminPortalScreen", () => {
     await waitFor(() => expect(card("Applications")).toBeInTheDocument());
     expect(screen.queryByTestId("pending-count")).toBeNull();
     fireEvent.click(card("Applications"));
-    expect(await screen.findByTestId("applications-queue-screen")).toBeInTheDocument();
+    expect(await screen.findByTestId("admin-applications-screen")).toBeInTheDocument();
   });
 
   it.each([

@@ -9,7 +9,6 @@ export const portalTexts = {
     ur: "یہاں آپ کا ہر فیصلہ آپ کے نام اور وقت کے ساتھ محفوظ ہوتا ہے۔",
   },
   waiting: { en: "Waiting for a decision", urLatn: "Faisle ki muntazir", ur: "فیصلے کی منتظر" },
-  applications: { en: "Applications", urLatn: "Darkhwastein", ur: "درخواستیں" },
   queueAim: {
     en: "Clear this queue within 48 hours. Until you decide, a new member sees only the Noha library and the Gallery.",
     urLatn: "Yeh fehrist 48 ghanton ke andar nimta dijiye. Faisle tak naye rukn ko sirf Noha library aur gallery dastyab rehti hai.",
@@ -17,7 +16,6 @@ export const portalTexts = {
   },
   content: { en: "Content", urLatn: "Mawad", ur: "مواد" },
   committee: { en: "Committee", urLatn: "Committee", ur: "کمیٹی" },
-  adminRoles: { en: "Admin roles", urLatn: "Admin ikhtiyarat", ur: "ایڈمن اختیارات" },
   settings: { en: "Settings", urLatn: "Tarteebat", ur: "ترتیبات" },
   appSettings: { en: "App settings", urLatn: "App ki tarteebat", ur: "ایپ کی ترتیبات" },
   enteredHere: {

@@ -155,6 +155,44 @@ describe("saveMajlis", () => {
   });
 });
 
+describe("saveMajlis at a reserved id", () => {
+  it("creates the event under that id with the creation fields, the optional ones left out", async () => {
+    const id = repository.newMajlisId();
+    expect(local.backend.documentIds("events")).toEqual([]);
+    await expect(repository.saveMajlis(majlisDraft(), { createAt: id })).resolves.toBe(id);
+    const doc = stored(`events/${id}`);
+    expect(doc).toMatchObject({ reminderSentAt: null, status: "draft" });
+    expect(doc?.createdAt).toBeInstanceOf(Timestamp);
+    for (const absent of ["description", "speaker", "mapUrl", "imageUrl"]) expect(doc).not.toHaveProperty(absent);
+  });
+
+  it("gives a fresh id each time it is asked", () => {
+    expect(repository.newMajlisId()).not.toBe(repository.newMajlisId());
+  });
+
+  it("leaves one event when a creation that timed out lands late and its retry runs meanwhile", async () => {
+    vi.useFakeTimers();
+    const id = repository.newMajlisId();
+    local.backend.faults.delayNext("set", 30_000);
+    const first = failureOf(repository.saveMajlis(majlisDraft({ status: "published" }), { createAt: id }));
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(await first).toMatchObject({ kind: "offline", code: null });
+    await vi.advanceTimersByTimeAsync(1_000);
+    const retry = repository.saveMajlis(majlisDraft({ status: "published" }), { createAt: id });
+    await vi.advanceTimersByTimeAsync(10_000);
+    await expect(retry).resolves.toBe(id);
+    expect(local.backend.documentIds("events")).toEqual([id]);
+  });
+
+  it("sets the whole document again over an earlier attempt that landed", async () => {
+    const id = repository.newMajlisId();
+    await repository.saveMajlis(majlisDraft({ speaker: text("Maulana") }), { createAt: id });
+    await repository.saveMajlis(majlisDraft(), { createAt: id });
+    expect(stored(`events/${id}`)).not.toHaveProperty("speaker");
+    expect(local.backend.documentIds("events")).toEqual([id]);
+  });
+});
+
 describe("deletes", () => {
   it.each([
     ["events", (id: string) => repository.deleteMajlis(id)],

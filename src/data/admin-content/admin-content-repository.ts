@@ -41,17 +41,30 @@ export class AdminContentRepository {
     readonly codec: JpegCodec,
   ) {}
 
-  /** Creates or updates events/{id}; gives the event's id. */
-  async saveMajlis(draft: MajlisDraft): Promise<string> {
+  /**
+   * A fresh events id, taken before a new majlis is first written: a creation
+   * that timed out may still land, so its retry must write the same document.
+   */
+  newMajlisId(): string {
+    return this.store.collection("events").doc().id;
+  }
+
+  /**
+   * Creates or updates events/{id}; gives the event's id. A draft without an id
+   * is created under a generated one; `createAt` creates it under that id
+   * instead (setting the whole document again when an earlier attempt landed).
+   */
+  async saveMajlis(draft: MajlisDraft, options: { readonly createAt?: string } = {}): Promise<string> {
     const uid = requireEditorUid(this.auth);
     rejectDraftProblems(validateMajlisDraft(draft));
-    const map = majlisToDocument(draft, uid);
-    if (draft.id === null) {
-      const ref = this.store.collection("events").doc();
+    const createAt = options.createAt;
+    if (createAt !== undefined || draft.id === null) {
+      const map = majlisToDocument(draft, uid, true);
+      const ref = this.store.collection("events").doc(createAt);
       await guardAdminWrite(ref.set(map));
       return ref.id;
     }
-    await guardAdminWrite(this.store.doc(`events/${draft.id}`).update(map));
+    await guardAdminWrite(this.store.doc(`events/${draft.id}`).update(majlisToDocument(draft, uid, false)));
     return draft.id;
   }
 

@@ -19,9 +19,10 @@ import { putOrDeleteField } from "../backend/put-or-delete-field";
  * The events/{id} map of a draft. An update replaces every field written here
  * and leaves the others (thumbUrl, geo, createdAt) alone; reminderSentAt is
  * reset on creation and when the start moved far enough to need a new reminder.
+ * A creation may already have its id (reserved before the first attempt), so
+ * the caller says whether it creates.
  */
-export function majlisToDocument(draft: MajlisDraft, uid: string): Record<string, unknown> {
-  const creating = draft.id === null;
+export function majlisToDocument(draft: MajlisDraft, uid: string, creating: boolean = draft.id === null): Record<string, unknown> {
   const hijri: Record<string, unknown> = {
     y: draft.hijriYear,
     m: draft.hijriMonth,

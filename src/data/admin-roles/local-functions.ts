@@ -84,7 +84,9 @@ export function decideApplication(request: FunctionRequest): { ok: true } {
   if (typeof approve !== "boolean") throw new FunctionFailure("invalid-argument", "invalid_approve");
   if (uid === caller) throw new FunctionFailure("failed-precondition", "no_self_decision");
   const { backend } = request;
-  if (!backend.hasDocument(`applications/${uid}`)) throw new FunctionFailure("not-found", "no_application");
+  // Only a pending application can be decided: a second admin's screen still
+  // open on it must not overturn the decision taken a moment ago.
+  if (backend.readDocument(`applications/${uid}`)?.status !== "pending") throw new FunctionFailure("not-found", "no_application");
   const remarks = typeof request.data.remarks === "string" ? normalizeMultiLine(request.data.remarks) : "";
   if (!approve && remarks.length < minimumRejectionReasonLength) {
     throw new FunctionFailure("invalid-argument", "rejection_needs_reason");

@@ -29,20 +29,42 @@ function logLateRefusal(write: Promise<unknown>, log: PlatformLog): void {
   });
 }
 
-/** Awaits the write for at most the limit; `WriteTimeout` when it has not finished by then. */
-export async function withWriteTimeLimit<T>(write: Promise<T>, limitMs: number = writeTimeLimitMs, log: PlatformLog = consoleLog()): Promise<T> {
+/** The read did not answer in time. */
+export class ReadTimeout extends Error {
+  constructor(readonly limitMs: number) {
+    super(`The read did not answer within ${limitMs} ms`);
+    this.name = "ReadTimeout";
+  }
+}
+
+/** Races the work against the limit; `onTimeout` gives the error to reject with once the limit has passed. */
+async function withinLimit<T>(work: Promise<T>, limitMs: number, onTimeout: () => Error): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      logLateRefusal(write, log);
-      reject(new WriteTimeout(limitMs));
-    }, limitMs);
+    timer = setTimeout(() => reject(onTimeout()), limitMs);
   });
   try {
-    return await Promise.race([write, timeout]);
+    return await Promise.race([work, timeout]);
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** Awaits the write for at most the limit; `WriteTimeout` when it has not finished by then. */
+export function withWriteTimeLimit<T>(write: Promise<T>, limitMs: number = writeTimeLimitMs, log: PlatformLog = consoleLog()): Promise<T> {
+  return withinLimit(write, limitMs, () => {
+    logLateRefusal(write, log);
+    return new WriteTimeout(limitMs);
+  });
+}
+
+/**
+ * Awaits a read for at most the limit; `ReadTimeout` when it has not answered
+ * by then. A read that fails after its caller moved on changes nothing, so
+ * nothing is logged for it.
+ */
+export function withReadTimeLimit<T>(read: Promise<T>, limitMs: number): Promise<T> {
+  return withinLimit(read, limitMs, () => new ReadTimeout(limitMs));
 }
 
 /** The kind of an admin read or write refused with a backend code; a time-out at the server reads as offline, like our own 20 s limit. */

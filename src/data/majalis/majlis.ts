@@ -157,6 +157,11 @@ export function isValidMapLink(text: string): boolean {
   return isHttpsLinkWithHost(trimmed);
 }
 
+/** Month 1 to 12, day 1 to 30, year 1300 to 1600: the Hijri dates the committee may enter. */
+export function isHijriDateInRange(year: number, month: number, day: number): boolean {
+  return month >= 1 && month <= 12 && day >= 1 && day <= 30 && year >= 1300 && year <= 1600;
+}
+
 /** Every problem of the draft, each once; an empty set means it may be saved. */
 export function validateMajlisDraft(draft: MajlisDraft): Set<DraftProblem> {
   const problems = new Set<DraftProblem>([
@@ -173,8 +178,7 @@ export function validateMajlisDraft(draft: MajlisDraft): Set<DraftProblem> {
   const duration = majlisDuration(draft);
   if (!(duration > 0)) problems.add("endNotAfterStart");
   else if (duration > MAJLIS_MAX_SPAN_MS) problems.add("spanTooLong");
-  const { hijriYear: y, hijriMonth: m, hijriDay: d } = draft;
-  if (!(m >= 1 && m <= 12) || !(d >= 1 && d <= 30) || !(y >= 1300 && y <= 1600)) problems.add("hijriOutOfRange");
+  if (!isHijriDateInRange(draft.hijriYear, draft.hijriMonth, draft.hijriDay)) problems.add("hijriOutOfRange");
   if (!isValidMapLink(draft.mapUrl)) problems.add("mapUrlInvalid");
   return problems;
 }

@@ -1,7 +1,7 @@
-import { bindDatabaseAndAuth } from "../backend/backend-access";
+import { BackendError } from "../../platform/backend/backend-error";
+import { bindDatabaseAndAuth, type DatabaseAndAuth } from "../backend/backend-access";
 import { withLocalBackend } from "../../test/local-backend";
 import { checkMembershipRecord } from "./membership-check";
-import { deleteDeviceTokenDocument } from "./device-token-document";
 import { membershipRecordText } from "./membership-record";
 
 const local = withLocalBackend();
@@ -46,47 +46,24 @@ describe("checkMembershipRecord", () => {
     await expect(answer).resolves.toBe("unknown");
   });
 
+  it("logs nothing when the server read it gave up on fails later", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const logged = vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const lateRefusal = new Promise<never>((_, reject) =>
+      setTimeout(() => reject(new BackendError("permission-denied", "Missing or insufficient permissions.", "documents", "users/u1")), 6_000),
+    );
+    const services = {
+      auth: { currentUser: { uid: "u1" } },
+      documents: { doc: () => ({ get: (options: { source: string }) => (options.source === "cache" ? Promise.reject(new BackendError("unavailable")) : lateRefusal) }) },
+    } as unknown as DatabaseAndAuth;
+    const answer = checkMembershipRecord(services);
+    await vi.advanceTimersByTimeAsync(4_000);
+    await expect(answer).resolves.toBe("unknown");
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(logged).not.toHaveBeenCalled();
+  });
+
   it("names its values MembershipRecord.<name>", () => {
     expect(membershipRecordText("refused")).toBe("MembershipRecord.refused");
-  });
-});
-
-describe("deleteDeviceTokenDocument", () => {
-  it("deletes the token document of this device only", async () => {
-    const uid = await local.current.signUp("a@savrel.example");
-    const token = (await local.current.client.messagingDevice.getToken())!;
-    local.current.backend.writeDocument(`users/${uid}/tokens/${token}`, { platform: "android" });
-    local.current.backend.writeDocument(`users/${uid}/tokens/other-device`, { platform: "android" });
-    await deleteDeviceTokenDocument(uid, local.current.client);
-    expect(local.current.backend.documentIds(`users/${uid}/tokens`)).toEqual(["other-device"]);
-  });
-
-  it("does nothing without a backend, without messaging, or when the token cannot be had", async () => {
-    await expect(deleteDeviceTokenDocument("u", null)).resolves.toBeUndefined();
-    const noPush = local.current.attach({ messagingSupported: false });
-    local.current.backend.faults.failNext("delete", "internal");
-    await expect(deleteDeviceTokenDocument("u", noPush)).resolves.toBeUndefined();
-    local.current.client.messagingDevice.failNextToken("unavailable");
-    await expect(deleteDeviceTokenDocument("u", local.current.client)).resolves.toBeUndefined();
-  });
-
-  it("gives up after 10 s when the delete cannot reach the server, so sign-out never hangs", async () => {
-    const uid = await local.current.signUp("a@savrel.example");
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    local.current.client.setOnline(false);
-    let done = false;
-    void deleteDeviceTokenDocument(uid, local.current.client).then(() => {
-      done = true;
-    });
-    await vi.advanceTimersByTimeAsync(9_999);
-    expect(done).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(done).toBe(true);
-  });
-
-  it("ignores a refused delete", async () => {
-    const uid = await local.current.signUp("a@savrel.example");
-    local.current.backend.faults.failNext("delete", "permission-denied");
-    await expect(deleteDeviceTokenDocument(uid, local.current.client)).resolves.toBeUndefined();
   });
 });

@@ -1,5 +1,5 @@
 import { isBackendError } from "../../platform/backend/backend-error";
-import { withWriteTimeLimit } from "../backend/write-guard";
+import { withReadTimeLimit } from "../backend/write-guard";
 import type { DatabaseAndAuth } from "../backend/backend-access";
 import type { MembershipRecord } from "./membership-record";
 
@@ -20,7 +20,7 @@ export async function checkMembershipRecord(services: DatabaseAndAuth | null): P
     // no usable cached copy: ask the server
   }
   try {
-    const snapshot = await withWriteTimeLimit(ref.get({ source: "server" }), MEMBERSHIP_SERVER_LIMIT_MS);
+    const snapshot = await withReadTimeLimit(ref.get({ source: "server" }), MEMBERSHIP_SERVER_LIMIT_MS);
     return snapshot.exists ? "present" : "absent";
   } catch (error) {
     return isBackendError(error) && error.code === "permission-denied" ? "refused" : "unknown";

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
+import { useRef, type CSSProperties } from "react";
 import { hasArabicScript } from "../components/text/script";
+import { useOverflowing } from "../components/text/use-overflowing";
 import { useLanguage } from "../language/use-language";
 import type { AppLanguage } from "../language/ui-text";
 import { useBrandTheme } from "../theme/theme-scope";
@@ -46,23 +47,7 @@ export function Wordmark({ full, size, align = "start" }: WordmarkProps) {
 
 function LatinWordmark({ name, size, align }: { readonly name: string; readonly size: number; readonly align: WordmarkAlign }) {
   const ref = useRef<HTMLParagraphElement>(null);
-  const [overflowing, setOverflowing] = useState(false);
-  useLayoutEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const check = () => setOverflowing(element.scrollWidth > element.clientWidth + 0.5);
-    check();
-    // The display font arriving changes the name's width but not the box's,
-    // which the resize observer alone would miss.
-    const fonts = typeof document === "undefined" ? undefined : (document.fonts as FontFaceSet | undefined);
-    fonts?.addEventListener("loadingdone", check);
-    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(check);
-    observer?.observe(element);
-    return () => {
-      fonts?.removeEventListener("loadingdone", check);
-      observer?.disconnect();
-    };
-  }, [name, size]);
+  const overflowing = useOverflowing(ref, "inline");
   return (
     <p
       ref={ref}

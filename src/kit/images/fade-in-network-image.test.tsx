@@ -2,24 +2,8 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { DeviceTierScope, type DeviceTier, type TierNotifier } from "../motion/motion-settings";
 import { FadeInNetworkImage } from "./fade-in-network-image";
-import { NetworkImageLoaderScope, type DecodedPicture, type NetworkImageLoader } from "./network-image-loader";
-
-/** A loader whose loads the test settles by hand. */
-class ControlledLoader implements NetworkImageLoader {
-  readonly loads: { url: string; width: number | null; resolve: (p: DecodedPicture) => void; reject: (e: Error) => void }[] = [];
-  readonly evicted: string[] = [];
-  readonly memory = new Map<string, DecodedPicture>();
-
-  peek(url: string, width: number | null) {
-    return this.memory.get(`${width} ${url}`) ?? null;
-  }
-  load(url: string, width: number | null) {
-    return new Promise<DecodedPicture>((resolve, reject) => this.loads.push({ url, width, resolve, reject }));
-  }
-  evict(url: string) {
-    this.evicted.push(url);
-  }
-}
+import { ControlledLoader } from "../../test/controlled-image-loader";
+import { NetworkImageLoaderScope, type DecodedPicture } from "./network-image-loader";
 
 class TierHolder implements TierNotifier {
   private listeners = new Set<() => void>();

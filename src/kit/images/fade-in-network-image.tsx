@@ -1,9 +1,8 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import { PhotoLoadingPlaceholder, PhotoMissingPlaceholder, PhotoRetryTile } from "./photo-placeholder-views";
-import { useDeviceTier } from "../motion/motion-settings";
-import { networkDecodeWidth } from "./decode-width";
 import type { ImageFit } from "./picture-canvas";
-import { imageByteBudgetForTier, useNetworkImageLoader, type DecodedPicture, type NetworkImageLoader } from "./network-image-loader";
+import type { NetworkImageLoader } from "./network-image-loader";
+import { useBudgetedImageLoader, useNetworkDecodeWidth, usePictureHold, usePictureLoad } from "./network-picture";
 import { PictureCanvas } from "./picture-canvas";
 import { useNearViewport } from "./use-near-viewport";
 import styles from "./fade-in-network-image.module.css";
@@ -25,11 +24,6 @@ export interface FadeInNetworkImageProps {
   readonly releaseWhenFar?: boolean;
 }
 
-function pixelRatio(): number {
-  const ratio = typeof window === "undefined" ? 1 : window.devicePixelRatio;
-  return Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
-}
-
 /**
  * A photograph from the network: decoded at the width it is shown at (capped
  * by the live device tier), faded in when freshly downloaded, with a
@@ -37,17 +31,15 @@ function pixelRatio(): number {
  */
 export function FadeInNetworkImage({ url, fit = "cover", displayWidth, alt, releaseWhenFar = false }: FadeInNetworkImageProps) {
   const [retries, setRetries] = useState(0);
-  const tier = useDeviceTier();
-  const loader = useNetworkImageLoader();
-  useEffect(() => loader.setByteBudget?.(imageByteBudgetForTier(tier)), [loader, tier]);
+  const loader = useBudgetedImageLoader();
+  const decodeWidth = useNetworkDecodeWidth(displayWidth);
   if (url.length === 0) return <PhotoMissingPlaceholder />;
-  const decodeWidth = networkDecodeWidth(displayWidth, pixelRatio(), tier);
   const retry = () => {
     // The failed result must not be served again: drop it, then load under a new key.
     loader.evict(url);
     setRetries((count) => count + 1);
   };
-  const picture = <NetworkPicture key={`${url}#${retries}`} url={url} decodeWidth={decodeWidth} fit={fit} alt={alt} loader={loader} onRetry={retry} />;
+  const picture = <RetryingPicture key={`${url}#${retries}`} url={url} decodeWidth={decodeWidth} fit={fit} alt={alt} loader={loader} onRetry={retry} />;
   return releaseWhenFar ? <DrawnWhenNear>{picture}</DrawnWhenNear> : picture;
 }
 
@@ -62,9 +54,7 @@ function DrawnWhenNear(props: { readonly children: ReactNode }) {
   );
 }
 
-type Phase = { readonly kind: "loading" } | { readonly kind: "ready"; readonly picture: DecodedPicture; readonly fromMemory: boolean } | { readonly kind: "failed" };
-
-function NetworkPicture(props: {
+function RetryingPicture(props: {
   readonly url: string;
   readonly decodeWidth: number | null;
   readonly fit: ImageFit;
@@ -73,29 +63,8 @@ function NetworkPicture(props: {
   readonly onRetry: () => void;
 }) {
   const { url, decodeWidth, fit, alt, loader, onRetry } = props;
-  const key = `${decodeWidth ?? "full"} ${url}`;
-  const [result, setResult] = useState<{ readonly key: string; readonly phase: Phase } | null>(null);
-  // A picture found in memory when the view was made stays shown even after
-  // the cache drops it (a long gallery pushes old pictures out).
-  const [first] = useState(() => ({ key, picture: loader.peek(url, decodeWidth) }));
-  const cached = (first.key === key ? first.picture : null) ?? loader.peek(url, decodeWidth);
-  // A picture already decoded in memory shows at once; otherwise the load's outcome for this key.
-  const phase: Phase = result?.key === key ? result.phase : cached ? { kind: "ready", picture: cached, fromMemory: true } : { kind: "loading" };
-  const needsLoad = result?.key !== key && cached === null;
-  const hold = useMemo(() => loader.hold?.bind(loader), [loader]);
-
-  useEffect(() => {
-    if (!needsLoad) return;
-    let live = true;
-    loader.load(url, decodeWidth).then(
-      (picture) => live && setResult({ key, phase: { kind: "ready", picture, fromMemory: false } }),
-      () => live && setResult({ key, phase: { kind: "failed" } }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [loader, url, decodeWidth, key, needsLoad]);
-
+  const phase = usePictureLoad(loader, url, decodeWidth);
+  const hold = usePictureHold(loader);
   return (
     <div className={styles.box}>
       {phase.kind === "ready" ? (

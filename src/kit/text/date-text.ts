@@ -64,8 +64,12 @@ function isUrdu(localizations: AppLocalizations): boolean {
 
 /** 7 March 2025; the month in Urdu only for Urdu readers. Not isolated. */
 export function longDateText(localizations: AppLocalizations, date: CalendarDate): string {
-  const names = isUrdu(localizations) ? urduMonthNames : monthNames;
-  return `${date.day} ${names[monthIndex(date.month)] ?? ""} ${date.year}`;
+  return `${date.day} ${monthName(localizations, date.month)} ${date.year}`;
+}
+
+/** The full month name: March, or مارچ for Urdu readers. */
+export function monthName(localizations: AppLocalizations, month: number): string {
+  return (isUrdu(localizations) ? urduMonthNames : monthNames)[monthIndex(month)] ?? "";
 }
 
 /** The three-letter English month, or the full Urdu name for Urdu readers. */

@@ -1,6 +1,6 @@
 import callIcon from "@material-symbols/svg-400/outlined/call.svg?raw";
 import groupsIcon from "@material-symbols/svg-400/outlined/groups.svg?raw";
-import { Fragment, useRef, useState } from "react";
+import { Fragment, useRef } from "react";
 import { BandedImageHeader } from "../../kit/backdrops/banded-image-header";
 import { PressableCard } from "../../kit/components/motion/pressable-card";
 import { StaggeredEntrance } from "../../kit/components/motion/staggered-entrance";
@@ -11,6 +11,7 @@ import { EyebrowText } from "../../kit/components/text/eyebrow-text";
 import { TitleText } from "../../kit/components/text/title-text";
 import { useChosenLanguage, useTr } from "../../kit/language/use-language";
 import type { UiText } from "../../kit/language/ui-text";
+import { NetworkPicture, useNetworkDecodeWidth } from "../../kit/images/network-picture";
 import { SvgIcon } from "../../kit/components/icons/svg-icon";
 import { pickTrilingualText } from "../../kit/text/pick-text";
 import { accentForSurface } from "../../kit/theme/accent-for-surface";
@@ -130,19 +131,20 @@ export function DirectoryEntryCard({ entry }: { readonly entry: DirectoryEntry }
   );
 }
 
-/** A 48-px round photograph, or the name's initials when there is none or it fails. */
+const avatarSize = 48;
+
+/** A 48-px round photograph decoded at its drawn size, or the name's initials when there is none or it fails. */
 export function MemberAvatar(props: { readonly name: string; readonly photoUrl: string | null }) {
-  const [failed, setFailed] = useState<string | null>(null);
+  const decodeWidth = useNetworkDecodeWidth(avatarSize);
   const url = props.photoUrl;
+  const initials = (
+    <span className={styles.initials} style={{ ...textStyleCss(titleStyle), color: palette.textSecondary }}>
+      {avatarInitials(props.name)}
+    </span>
+  );
   return (
     <span className={styles.avatar} aria-hidden="true">
-      {url && failed !== url ? (
-        <img className={styles.avatarPicture} src={url} alt="" width={48} height={48} decoding="async" loading="lazy" onError={() => setFailed(url)} draggable={false} />
-      ) : (
-        <span className={styles.initials} style={{ ...textStyleCss(titleStyle), color: palette.textSecondary }}>
-          {avatarInitials(props.name)}
-        </span>
-      )}
+      {url ? <NetworkPicture url={url} decodeWidth={decodeWidth} fit="cover" fallback={initials} /> : initials}
     </span>
   );
 }

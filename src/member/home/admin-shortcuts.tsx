@@ -56,7 +56,7 @@ export function AdminShortcuts() {
           const badge = shortcut.counted && pending >= 1 ? pending : null;
           return (
             <PressableCard key={shortcut.page.name} onTap={() => open(shortcut.page)} semanticLabel={badge === null ? label : `${label} ${badge}`} className={styles.adminTile}>
-              <span className={styles.adminIcon}>
+              <span className={styles.badgedIcon}>
                 <SvgIcon svg={shortcut.icon} size={24} color={palette.textSecondary} />
                 {badge === null ? null : (
                   <span className={styles.badge} data-testid="pending-badge" dir="ltr">

@@ -59,7 +59,7 @@ export function ApprovalRevealOverlay(props: { readonly onDone: () => void }) {
   const t = easeOutExpo(progress);
   return (
     <div className={styles.overlay} aria-hidden="true" data-testid="approval-reveal" data-progress={progress.toFixed(3)}>
-      {reduceMotion ? <div className={styles.veil} style={{ opacity: 1 - t }} /> : <SheenPainter progress={t} className={styles.fill} />}
+      {reduceMotion ? <div className={styles.veil} style={{ opacity: 1 - t }} data-testid="approval-veil" /> : <SheenPainter progress={t} className={styles.fill} />}
     </div>
   );
 }

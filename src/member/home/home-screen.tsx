@@ -65,7 +65,7 @@ export function HomeScreen() {
           <TitleText as="h2" text={tr(homeTexts.freeResources)} style={sectionTitleStyle} color={palette.textPrimary} align="start" />
         </StaggeredEntrance>
         <StaggeredEntrance index={8} onceKey="home-tiles" className={styles.gap16}>
-          <ResourceTiles />
+          <ResourceTiles member={member} />
         </StaggeredEntrance>
         <StaggeredEntrance index={9} onceKey="home-quick" className={styles.gap32}>
           <QuickLinks member={member} />

@@ -15,6 +15,30 @@ const frames = () =>
     await new Promise((resolve) => setTimeout(resolve, 40));
   });
 
+/** Animation frames that run only when the test says, at the time it gives. */
+function manualFrames() {
+  let waiting = new Map<number, FrameRequestCallback>();
+  let nextId = 1;
+  const request = vi.spyOn(window, "requestAnimationFrame").mockImplementation((callback) => {
+    waiting.set(nextId, callback);
+    return nextId++;
+  });
+  const cancel = vi.spyOn(window, "cancelAnimationFrame").mockImplementation((id) => void waiting.delete(id));
+  return {
+    run(time: number) {
+      const due = waiting;
+      waiting = new Map();
+      act(() => {
+        for (const callback of due.values()) callback(time);
+      });
+    },
+    restore() {
+      request.mockRestore();
+      cancel.mockRestore();
+    },
+  };
+}
+
 function fakeHaptics(): Haptics & { impacts: string[] } {
   const impacts: string[] = [];
   return { impacts, selectionClick: () => Promise.resolve(), impact: (strength) => (impacts.push(strength), Promise.resolve()) };
@@ -174,14 +198,35 @@ describe("the approval reveal and the prompt trigger", () => {
     else expect(haptics.impacts).toEqual([]);
   });
 
-  it("the veil fades in 150 ms under reduce-motion and leaves; a change meanwhile does not restart it", async () => {
-    const { setAuthState, haptics } = await renderShell("applicationPending");
-    setAuthState("approved");
-    expect(screen.getByTestId("approval-reveal")).toHaveAttribute("aria-hidden", "true");
-    setAuthState("applicationPending");
-    setAuthState("admin");
-    await vi.waitFor(() => expect(screen.queryByTestId("approval-reveal")).toBeNull());
-    expect(haptics.impacts).toEqual(["medium"]);
+  it("under reduce-motion a veil, not the sweep, fades out in 150 ms and leaves; a change meanwhile does not restart it", async () => {
+    const frames = manualFrames();
+    try {
+      const { setAuthState, haptics } = await renderShell("applicationPending");
+      setAuthState("approved");
+      const overlay = screen.getByTestId("approval-reveal");
+      expect(overlay).toHaveAttribute("aria-hidden", "true");
+      // The painted frame, then the task after it starts the veil.
+      frames.run(0);
+      await vi.waitFor(() => expect(haptics.impacts).toEqual(["medium"]));
+      const veil = () => screen.queryByTestId("approval-veil");
+      const opacity = () => Number(veil()!.style.opacity);
+      frames.run(1000);
+      expect(opacity()).toBe(1);
+      expect(overlay.querySelector("canvas")).toBeNull();
+      setAuthState("applicationPending");
+      setAuthState("admin");
+      frames.run(1075);
+      // Half the time gone, most of the veil is: easeOutExpo of 0.5 lies near 0.9.
+      expect(opacity()).toBeGreaterThan(0);
+      expect(opacity()).toBeLessThan(0.2);
+      frames.run(1149);
+      expect(veil()).not.toBeNull();
+      frames.run(1150);
+      expect(screen.queryByTestId("approval-reveal")).toBeNull();
+      expect(haptics.impacts).toEqual(["medium"]);
+    } finally {
+      frames.restore();
+    }
   });
 
   it("adds 1 to the prompt trigger once per shell, after its first frame", async () => {

@@ -1,16 +1,20 @@
 import lockIcon from "@material-symbols/svg-400/outlined/lock.svg?raw";
 import { showAppBottomSheet } from "../../kit/components/glass/bottom-sheet";
-import { StatusDotLabel } from "../../kit/components/motion/status-dot-label";
 import { BodyText } from "../../kit/components/text/body-text";
 import { TitleText } from "../../kit/components/text/title-text";
 import { useTr } from "../../kit/language/use-language";
 import { palette } from "../../kit/theme/palette";
 import type { Navigator } from "../../platform/navigation";
+import { useWatch } from "../../platform/providers";
+import { authStateProvider } from "../../accounts/auth/auth-providers";
+import { ApplicationStandingLabel } from "../../accounts/status-card/application-standing-label";
 import styles from "./locked-section-sheet.module.css";
 
 /** What applicants and rejected applicants see in place of members-only sections. */
 function LockedSectionSheet() {
   const tr = useTr();
+  // The account's own standing: a rejected applicant is not told the application is under review.
+  const rejected = useWatch(authStateProvider) === "rejected";
   return (
     <div className={styles.sheet} data-testid="locked-section-sheet">
       <span className={styles.icon} aria-hidden="true" dangerouslySetInnerHTML={{ __html: lockIcon }} />
@@ -30,10 +34,7 @@ function LockedSectionSheet() {
           ur: "یہ حصہ کمیٹی کی منظوری کے بعد کھل جائے گا۔ منظوری ملتے ہی ہم آپ کو اطلاع دیں گے۔",
         })}
       />
-      <StatusDotLabel
-        className={styles.status}
-        label={tr({ en: "Application under review", urLatn: "Darkhwast zair-e-ghaur hai", ur: "درخواست زیرِ غور ہے" })}
-      />
+      <ApplicationStandingLabel className={styles.status} rejected={rejected} />
     </div>
   );
 }

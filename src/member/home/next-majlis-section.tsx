@@ -2,11 +2,13 @@ import { BracketFrame } from "../../kit/components/motion/bracket-frame";
 import { PressableCard } from "../../kit/components/motion/pressable-card";
 import { EyebrowText } from "../../kit/components/text/eyebrow-text";
 import { BodyText } from "../../kit/components/text/body-text";
+import { FadedLines } from "../../kit/components/text/faded-lines";
 import { useLanguage, useTr } from "../../kit/language/use-language";
 import type { AppLanguage } from "../../kit/language/ui-text";
 import { pickTrilingualTextWithLanguage } from "../../kit/text/pick-text";
 import { palette } from "../../kit/theme/palette";
 import { sectionTitleStyle, textStyleCss } from "../../kit/theme/typography";
+import { useBrandTheme } from "../../kit/theme/theme-scope";
 import { majalisRepositoryProvider } from "../../data/majalis/majalis-repository";
 import { upcomingMajalisProvider } from "../majalis/majalis-list-providers";
 import type { Majlis } from "../../data/majalis/majlis";
@@ -64,22 +66,24 @@ export function NextMajlisSection() {
 function NextMajlisCard(props: { readonly majlis: Majlis; readonly language: AppLanguage; readonly onTap: () => void }) {
   const tr = useTr();
   const { majlis } = props;
+  const { typography } = useBrandTheme();
   const title = pickTrilingualTextWithLanguage(majlis.title, props.language);
+  const urdu = title?.language === "ur";
   return (
     <BracketFrame inset={10} markLength={14} highlighted={false}>
       <PressableCard onTap={props.onTap} className={styles.nextTap}>
         <span className={styles.nextCard} data-testid="next-majlis" data-majlis-id={majlis.id}>
-          <EyebrowText text={tr(majlis.cancelled ? listTexts.cancelled : listTexts.events)} />
+          <EyebrowText text={tr(listTexts.events)} />
           {title ? (
-            title.language === "ur" ? (
-              <span className={`${styles.nextTitle} ${styles.nextTitleUrdu}`} dir="rtl" lang="ur">
-                {title.text}
-              </span>
-            ) : (
-              <span className={styles.nextTitle} style={{ ...textStyleCss(sectionTitleStyle), color: palette.textPrimary }}>
-                {title.text}
-              </span>
-            )
+            <FadedLines
+              lines={2}
+              className={styles.nextTitle}
+              dir={urdu ? "rtl" : undefined}
+              lang={urdu ? "ur" : undefined}
+              style={{ ...textStyleCss(urdu ? typography.scriptTextStyle(22, 1.9) : sectionTitleStyle), color: palette.textPrimary }}
+            >
+              {title.text}
+            </FadedLines>
           ) : null}
           <span className={styles.countdown}>
             <MajlisCountdown target={majlis.startAt} />

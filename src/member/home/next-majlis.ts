@@ -1,10 +1,13 @@
 import { useEffect, useState } from "react";
 import type { Majlis } from "../../data/majalis/majlis";
 
-/** The majlis Home counts down to: the first that has not ended by `now` (a running one counts). */
+/**
+ * The majlis Home counts down to: the first that has not ended by `now` (a
+ * running one counts) and is not cancelled, since nobody should set out for it.
+ */
 export function nextMajlisOf(items: readonly Majlis[], now: Date): Majlis | null {
   const at = now.getTime();
-  return items.find((majlis) => majlis.endAt.getTime() >= at) ?? null;
+  return items.find((majlis) => !majlis.cancelled && majlis.endAt.getTime() >= at) ?? null;
 }
 
 /** The longest wait one timer is given; a longer one is taken in steps. */

@@ -20,21 +20,32 @@ import { galleryTabIndex, nohasTabIndex } from "./home-tabs";
 import { homeTexts } from "./home-texts";
 import styles from "./home-screen.module.css";
 
-/** Nohas, Videos and Gallery: open to everyone. */
-export function ResourceTiles() {
+/**
+ * Nohas, Videos and Gallery. The gallery is for members only: for anyone else
+ * its tile carries the lock the tab bar draws on the Gallery tab, and leads to
+ * the members-only sheet through the tab's own lock.
+ */
+export function ResourceTiles(props: { readonly member: boolean }) {
   const tr = useTr();
   const shell = useHomeShell();
-  const tiles: readonly { label: UiText; icon: string; onTap: () => void }[] = [
-    { label: homeTexts.nohas, icon: bookIcon, onTap: () => shell.selectTab(nohasTabIndex) },
-    { label: homeTexts.videos, icon: videosIcon, onTap: () => void shell.pushPage(() => <VideosScreen />) },
-    { label: homeTexts.gallery, icon: galleryIcon, onTap: () => shell.selectTab(galleryTabIndex) },
+  const tiles: readonly { label: UiText; icon: string; onTap: () => void; locked: boolean }[] = [
+    { label: homeTexts.nohas, icon: bookIcon, onTap: () => shell.selectTab(nohasTabIndex), locked: false },
+    { label: homeTexts.videos, icon: videosIcon, onTap: () => void shell.pushPage(() => <VideosScreen />), locked: false },
+    { label: homeTexts.gallery, icon: galleryIcon, onTap: () => shell.selectTab(galleryTabIndex), locked: !props.member },
   ];
   return (
     <div className={styles.tiles}>
       {tiles.map((tile) => (
         <PressableCard key={tile.label.en} onTap={tile.onTap} semanticLabel={tr(tile.label)} className={styles.tile}>
           <span className={styles.tileBox}>
-            <SvgIcon svg={tile.icon} size={26} color={palette.accentSoft} />
+            <span className={styles.badgedIcon}>
+              <SvgIcon svg={tile.icon} size={26} color={palette.accentSoft} />
+              {tile.locked ? (
+                <span className={styles.tileLock} data-testid="tile-lock">
+                  <SvgIcon svg={lockIcon} size={10} color={palette.textMuted} />
+                </span>
+              ) : null}
+            </span>
             <BodyText text={tr(tile.label)} style={labelStyle} compact color={palette.textPrimary} align="center" />
           </span>
         </PressableCard>

@@ -72,10 +72,18 @@ describe("showLockedSectionSheet", () => {
     expect(closed).toBe(true);
   });
 
-  it("speaks the reader's language", () => {
-    const { navigator } = renderShell("rejected", "ur");
+  it.each<[AppAuthState, string | undefined, string, string]>([
+    ["applicationPending", undefined, "Available after approval", "Application under review"],
+    ["unauthenticated", "urLatn", "Manzoori ke baad dastyab", "Darkhwast zair-e-ghaur hai"],
+    ["rejected", undefined, "Available after approval", "Application not approved"],
+    ["rejected", "urLatn", "Manzoori ke baad dastyab", "Darkhwast manzoor nahin hui"],
+    ["rejected", "ur", "منظوری کے بعد دستیاب", "درخواست منظور نہیں ہوئی"],
+  ])("%s, language %s: the sheet titled %j tells the account's own standing, %j", (state, language, title, standing) => {
+    const { navigator } = renderShell(state, language);
     act(() => void showLockedSectionSheet(navigator));
-    expect(screen.getByRole("dialog", { name: "منظوری کے بعد دستیاب" })).toHaveTextContent("درخواست زیرِ غور ہے");
+    const sheet = screen.getByRole("dialog", { name: title });
+    // The eyebrow writes Latin letters in capitals.
+    expect(sheet).toHaveTextContent(standing.toUpperCase());
   });
 });
 

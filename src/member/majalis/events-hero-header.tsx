@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type RefObject } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
 import { BodyText } from "../../kit/components/text/body-text";
 import { useMotionSettings } from "../../kit/motion/motion-settings";
 import { imageAssetUrl } from "../../kit/images/asset-url";
+import { devicePixelRatio, NetworkPicture } from "../../kit/images/network-picture";
 import { hasArabicScript } from "../../kit/text/bidi";
 import { palette } from "../../kit/theme/palette";
 import { bodyStyle, fontFallback, textStyleCss } from "../../kit/theme/typography";
@@ -19,6 +20,33 @@ export function heroTextWidthFraction(textScale: number): number {
   return Math.min(1, Math.max(0.64, 0.64 * textScale));
 }
 
+/** The hero's picture is decoded by the height it fills (not its width): that many physical pixels, held to 1 ... 1600. */
+export function heroDecodeWidth(height: number, pixelRatio: number): number {
+  const h = Number.isFinite(height) && height > 0 ? height : unboundedHeroHeight;
+  return Math.min(1600, Math.max(1, Math.round(h * pixelRatio)));
+}
+
+/** The height taken for a picture box with no height of its own. */
+const unboundedHeroHeight = 360;
+
+/**
+ * The box's height, measured before the first paint and again when it
+ * changes; none until measured, so the picture is decoded once, at its size.
+ */
+function useBoxHeight(ref: RefObject<HTMLElement | null>): number | null {
+  const [height, setHeight] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return undefined;
+    const measure = () => setHeight(Math.round(element.getBoundingClientRect().height));
+    measure();
+    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(measure);
+    observer?.observe(element);
+    return () => observer?.disconnect();
+  }, [ref]);
+  return height;
+}
+
 export interface EventsHeroHeaderProps {
   readonly title: string;
   readonly subtitle: string;
@@ -32,7 +60,7 @@ export function EventsHeroHeader({ title, subtitle, scroller }: EventsHeroHeader
   const { typography } = useBrandTheme();
   const textScale = useEffectiveTextScale();
   const picture = useRef<HTMLDivElement>(null);
-  const [failed, setFailed] = useState(false);
+  const pictureHeight = useBoxHeight(picture);
 
   // An effect, not a layout effect: the scroller is an ancestor, whose ref is set after this view's layout effects.
   useEffect(() => {
@@ -55,8 +83,8 @@ export function EventsHeroHeader({ title, subtitle, scroller }: EventsHeroHeader
   return (
     <header className={styles.hero} data-events-hero>
       <div ref={picture} className={styles.pictureLayer} data-parallax-layer>
-        {failed ? null : (
-          <img className={styles.picture} src={imageAssetUrl("majalis_hero.jpg")} alt="" aria-hidden="true" decoding="async" onError={() => setFailed(true)} draggable={false} />
+        {pictureHeight === null ? null : (
+          <NetworkPicture url={imageAssetUrl("majalis_hero.jpg")} decodeWidth={heroDecodeWidth(pictureHeight, devicePixelRatio())} fit="cover" className={styles.picture} fallback={null} />
         )}
       </div>
       <div className={styles.scrimAcross} aria-hidden="true" />

@@ -5,6 +5,7 @@ import { Timestamp } from "../../platform/backend/types";
 import { overrideWithValue } from "../../platform/providers";
 import { withLocalBackend } from "../../test/local-backend";
 import { memberPageSetting, renderApp, type AppSetting } from "../../test/render-app";
+import { upcomingMajalisProvider } from "./majalis-list-providers";
 import { MajalisScreen } from "./majalis-screen";
 
 const local = withLocalBackend();
@@ -104,6 +105,20 @@ describe("MajalisScreen", () => {
     await waitFor(() => expect(cards()).toHaveLength(25));
     expect(viewAll()).not.toBeInTheDocument();
     expect(showMore()).not.toBeInTheDocument();
+  });
+
+  it("while a raised limit loads, the rows already shown stay, without skeletons", async () => {
+    events(25, Date.now() + day);
+    const { container } = show();
+    await waitFor(() => expect(cards()).toHaveLength(20));
+    // The raised query answers only after a while, so the screen is seen between the two pages.
+    local.current.backend.faults.delayNext("watch", 400);
+    fireEvent.click(viewAll()!);
+    await waitFor(() => expect(container.read(upcomingMajalisProvider).isLoading).toBe(true));
+    expect(cards()).toHaveLength(20);
+    expect(skeletons()).toHaveLength(0);
+    await waitFor(() => expect(cards()).toHaveLength(25));
+    expect(skeletons()).toHaveLength(0);
   });
 
   it("at 200 View all adds 20 like Show more, and the limits stay with their lists across toggles and after the screen is gone", async () => {

@@ -1,7 +1,9 @@
 import locationIcon from "@material-symbols/svg-400/outlined/location_on.svg?raw";
 import { useState } from "react";
+import { NetworkPicture, useNetworkDecodeWidth } from "../../kit/images/network-picture";
 import { EyebrowText } from "../../kit/components/text/eyebrow-text";
 import { BodyText } from "../../kit/components/text/body-text";
+import { FadedLines } from "../../kit/components/text/faded-lines";
 import { PressableCard } from "../../kit/components/motion/pressable-card";
 import { logoMarkUrl } from "../../kit/brand/logo-asset";
 import { useLocalizations, useTr } from "../../kit/language/use-language";
@@ -56,7 +58,8 @@ export function MajlisCard({ majlis, language, now, onTap }: MajlisCardProps) {
             </span>
           </span>
           {title ? (
-            <span
+            <FadedLines
+              lines={2}
               className={styles.title}
               dir={titleUrdu ? "rtl" : "ltr"}
               lang={titleUrdu ? "ur" : undefined}
@@ -66,7 +69,7 @@ export function MajlisCard({ majlis, language, now, onTap }: MajlisCardProps) {
               }}
             >
               {title.text}
-            </span>
+            </FadedLines>
           ) : null}
           {venue ? (
             <span className={styles.venue}>
@@ -86,6 +89,8 @@ export function MajlisCard({ majlis, language, now, onTap }: MajlisCardProps) {
  * full picture is on record. Removing a cover deletes imageUrl and may leave
  * a stale thumbUrl behind, which must not keep showing.
  */
+const coverSize = 80;
+
 export function majlisCoverUrl(majlis: Pick<Majlis, "imageUrl" | "thumbUrl">): string | null {
   if (majlis.imageUrl === null) return null;
   return majlis.thumbUrl ?? majlis.imageUrl;
@@ -113,33 +118,25 @@ export function MajlisStatusChip(props: { readonly text: string; readonly live: 
   );
 }
 
-/** The 80-px cover, or the faded logo when there is none or it fails to load. */
+/** The 80-px cover, decoded at its drawn size, or the faded logo when there is none or it fails to load. */
 export function MajlisCoverThumbnail(props: { readonly url: string | null }) {
   const tr = useTr();
-  const [failed, setFailed] = useState<string | null>(null);
-  const [loaded, setLoaded] = useState<string | null>(null);
+  const decodeWidth = useNetworkDecodeWidth(coverSize);
   const url = props.url;
-  if (url === null || failed === url) {
-    return (
-      <span className={styles.cover} data-cover="placeholder">
-        <MajlisCoverPlaceholder />
-      </span>
-    );
-  }
+  const placeholder = <MajlisCoverPlaceholder />;
   return (
-    <span className={styles.cover} data-cover="picture">
-      <img
-        className={loaded === url ? `${styles.coverPicture} ${styles.coverShown}` : styles.coverPicture}
-        src={url}
-        alt={tr({ en: "Event photograph", urLatn: "Taqreeb ki tasveer", ur: "تقریب کی تصویر" })}
-        width={80}
-        height={80}
-        decoding="async"
-        loading="lazy"
-        onLoad={() => setLoaded(url)}
-        onError={() => setFailed(url)}
-        draggable={false}
-      />
+    <span className={styles.cover} data-cover={url === null ? "placeholder" : "picture"}>
+      {url === null ? (
+        placeholder
+      ) : (
+        <NetworkPicture
+          url={url}
+          decodeWidth={decodeWidth}
+          fit="cover"
+          alt={tr({ en: "Event photograph", urLatn: "Taqreeb ki tasveer", ur: "تقریب کی تصویر" })}
+          fallback={placeholder}
+        />
+      )}
     </span>
   );
 }

@@ -1,6 +1,8 @@
 import { memo, useEffect, useState, type RefObject } from "react";
 import { SceneBackdrop } from "../../kit/backdrops/scene-picture";
 import { BracketFrame } from "../../kit/components/motion/bracket-frame";
+import { NetworkPicture, useNetworkDecodeWidth } from "../../kit/images/network-picture";
+import { FadedLines } from "../../kit/components/text/faded-lines";
 import { useMotionSettings } from "../../kit/motion/motion-settings";
 import type { ResolvedText } from "../../kit/text/pick-text";
 import { palette } from "../../kit/theme/palette";
@@ -53,7 +55,8 @@ export const MajlisDetailHeader = memo(
     const { reduceMotion } = useMotionSettings();
     const { typography } = useBrandTheme();
     const [offset, setOffset] = useState(0);
-    const [failed, setFailed] = useState<string | null>(null);
+    // The screen's width: the header spans it.
+    const decodeWidth = useNetworkDecodeWidth(typeof window === "undefined" ? undefined : window.innerWidth);
     // An effect, not a layout effect: the scroller is an ancestor, whose ref is set after this view's layout effects.
     useEffect(() => {
       const element = scroller.current;
@@ -72,8 +75,8 @@ export const MajlisDetailHeader = memo(
     return (
       <header className={styles.header} data-collapse={t.toFixed(2)} data-header-line={t > 0.85}>
         <div className={styles.layer} style={{ transform: `translateY(${-40 * t}px)` }}>
-          {imageUrl && failed !== imageUrl ? (
-            <img className={styles.picture} src={imageUrl} alt="" aria-hidden="true" decoding="async" onError={() => setFailed(imageUrl)} draggable={false} />
+          {imageUrl ? (
+            <NetworkPicture url={imageUrl} decodeWidth={decodeWidth} fit="cover" fallback={<SceneBackdrop imageName="majalis_hero.jpg" />} />
           ) : (
             <SceneBackdrop imageName="majalis_hero.jpg" />
           )}
@@ -83,7 +86,9 @@ export const MajlisDetailHeader = memo(
           <BracketFrame inset={12} highlighted={false} className={styles.bracketFrame} />
         </div>
         {title ? (
-          <h1
+          <FadedLines
+            lines={2}
+            as="h1"
             className={styles.title}
             dir={urdu ? "rtl" : "ltr"}
             lang={urdu ? "ur" : undefined}
@@ -97,7 +102,7 @@ export const MajlisDetailHeader = memo(
             }}
           >
             {title.text}
-          </h1>
+          </FadedLines>
         ) : null}
         {t > 0.85 ? <div className={styles.rule} aria-hidden="true" /> : null}
         <div className={styles.back} style={{ insetBlockStart: `calc(env(safe-area-inset-top, 0px) + ${Math.min(headerCollapseDistance, Math.max(0, offset))}px)` }}>

@@ -25,7 +25,7 @@ const noha: Noha = {
   recent: false,
 };
 
-function renderReader() {
+function renderReader(shown: Noha = noha) {
   const clipboard = new FakeClipboard();
   const container = new ProviderContainer({
     overrides: [
@@ -38,7 +38,7 @@ function renderReader() {
       <AppThemeScope theme={buildDarkTheme({ displayLineHeight: 1.8, naskhLineHeight: 1.6 })}>
         <MotionSettingsProvider value={{ tier: "a", reduceMotion: false }}>
           <NavigatorProvider navigator={createNavigator({ build: () => null })}>
-            <NohaReaderPage noha={noha} />
+            <NohaReaderPage noha={shown} />
           </NavigatorProvider>
         </MotionSettingsProvider>
       </AppThemeScope>
@@ -63,5 +63,22 @@ describe("NohaReaderPage", () => {
       await Promise.resolve();
     });
     expect(clipboard.written).toEqual(["اردو سطر"]);
+  });
+});
+
+describe("the draft notice over the Urdu text", () => {
+  const urduOnly: Noha = { ...noha, id: "u", roman: undefined, source: "urdu" };
+  it.each([
+    // language, scripts, noha, notice
+    ["en", "both scripts", noha, "Urdu script is a draft — the committee has not verified it yet. Roman is the text as supplied."],
+    ["en", "Urdu only", urduOnly, "Urdu script is a draft — the committee has not verified it yet."],
+    ["urLatn", "Urdu only", urduOnly, "Urdu rasm-ul-khat abhi musawwada hai — committee ne is ki tasdeeq nahin ki."],
+    ["ur", "both scripts", noha, "اردو رسم الخط ابھی مسودہ ہے — کمیٹی نے اس کی تصدیق نہیں کی۔ رومن متن وہی ہے جو فراہم کیا گیا۔"],
+    ["ur", "Urdu only", urduOnly, "اردو رسم الخط ابھی مسودہ ہے — کمیٹی نے اس کی تصدیق نہیں کی۔"],
+  ] as const)("%s, %s: speaks of the Roman text only when there is one", (language, _scripts, shown, notice) => {
+    const { container } = renderReader(shown);
+    act(() => setAppLanguage(container, language));
+    if (shown.roman !== undefined) fireEvent.click(screen.getByRole("button", { name: "اردو" }));
+    expect(screen.getByRole("note")).toHaveTextContent(new RegExp(`^${notice}$`));
   });
 });

@@ -1,6 +1,7 @@
 import infoIcon from "@material-symbols/svg-400/outlined/info.svg?raw";
 import { useState, type CSSProperties } from "react";
 import { useTr } from "../../kit/language/use-language";
+import type { UiText } from "../../kit/language/ui-text";
 import { useMotionSettings } from "../../kit/motion/motion-settings";
 import { SvgIcon } from "../../kit/components/icons/svg-icon";
 import { hasArabicScript } from "../../kit/text/bidi";
@@ -50,6 +51,24 @@ export function NohaScriptSwitcher(props: { readonly noha: Noha; readonly script
   );
 }
 
+const draftUrduSentence = {
+  en: "Urdu script is a draft — the committee has not verified it yet.",
+  urLatn: "Urdu rasm-ul-khat abhi musawwada hai — committee ne is ki tasdeeq nahin ki.",
+  ur: "اردو رسم الخط ابھی مسودہ ہے — کمیٹی نے اس کی تصدیق نہیں کی۔",
+} as const;
+
+const romanAsSuppliedSentence = {
+  en: "Roman is the text as supplied.",
+  urLatn: "Roman matn wohi hai jo faraham kiya gaya.",
+  ur: "رومن متن وہی ہے جو فراہم کیا گیا۔",
+} as const;
+
+/** The note over a draft Urdu text; it speaks of the Roman text only where the noha has one. */
+function draftUrduNotice(tr: (text: UiText) => string, hasRoman: boolean): string {
+  const draft = tr(draftUrduSentence);
+  return hasRoman ? `${draft} ${tr(romanAsSuppliedSentence)}` : draft;
+}
+
 const romanReadingStyle = { ...bodyLargeStyle, fontFamily: fontFamilies.display, height: 2.0 };
 
 function NohaScriptText(props: { readonly noha: Noha; readonly script: NohaScript }) {
@@ -63,11 +82,7 @@ function NohaScriptText(props: { readonly noha: Noha; readonly script: NohaScrip
       </p>
     );
   }
-  const notice = tr({
-    en: "Urdu script is a draft — the committee has not verified it yet. Roman is the text as supplied.",
-    urLatn: "Urdu rasm-ul-khat abhi musawwada hai — committee ne is ki tasdeeq nahin ki. Roman matn wohi hai jo faraham kiya gaya.",
-    ur: "اردو رسم الخط ابھی مسودہ ہے — کمیٹی نے اس کی تصدیق نہیں کی۔ رومن متن وہی ہے جو فراہم کیا گیا۔",
-  });
+  const notice = draftUrduNotice(tr, props.noha.roman !== undefined);
   const noticeUrdu = hasArabicScript(notice);
   return (
     <div data-key="urdu" dir="rtl">

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useDebouncedText } from "../../kit/components/hooks/use-debounced-text";
 
 /** How long the query waits after the last keystroke. */
 export const nohaSearchDelayMs = 250;
@@ -14,31 +14,6 @@ export interface NohaSearch {
 
 /** The library's search: the field follows every keystroke, the query follows the field 250 ms later. */
 export function useNohaSearch(): NohaSearch {
-  const [fieldText, setFieldText] = useState("");
-  const [query, setQuery] = useState("");
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const cancel = () => {
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = undefined;
-  };
-
-  useEffect(() => cancel, []);
-
-  const scheduleNohaSearch = useCallback((text: string) => {
-    setFieldText(text);
-    cancel();
-    timer.current = setTimeout(() => {
-      timer.current = undefined;
-      setQuery(text);
-    }, nohaSearchDelayMs);
-  }, []);
-
-  const clearNohaSearch = useCallback(() => {
-    cancel();
-    setFieldText("");
-    setQuery("");
-  }, []);
-
-  return { fieldText, query, scheduleNohaSearch, clearNohaSearch };
+  const search = useDebouncedText(nohaSearchDelayMs);
+  return { fieldText: search.text, query: search.settled, scheduleNohaSearch: search.edit, clearNohaSearch: search.clear };
 }

@@ -96,8 +96,36 @@ export interface WriteBatch {
   commit(): Promise<void>;
 }
 
+/**
+ * One attempt of a transaction: its reads go to the server and are checked
+ * again when its writes are applied. Every read comes before the first write
+ * (a later read fails with "invalid-argument").
+ */
+export interface Transaction {
+  get(ref: DocumentRef): Promise<DocumentSnapshot>;
+  set(ref: DocumentRef, data: DocumentData, options?: SetOptions): Transaction;
+  update(ref: DocumentRef, data: DocumentData): Transaction;
+  delete(ref: DocumentRef): Transaction;
+}
+
+/**
+ * Decides on what the server holds now and writes accordingly, all or nothing.
+ * It runs again, on fresh reads, when a document it read changed before its
+ * writes were applied, so it must do nothing but read and write through the
+ * transaction; what it returns is the result of the attempt that was applied.
+ */
+export type TransactionUpdate<T> = (transaction: Transaction) => Promise<T>;
+
 export interface DocumentStore {
   collection(path: string): CollectionRef;
   doc(path: string): DocumentRef;
   batch(): WriteBatch;
+  /**
+   * Runs the update as a transaction. It is never queued on the device: without
+   * the server it fails with "unavailable", also while the device's network is
+   * switched off. An error of the update's own ends it unchanged, without a
+   * rerun; a failed read that the update passes on ends it with that failure
+   * (the hosted backend first retries one that may pass, such as "unavailable").
+   */
+  runTransaction<T>(update: TransactionUpdate<T>): Promise<T>;
 }

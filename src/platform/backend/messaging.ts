@@ -24,6 +24,11 @@ export interface MessagingPort {
   requestPermission(): Promise<PushAuthorizationStatus>;
   /** This device's token, or null when none can be had. */
   getToken(): Promise<string | null>;
+  /**
+   * Deletes this device's token. Resolves only once the deletion is known to
+   * have happened; rejects when it failed or the platform cannot confirm it,
+   * in which case the token may still be live.
+   */
   deleteToken(): Promise<void>;
   tokenRefreshes(): Stream<string>;
   /** Messages received while the app is in the foreground. */

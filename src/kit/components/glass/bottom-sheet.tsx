@@ -12,18 +12,36 @@ const flingVelocity = 700;
 /** Movement before a press becomes a drag, so taps inside the sheet still work. */
 const dragSlop = 8;
 
+export interface AppBottomSheetOptions {
+  /**
+   * The sheet may grow to the full height of the screen (below the status
+   * bar) instead of nine sixteenths of it: for a form that must stay above the
+   * on-screen keyboard.
+   */
+  readonly fullHeight?: boolean;
+}
+
 /**
  * Opens a modal bottom sheet as an entry of the page stack, so Back closes it.
  * Resolves with the value the sheet was closed with (`route.pop(value)`), or
  * undefined when it was dismissed (barrier tap, drag down, Back).
  */
-export function showAppBottomSheet<R>(navigator: Navigator, builder: (sheet: RouteContext<R>) => ReactNode): Promise<R | undefined> {
+export function showAppBottomSheet<R>(
+  navigator: Navigator,
+  builder: (sheet: RouteContext<R>) => ReactNode,
+  options: AppBottomSheetOptions = {},
+): Promise<R | undefined> {
+  const fullHeight = options.fullHeight ?? false;
   return navigator.push<R>({
     kind: "sheet",
     enterMs: sheetEnterMs,
     exitMs: sheetExitMs,
     opaque: false,
-    build: (route) => <ModalBottomSheet route={route}>{builder(route)}</ModalBottomSheet>,
+    build: (route) => (
+      <ModalBottomSheet route={route} fullHeight={fullHeight}>
+        {builder(route)}
+      </ModalBottomSheet>
+    ),
   });
 }
 
@@ -52,7 +70,7 @@ function insideScrolledContent(target: EventTarget | null, sheet: HTMLElement): 
   return false;
 }
 
-function ModalBottomSheet<R>(props: { route: RouteContext<R>; children?: ReactNode }) {
+function ModalBottomSheet<R>(props: { route: RouteContext<R>; fullHeight: boolean; children?: ReactNode }) {
   const { route } = props;
   const { reduceMotion } = useMotionSettings();
   const sheet = useRef<HTMLDivElement>(null);
@@ -125,6 +143,7 @@ function ModalBottomSheet<R>(props: { route: RouteContext<R>; children?: ReactNo
         aria-modal="true"
         aria-labelledby={labelledBy}
         tabIndex={-1}
+        data-full-height={props.fullHeight}
         data-dragging={dragging}
         data-settling={!dragging && offset === 0 && !closing}
         style={offset > 0 || dragging ? { transform: `translateY(${offset}px)` } : undefined}

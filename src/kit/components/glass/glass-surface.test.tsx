@@ -3,7 +3,18 @@ import { renderApp } from "../../../test/render-app";
 import { GlassIconButton } from "./glass-icon-button";
 import { glassLevelFor } from "./glass-level";
 import { GlassSheet } from "./glass-sheet";
-import { glassFill, glassFillOpacity, GlassSurface } from "./glass-surface";
+import { glassFill, glassFillOpacity, GlassSurface, tintUnderlayOpacity } from "./glass-surface";
+
+/** The WCAG contrast ratio of two sRGB colours. */
+function contrast(a: readonly number[], b: readonly number[]): number {
+  const luminance = (rgb: readonly number[]) =>
+    rgb
+      .map((value) => value / 255)
+      .map((c) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))
+      .reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i]!, 0);
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (light + 0.05) / (dark + 0.05);
+}
 
 const bell = '<svg viewBox="0 0 10 10"><path d="M0 0h10v10z"/></svg>';
 const bellOff = '<svg viewBox="0 0 10 10"><path d="M0 0h5v5z"/></svg>';
@@ -55,9 +66,24 @@ describe("GlassSurface", () => {
     expect(glassFillOpacity(level, boost)).toBeCloseTo(opacity, 10);
   });
 
-  it("scales the sheen's alpha by the fill opacity", () => {
-    // highlight 0.2 at tint with boost 0.45: a = 1, top 0.2, bottom 0.14
-    expect(glassFill("tint", 0.2, 0.45)).toBe("linear-gradient(to bottom, rgba(247, 245, 244, 0.2), rgba(201, 204, 209, 0.14))");
+  it("scales the sheen's alpha by the fill opacity; over a blur the sheen is all", () => {
+    // highlight 0.2 at blur with boost 0.72: a = 1, top 0.2, bottom 0.14
+    expect(glassFill("blur", 0.2, 0.72)).toBe("linear-gradient(to bottom, rgba(247, 245, 244, 0.2), rgba(201, 204, 209, 0.14))");
+  });
+
+  it("without a blur the sheen lies over an underlay of the page colour that all but hides what is behind", () => {
+    expect(glassFill("tint", 0.2, 0.45)).toBe("linear-gradient(to bottom, rgba(247, 245, 244, 0.2), rgba(201, 204, 209, 0.14)), rgba(11, 11, 11, 0.96)");
+  });
+
+  it.each([
+    // The tab bar's 0.06 and the sheets' 0.1, at the tint's fill opacity 0.55.
+    ["the tab bar", 0.06],
+    ["a sheet", 0.1],
+  ])("a muted label on %s keeps 4.5:1 over a white photograph", (_, highlight) => {
+    const over = (under: number, colour: number, alpha: number) => alpha * colour + (1 - alpha) * under;
+    // White, then the underlay, then the brightest part of the sheen.
+    const channel = over(over(255, 11, tintUnderlayOpacity), 247, highlight * glassFillOpacity("tint", 0));
+    expect(contrast([142, 136, 134], [channel, channel, channel])).toBeGreaterThanOrEqual(4.5);
   });
 
   it("blurs only at level blur, with the given sigma", () => {

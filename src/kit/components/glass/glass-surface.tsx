@@ -44,10 +44,21 @@ export function glassFillOpacity(level: "tint" | "blur", opacityBoost: number): 
   return Math.min(1, Math.max(0, base + opacityBoost));
 }
 
-/** The sheen gradient of a translucent panel, its alpha scaled by the fill opacity. */
+/**
+ * How opaque the page-coloured layer under a tinted panel's sheen is. Without
+ * a blur nothing softens what lies behind the panel, so it is all but hidden:
+ * the muted labels (#8E8886) keep 4.5:1 even over a white photograph.
+ */
+export const tintUnderlayOpacity = 0.96;
+
+/**
+ * The fill of a translucent panel: the sheen gradient, its alpha scaled by the
+ * fill opacity; when tinted (no blur behind it), over the near-opaque underlay.
+ */
 export function glassFill(level: "tint" | "blur", highlight: number, opacityBoost: number): string {
   const a = glassFillOpacity(level, opacityBoost);
-  return `linear-gradient(to bottom, ${withOpacity(palette.textPrimary, highlight * a)}, ${withOpacity(palette.secondary, 0.7 * highlight * a)})`;
+  const sheen = `linear-gradient(to bottom, ${withOpacity(palette.textPrimary, highlight * a)}, ${withOpacity(palette.secondary, 0.7 * highlight * a)})`;
+  return level === "tint" ? `${sheen}, ${withOpacity(palette.background, tintUnderlayOpacity)}` : sheen;
 }
 
 /**

@@ -38,7 +38,9 @@ export function ScriptText(props: ScriptTextProps) {
     fontWeight: 400,
     color: props.color,
     textAlign: props.align,
-    textWrap: props.wrap ?? (typeof Tag === "string" && /^h[1-6]$/.test(Tag) ? "balance" : "pretty"),
+    // Only how lines break, not whether: the `text-wrap` shorthand would also set
+    // wrapping on and beat a caller's `white-space: nowrap` (a one-line title).
+    textWrapStyle: props.wrap ?? (typeof Tag === "string" && /^h[1-6]$/.test(Tag) ? "balance" : "pretty"),
     margin: 0,
   };
   return (

@@ -88,3 +88,19 @@ describe("script-aware text views", () => {
     expect(screen.getByText("Majlis at Imambargah حسینیہ tonight")).toHaveAttribute("dir", "rtl");
   });
 });
+
+describe("line breaking", () => {
+  // A caller's `white-space: nowrap` keeps a text on one line only while the
+  // view's own inline style leaves the wrapping mode alone.
+  it.each([
+    ["BodyText", () => <BodyText text="Programme and notices" />, "pretty"],
+    ["TitleText", () => <TitleText text="Programme and notices" />, "balance"],
+    ["Urdu BodyText", () => <BodyText text="پروگرام اور اعلانات" />, "pretty"],
+  ])("%s sets how lines break, not whether they do", (_view, view, style) => {
+    const { container } = renderThemed(view());
+    const element = container.querySelector("[data-script]") as HTMLElement;
+    expect(element.getAttribute("style")).not.toMatch(/(^|;)\s*text-wrap\s*:/);
+    expect(element.getAttribute("style")).not.toMatch(/text-wrap-mode/);
+    expect(element.style.getPropertyValue("text-wrap-style")).toBe(style);
+  });
+});

@@ -1,4 +1,5 @@
 import "./hosted-fetch";
+import { createServer } from "node:net";
 import * as app from "firebase/app";
 import * as auth from "firebase/auth";
 import * as firestore from "firebase/firestore";
@@ -52,6 +53,12 @@ export interface ContractSide {
   readonly server: ContractServer;
   /** Takes the phone's document store off the network. */
   documentsOffline(): Promise<void>;
+  /**
+   * Puts the document server out of the phone's reach, also for the calls
+   * that go to the server with the network switched off (transactions). Call
+   * it before anything else touches the documents.
+   */
+  documentsUnreachable(): Promise<void>;
   dispose(): Promise<void>;
 }
 
@@ -85,11 +92,27 @@ export function localSide(): ContractSide {
       client.setOnline(false);
       return Promise.resolve();
     },
+    documentsUnreachable() {
+      client.setOnline(false);
+      return Promise.resolve();
+    },
     dispose: () => Promise.resolve(),
   };
 }
 
 const sdk = { app, auth, firestore, functions, messaging, storage } as unknown as FirebaseSdk;
+
+/** A loopback port nothing listens on: one the system just handed out and took back. */
+function closedLoopbackPort(): Promise<number> {
+  return new Promise<number>((resolve, reject) => {
+    const server = createServer();
+    server.once("error", reject);
+    server.listen(0, "127.0.0.1", () => {
+      const address = server.address();
+      server.close(() => (typeof address === "object" && address !== null ? resolve(address.port) : reject(new Error("No port"))));
+    });
+  });
+}
 let apps = 0;
 
 /** The firebase adapter over the real SDK: documents on its memory cache, the rest over the stubbed `fetch`. */
@@ -128,6 +151,12 @@ export function firebaseParts(sideName: string) {
       hasFile: (path) => hosted.hasObject(path),
     },
     documentsOffline: () => firestore.disableNetwork(store),
+    // The document host becomes a closed port on this machine, so a call
+    // that goes out anyway is refused here and nothing leaves the machine.
+    async documentsUnreachable() {
+      firestore.connectFirestoreEmulator(store, "127.0.0.1", await closedLoopbackPort());
+      await firestore.disableNetwork(store);
+    },
     async dispose() {
       await firestore.terminate(store);
       await app.deleteApp(instance);

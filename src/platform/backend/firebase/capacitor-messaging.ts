@@ -1,9 +1,17 @@
-import type { PushNotificationSchema, PushNotificationsPlugin } from "@capacitor/push-notifications";
+import type { Channel, PushNotificationSchema, PushNotificationsPlugin } from "@capacitor/push-notifications";
 import { createStream, Subject, type Stream } from "../../stream";
 import { BackendError } from "../backend-error";
 import type { MessagingPort, PushAuthorizationStatus, PushMessage } from "../messaging";
 
 const registrationTimeLimitMs = 10_000;
+
+/**
+ * The app's default notification channel, as the notifications code posts
+ * foreground notices on it (id and name "announcements", importance high). It
+ * is made before the first registration, so that pushes the system shows while
+ * the app is closed land on it rather than on the push service's fallback channel.
+ */
+const defaultChannel: Channel = { id: "announcements", name: "announcements", importance: 4 };
 
 function statusOf(state: string): PushAuthorizationStatus {
   if (state === "granted") return "authorized";
@@ -18,6 +26,11 @@ function texts(data: unknown): Record<string, string> {
   return out;
 }
 
+/**
+ * The plugin hands over no channel id: a foreground message carries its id,
+ * data, title and body, and a tap only the data of the opened notification. A
+ * notice from it therefore goes on the default channel.
+ */
 function messageOf(notification: PushNotificationSchema): PushMessage {
   const hasText = typeof notification.title === "string" || typeof notification.body === "string";
   return {
@@ -41,6 +54,24 @@ export function capacitorMessaging(plugin: PushNotificationsPlugin): MessagingPo
   let lastToken: string | null = null;
   let launch: PushMessage | null = null;
   let openedListened = false;
+  let channelMade = false;
+
+  /**
+   * Registers once the default channel exists. Creating an existing channel
+   * changes nothing; a failure leaves it for the next registration, and this
+   * one goes on, since the token matters more than the channel.
+   */
+  const registerAfterChannel = async () => {
+    if (!channelMade) {
+      try {
+        await plugin.createChannel(defaultChannel);
+        channelMade = true;
+      } catch {
+        // registered all the same
+      }
+    }
+    await plugin.register();
+  };
 
   void plugin.addListener("registration", (token) => {
     const changed = lastToken !== null && lastToken !== token.value;
@@ -87,7 +118,7 @@ export function capacitorMessaging(plugin: PushNotificationsPlugin): MessagingPo
             },
           }),
         );
-        plugin.register().catch((error: unknown) => {
+        registerAfterChannel().catch((error: unknown) => {
           finish();
           reject(new BackendError("token-unavailable", error instanceof Error ? error.message : String(error), "messaging"));
         });
@@ -96,6 +127,8 @@ export function capacitorMessaging(plugin: PushNotificationsPlugin): MessagingPo
     async deleteToken() {
       lastToken = null;
       await plugin.unregister();
+      // The plugin answers before the token is deleted, and offline too: the deletion stays unconfirmed.
+      throw new BackendError("token-delete-unconfirmed", "The push plugin cannot confirm the token's deletion", "messaging");
     },
     tokenRefreshes(): Stream<string> {
       return refreshes;

@@ -11,12 +11,14 @@ import type {
   QuerySnapshot,
   ReadOptions,
   SetOptions,
+  Transaction,
+  TransactionUpdate,
   WatchOptions,
   WhereOp,
   WriteBatch,
 } from "../documents";
 import type { DocumentData } from "../types";
-import { withPath } from "../backend-error";
+import { BackendError, withPath } from "../backend-error";
 import { converting, convertingNow, toBackendError } from "./firebase-errors";
 
 /** A write's failure names the document it was for. */
@@ -228,6 +230,83 @@ class SdkWriteBatch implements WriteBatch {
   }
 }
 
+/** How often the SDK runs a transaction before it gives up: its own default, made explicit. */
+const transactionAttempts = 5;
+
+/**
+ * What the attempts of one transaction share: the backend errors the update
+ * was given for the SDK's failures, and the first path written, which a
+ * refused commit names.
+ */
+class TransactionRun {
+  private readonly seenAs = new WeakMap<object, BackendError>();
+  private readonly sdkFailureOf = new WeakMap<BackendError, object>();
+  firstPath = "";
+
+  /** An SDK failure as the update sees it. */
+  seen(error: unknown): BackendError {
+    const converted = toBackendError(error);
+    if (typeof error === "object" && error !== null && converted !== error) {
+      this.seenAs.set(error, converted);
+      this.sdkFailureOf.set(converted, error);
+    }
+    return converted;
+  }
+
+  /** What the SDK is given when the update fails: its own failure back, so it decides on a rerun as it would. */
+  toSdk(error: unknown): unknown {
+    return error instanceof BackendError ? (this.sdkFailureOf.get(error) ?? error) : error;
+  }
+
+  /** What the caller gets: the SDK's failures as backend errors, the update's own errors unchanged. */
+  fromSdk(error: unknown): unknown {
+    if (typeof error !== "object" || error === null) return error;
+    const seen = this.seenAs.get(error);
+    if (seen) return seen;
+    if ((error as { name?: unknown }).name !== "FirebaseError") return error;
+    const failure = toBackendError(error);
+    return this.firstPath === "" ? failure : withPath(failure, this.firstPath);
+  }
+}
+
+class SdkTransaction implements Transaction {
+  constructor(
+    private readonly sdk: FirebaseSdk,
+    private readonly native: fsTypes.Transaction,
+    private readonly run: TransactionRun,
+  ) {}
+
+  async get(ref: DocumentRef): Promise<DocumentSnapshot> {
+    try {
+      return new SdkDocumentSnapshot(this.sdk, ref, await this.native.get(nativeRef(ref)));
+    } catch (error) {
+      throw this.run.seen(error);
+    }
+  }
+
+  private write(ref: DocumentRef, step: (native: fsTypes.DocumentReference) => void): Transaction {
+    try {
+      step(nativeRef(ref));
+    } catch (error) {
+      throw this.run.seen(error);
+    }
+    this.run.firstPath ||= ref.path;
+    return this;
+  }
+
+  set(ref: DocumentRef, data: DocumentData, options?: SetOptions): Transaction {
+    return this.write(ref, (native) => this.native.set(native, toSdkData(this.sdk, data), { merge: options?.merge === true }));
+  }
+
+  update(ref: DocumentRef, data: DocumentData): Transaction {
+    return this.write(ref, (native) => this.native.update(native, toSdkData(this.sdk, data)));
+  }
+
+  delete(ref: DocumentRef): Transaction {
+    return this.write(ref, (native) => this.native.delete(native));
+  }
+}
+
 export class FirebaseDocumentStore implements DocumentStore {
   constructor(
     private readonly sdk: FirebaseSdk,
@@ -244,6 +323,26 @@ export class FirebaseDocumentStore implements DocumentStore {
 
   batch(): WriteBatch {
     return new SdkWriteBatch(this.sdk, this.firestore);
+  }
+
+  async runTransaction<T>(update: TransactionUpdate<T>): Promise<T> {
+    const run = new TransactionRun();
+    try {
+      return await this.sdk.firestore.runTransaction(
+        this.firestore,
+        async (native) => {
+          run.firstPath = "";
+          try {
+            return await update(new SdkTransaction(this.sdk, native, run));
+          } catch (error) {
+            throw run.toSdk(error);
+          }
+        },
+        { maxAttempts: transactionAttempts },
+      );
+    } catch (error) {
+      throw run.fromSdk(error);
+    }
   }
 
   querySnapshot(snapshot: fsTypes.QuerySnapshot): QuerySnapshot {

@@ -10,6 +10,8 @@ import type {
   QuerySnapshot,
   ReadOptions,
   SetOptions,
+  Transaction,
+  TransactionUpdate,
   WatchOptions,
   WhereOp,
   WriteBatch,
@@ -199,6 +201,33 @@ class LateWriteBatch implements WriteBatch {
   }
 }
 
+/** A transaction on the store's own, taking references made while the store was loading. */
+class LateTransaction implements Transaction {
+  constructor(
+    private readonly own: Transaction,
+    private readonly store: DocumentStore,
+  ) {}
+
+  get(ref: DocumentRef): Promise<DocumentSnapshot> {
+    return this.own.get(storeRef(ref, this.store));
+  }
+
+  set(ref: DocumentRef, data: DocumentData, options?: SetOptions): Transaction {
+    this.own.set(storeRef(ref, this.store), data, options);
+    return this;
+  }
+
+  update(ref: DocumentRef, data: DocumentData): Transaction {
+    this.own.update(storeRef(ref, this.store), data);
+    return this;
+  }
+
+  delete(ref: DocumentRef): Transaction {
+    this.own.delete(storeRef(ref, this.store));
+    return this;
+  }
+}
+
 /**
  * The document store while its code may still be loading: references are made
  * from their paths at once, and every read, write and live query runs on the
@@ -221,5 +250,11 @@ export class LateDocumentStore implements DocumentStore {
 
   batch(): WriteBatch {
     return new LateWriteBatch(this.late);
+  }
+
+  runTransaction<T>(update: TransactionUpdate<T>): Promise<T> {
+    return this.late.call("documents", ({ documents }) =>
+      documents.runTransaction((transaction) => update(new LateTransaction(transaction, documents))),
+    );
   }
 }

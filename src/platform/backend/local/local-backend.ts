@@ -92,6 +92,9 @@ export class LocalBackend {
   readonly pushesSent: SentPush[] = [];
 
   private readonly stored = new Map<string, StoredData>();
+  /** The commit that last wrote each stored document, as the server's update time. */
+  private readonly versions = new Map<string, number>();
+  private commits = 0;
   private pendingSeed: ((backend: LocalBackend) => void) | null = null;
   private seeding = false;
   private readonly accounts = new Map<string, LocalAccount>();
@@ -188,6 +191,21 @@ export class LocalBackend {
     this.applyCommit([{ kind: "delete", path }]);
   }
 
+  /** Which commit last wrote the document; 0 while it does not exist. */
+  documentVersion(path: string): number {
+    return this.docs.has(path) ? (this.versions.get(path) ?? 0) : 0;
+  }
+
+  /**
+   * A transaction's commit: applies the mutations only while every document it
+   * read is still at the version it was read at. Gives whether it applied them.
+   */
+  commitIfUnchanged(readVersions: ReadonlyMap<string, number>, mutations: readonly Mutation[]): boolean {
+    for (const [path, version] of readVersions) if (this.documentVersion(path) !== version) return false;
+    this.applyCommit(mutations);
+    return true;
+  }
+
   /** Applies the mutations together or not at all; server times are one instant for the whole commit. */
   applyCommit(mutations: readonly Mutation[]): void {
     const now = Timestamp.now();
@@ -197,9 +215,15 @@ export class LocalBackend {
       const current = staged.has(mutation.path) ? (staged.get(mutation.path) ?? null) : (this.docs.get(mutation.path) ?? null);
       staged.set(mutation.path, applyMutation(current, mutation, resolver));
     }
+    this.commits += 1;
     for (const [path, data] of staged) {
-      if (data === null) this.docs.delete(path);
-      else this.docs.set(path, data);
+      if (data === null) {
+        this.docs.delete(path);
+        this.versions.delete(path);
+      } else {
+        this.docs.set(path, data);
+        this.versions.set(path, this.commits);
+      }
     }
     if (this.seeding) return;
     const paths = [...staged.keys()];

@@ -14,6 +14,8 @@ import type {
   ReadOptions,
   SetOptions,
   SnapshotMetadata,
+  Transaction,
+  TransactionUpdate,
   WatchOptions,
   WhereOp,
   WriteBatch,
@@ -252,6 +254,66 @@ class LocalWriteBatch implements WriteBatch {
   }
 }
 
+/** How often a transaction runs while the documents it read keep changing, as the hosted client does. */
+const transactionAttempts = 5;
+
+/** An attempt whose reads went stale before it could commit. */
+const conflicted = Symbol("conflicted");
+
+/** One attempt of a transaction: reads from the server with their versions, then the writes to apply. */
+class LocalTransaction implements Transaction {
+  readonly readVersions = new Map<string, number>();
+  readonly mutations: Mutation[] = [];
+  /** A read made after a write: the attempt fails with it even when the update caught it. */
+  refusal: BackendError | null = null;
+  /** A document read twice had changed in between: the attempt is run again. */
+  conflict: BackendError | null = null;
+
+  constructor(
+    private readonly store: LocalDocumentStore,
+    private readonly backend: LocalBackend,
+    private readonly network: ClientNetwork,
+  ) {}
+
+  get(ref: DocumentRef): Promise<DocumentSnapshot> {
+    // Every refusal reaches the update as a rejection.
+    return new Promise((resolve) => resolve(this.read(ref)));
+  }
+
+  private read(ref: DocumentRef): DocumentSnapshot {
+    if (this.mutations.length > 0) {
+      this.refusal = refused("Transactions require all reads to be executed before all writes.");
+      throw this.refusal;
+    }
+    if (!this.network.online) throw unavailable("Failed to get document because the client is offline.");
+    const path = checkDocPath(ref.path);
+    const version = this.backend.documentVersion(path);
+    const seen = this.readVersions.get(path);
+    if (seen !== undefined && seen !== version) {
+      this.conflict = new BackendError("aborted", "Document version changed between two reads.", "documents");
+      throw this.conflict;
+    }
+    this.readVersions.set(path, version);
+    return new LocalDocumentSnapshot(this.store.doc(path), this.backend.readDocument(path), { fromCache: false, hasPendingWrites: false });
+  }
+
+  set(ref: DocumentRef, data: DocumentData, options?: SetOptions): Transaction {
+    const merge = options?.merge === true;
+    this.mutations.push({ kind: "set", path: checkDocPath(ref.path), data: checkData(data, merge ? "merge" : "set"), merge });
+    return this;
+  }
+
+  update(ref: DocumentRef, data: DocumentData): Transaction {
+    this.mutations.push({ kind: "update", path: checkDocPath(ref.path), data: checkData(data, "update") });
+    return this;
+  }
+
+  delete(ref: DocumentRef): Transaction {
+    this.mutations.push({ kind: "delete", path: checkDocPath(ref.path) });
+    return this;
+  }
+}
+
 /**
  * One phone's view of the documents: a cache of what it has seen from the
  * server, its own writes not yet confirmed (applied on top at once), and its
@@ -284,6 +346,49 @@ export class LocalDocumentStore implements DocumentStore {
 
   batch(): WriteBatch {
     return new LocalWriteBatch(this);
+  }
+
+  /**
+   * Runs the update on the server's documents and applies its writes at the
+   * "commit" fault operation, unless a document it read was written meanwhile:
+   * then it runs again on fresh reads. An injected commit failure ends it as
+   * it ends a batch, without a rerun.
+   */
+  async runTransaction<T>(update: TransactionUpdate<T>): Promise<T> {
+    for (let attempt = 1; ; attempt += 1) {
+      const transaction = new LocalTransaction(this, this.backend, this.network);
+      const outcome = await this.attempt(update, transaction);
+      if (outcome !== conflicted) return outcome.result;
+      if (attempt === transactionAttempts) {
+        throw transaction.conflict ?? new BackendError("aborted", "Too much contention on these documents. Please try again.", "documents");
+      }
+    }
+  }
+
+  private async attempt<T>(update: TransactionUpdate<T>, transaction: LocalTransaction): Promise<{ readonly result: T } | typeof conflicted> {
+    let result: T;
+    try {
+      result = await update(transaction);
+    } catch (error) {
+      if (error !== null && error === transaction.conflict) return conflicted;
+      throw error;
+    }
+    if (transaction.refusal) throw transaction.refusal;
+    return (await this.commitTransaction(transaction)) ? { result } : conflicted;
+  }
+
+  /** Gives false when a document the attempt read has changed since. */
+  private async commitTransaction(transaction: LocalTransaction): Promise<boolean> {
+    const path = transaction.mutations[0]?.path ?? "";
+    try {
+      await this.backend.faults.take("commit");
+      if (!this.network.online) throw unavailable("Transactions need the server; the client is offline.");
+      if (!this.backend.commitIfUnchanged(transaction.readVersions, transaction.mutations)) return false;
+    } catch (error) {
+      throw withPath(error instanceof BackendError ? error : new BackendError("unknown", String(error), "documents"), path);
+    }
+    for (const mutation of transaction.mutations) this.cache.set(mutation.path, this.backend.readDocument(mutation.path));
+    return true;
   }
 
   /** Writes this phone has made that the server has not confirmed. */

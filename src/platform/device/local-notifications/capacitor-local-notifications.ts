@@ -38,6 +38,9 @@ export function capacitorLocalNotifications(plugin: LocalNotificationsPlugin): L
             channelId: request.channelId,
             smallIcon: request.smallIcon || defaultIcon,
             extra: { payload: request.payload },
+            // Posted at once: otherwise the plugin opens the exact-alarm settings (Android 12
+            // and later) for a permission the wrapper's manifest removes.
+            isExactNotification: false,
           },
         ],
       });

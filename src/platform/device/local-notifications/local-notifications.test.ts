@@ -63,7 +63,7 @@ describe("native local notifications", () => {
     return { plugin, tap: (action: unknown) => tap!(action) };
   }
 
-  it("make each channel once, before its first notification, and carry the payload in extra", async () => {
+  it("make each channel once, before its first notification, carry the payload in extra, and ask for no exact alarm", async () => {
     const { plugin } = fakePlugin();
     const notifications = capacitorLocalNotifications(plugin as unknown as LocalNotificationsPlugin);
     await notifications.show(request);
@@ -71,7 +71,15 @@ describe("native local notifications", () => {
     expect(plugin.createChannel.mock.calls).toEqual([[{ id: "announcements", name: "announcements", importance: 4 }]]);
     expect(plugin.schedule).toHaveBeenLastCalledWith({
       notifications: [
-        { id: 7, title: "Majlis tonight", body: "", channelId: "announcements", smallIcon: "ic_notification", extra: { payload: request.payload } },
+        {
+          id: 7,
+          title: "Majlis tonight",
+          body: "",
+          channelId: "announcements",
+          smallIcon: "ic_notification",
+          extra: { payload: request.payload },
+          isExactNotification: false,
+        },
       ],
     });
   });

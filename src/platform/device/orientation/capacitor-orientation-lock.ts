@@ -1,16 +1,20 @@
+import { Capacitor } from "@capacitor/core";
 import { ScreenOrientation } from "@capacitor/screen-orientation";
 import type { OrientationLock } from "./orientation-lock";
 
-export function capacitorOrientationLock(): OrientationLock {
+/**
+ * On Android the manifest holds the activity in portrait up and down
+ * ("sensorPortrait"), and the plugin would override it: it maps "portrait" to
+ * portrait-up only. Elsewhere the plugin's portrait lock keeps landscape out.
+ */
+export function capacitorOrientationLock(platform: string = Capacitor.getPlatform()): OrientationLock {
   return {
     lockPortrait: async () => {
+      if (platform === "android") return;
       try {
-        // On Android the plugin maps "portrait" to portrait-up only (it has no
-        // sensor-portrait lock), so upside-down is refused too; this still
-        // keeps landscape out whatever the manifest says.
         await ScreenOrientation.lock({ orientation: "portrait" });
       } catch {
-        // an older WebView without the plugin keeps the manifest's orientation
+        // a WebView without the plugin keeps the platform's own orientation
       }
     },
   };

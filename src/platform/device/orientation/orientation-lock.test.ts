@@ -50,12 +50,17 @@ describe("web orientation lock", () => {
 });
 
 describe("native orientation lock", () => {
-  it("locks portrait through the plugin, and a plugin failure does not reach start-up", async () => {
+  it("leaves Android to the manifest's portrait up and down: the plugin's lock would allow portrait up only", async () => {
+    await capacitorOrientationLock("android").lockPortrait();
+    expect(ScreenOrientation.lock).not.toHaveBeenCalled();
+  });
+
+  it("locks portrait through the plugin elsewhere, and a plugin failure does not reach start-up", async () => {
     const lock = vi.mocked(ScreenOrientation.lock);
     lock.mockResolvedValueOnce(undefined);
-    await capacitorOrientationLock().lockPortrait();
+    await capacitorOrientationLock("ios").lockPortrait();
     expect(lock).toHaveBeenCalledWith({ orientation: "portrait" });
     lock.mockRejectedValueOnce(new Error("plugin not implemented"));
-    await expect(capacitorOrientationLock().lockPortrait()).resolves.toBeUndefined();
+    await expect(capacitorOrientationLock("ios").lockPortrait()).resolves.toBeUndefined();
   });
 });

@@ -1,12 +1,14 @@
+import { SystemBars, SystemBarsStyle, SystemBarType, type SystemBarsStyleOptions } from "@capacitor/core";
 import { StatusBar, Style } from "@capacitor/status-bar";
-import type { SystemBars } from "./system-bars";
+import type { SystemBars as SystemBarsPort } from "./system-bars";
 import { cssColor } from "./css-color";
 
 /**
- * The status bar through its plugin. The navigation bar colour has no plugin
- * call; the Android theme of the wrapper sets it to the same values.
+ * The status bar through its plugin, the navigation bar's icons through
+ * Capacitor's own system bars. The navigation bar's colour has no call: the
+ * wrapper's Android theme sets it (and from Android 15 the page shows behind it).
  */
-export function capacitorSystemBars(): SystemBars {
+export function capacitorSystemBars(systemBars: { setStyle(options: SystemBarsStyleOptions): Promise<void> } = SystemBars): SystemBarsPort {
   return {
     setStyle: async (style) => {
       try {
@@ -16,7 +18,13 @@ export function capacitorSystemBars(): SystemBars {
         // Style.Dark means light text for dark backgrounds.
         await StatusBar.setStyle({ style: style.statusBarLightIcons ? Style.Dark : Style.Light });
       } catch {
-        // the bars keep the theme's defaults
+        // the status bar keeps the theme's defaults
+      }
+      try {
+        const icons = style.navigationBarLightIcons ? SystemBarsStyle.Dark : SystemBarsStyle.Light;
+        await systemBars.setStyle({ style: icons, bar: SystemBarType.NavigationBar });
+      } catch {
+        // the navigation bar keeps the theme's icons
       }
     },
   };

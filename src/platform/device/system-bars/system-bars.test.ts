@@ -1,3 +1,4 @@
+import { SystemBarsStyle, SystemBarType } from "@capacitor/core";
 import { StatusBar, Style } from "@capacitor/status-bar";
 import { capacitorSystemBars } from "./capacitor-system-bars";
 import { cssColor, type SystemBarStyle } from "./system-bars";
@@ -7,6 +8,9 @@ vi.mock("@capacitor/status-bar", () => ({
   Style: { Dark: "DARK", Light: "LIGHT" },
   StatusBar: { setOverlaysWebView: vi.fn(), setBackgroundColor: vi.fn(), setStyle: vi.fn() },
 }));
+
+/** Capacitor's own system bars, as the port calls them. */
+const navigationBar = () => ({ setStyle: vi.fn((_options: { style: SystemBarsStyle; bar?: SystemBarType }) => Promise.resolve()) });
 
 const appBars: SystemBarStyle = {
   navigationBarColor: 0xff0b0b0b,
@@ -42,19 +46,35 @@ describe("system bars", () => {
   });
 
   it("natively draws the page under a transparent status bar with light icons", async () => {
-    await capacitorSystemBars().setStyle(appBars);
+    await capacitorSystemBars(navigationBar()).setStyle(appBars);
     expect(StatusBar.setOverlaysWebView).toHaveBeenCalledWith({ overlay: true });
     expect(StatusBar.setBackgroundColor).not.toHaveBeenCalled();
     // the plugin's Dark style is the one with light icons
     expect(StatusBar.setStyle).toHaveBeenCalledWith({ style: Style.Dark });
   });
 
+  it.each([
+    [true, SystemBarsStyle.Dark],
+    [false, SystemBarsStyle.Light],
+  ])("natively gives the navigation bar's icons their style (light icons %s: %s), even when the status bar fails", async (lightIcons, expected) => {
+    vi.mocked(StatusBar.setOverlaysWebView).mockRejectedValueOnce(new Error("not implemented"));
+    const bars = navigationBar();
+    await capacitorSystemBars(bars).setStyle({ ...appBars, navigationBarLightIcons: lightIcons });
+    expect(bars.setStyle.mock.calls).toEqual([[{ style: expected, bar: SystemBarType.NavigationBar }]]);
+  });
+
+  it("natively swallows a navigation bar call that fails", async () => {
+    const bars = navigationBar();
+    bars.setStyle.mockRejectedValueOnce(new Error("not implemented on web"));
+    await expect(capacitorSystemBars(bars).setStyle(appBars)).resolves.toBeUndefined();
+  });
+
   it("natively gives an opaque status bar its colour, and a plugin failure is swallowed", async () => {
-    await capacitorSystemBars().setStyle({ ...appBars, statusBarColor: 0xff0b0b0b, statusBarLightIcons: false });
+    await capacitorSystemBars(navigationBar()).setStyle({ ...appBars, statusBarColor: 0xff0b0b0b, statusBarLightIcons: false });
     expect(StatusBar.setOverlaysWebView).toHaveBeenCalledWith({ overlay: false });
     expect(StatusBar.setBackgroundColor).toHaveBeenCalledWith({ color: "#0b0b0b" });
     expect(StatusBar.setStyle).toHaveBeenCalledWith({ style: Style.Light });
     vi.mocked(StatusBar.setOverlaysWebView).mockRejectedValueOnce(new Error("not implemented on web"));
-    await expect(capacitorSystemBars().setStyle(appBars)).resolves.toBeUndefined();
+    await expect(capacitorSystemBars(navigationBar()).setStyle(appBars)).resolves.toBeUndefined();
   });
 });
