@@ -38,6 +38,18 @@ describe("the lift after a completed hold", () => {
     expect(below).toHaveBeenCalledOnce();
   });
 
+  it("a click long after the lift goes through (a screen reader's activation)", () => {
+    const below = vi.fn();
+    renderApp({ view: <BarOverList onBelow={below} /> });
+    fireEvent.pointerDown(screen.getByRole("button", { name: "Hold to archive" }), { pointerId: 1, isPrimary: true, button: 0, pointerType: "touch" });
+    act(() => void vi.advanceTimersByTime(3100));
+    const row = screen.getByRole("button", { name: "A row below" });
+    fireEvent.pointerUp(row, { pointerId: 1, pointerType: "touch" });
+    act(() => void vi.advanceTimersByTime(1000));
+    fireEvent.click(row, { detail: 0 });
+    expect(below).toHaveBeenCalledOnce();
+  });
+
   it("a key pressed before any click lets that key's activation through", () => {
     const below = vi.fn();
     renderApp({ view: <BarOverList onBelow={below} /> });
