@@ -44,14 +44,14 @@ export function AdminAnnouncementRow(props: AdminAnnouncementRowProps) {
 /**
  * A committee-written title, as plain text in an element of its own whose
  * direction comes from its first strong letter: a stored override mark cannot
- * reach the pill beside it.
+ * reach the pill beside it. The block around it keeps the page's side.
  */
 function RowTitle(props: { readonly text: string }) {
   const { typography } = useBrandTheme();
   const style = hasArabicScript(props.text) ? typography.urduTitleStyle : titleStyle;
   return (
-    <span className={styles.title} dir="auto" style={{ ...textStyleCss(style), color: palette.textPrimary }}>
-      {props.text}
+    <span className={styles.title} style={{ ...textStyleCss(style), color: palette.textPrimary }}>
+      <span dir="auto">{props.text}</span>
     </span>
   );
 }
