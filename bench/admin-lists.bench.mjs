@@ -20,42 +20,50 @@ const pxPerMs = 1.5;
 const email = "bench-admin@example.org";
 const password = "bench-pass-77";
 
-/** Stores `count` announcements in one commit and signs an admin in on the app's phone; returns at home. */
-async function adminWithAnnouncements(page, url, count) {
+/**
+ * Opens the app on a fresh phone, commits what `seed` writes (run in the page
+ * with the local backend and `arg`), then makes an approved admin and signs
+ * them in on the app's phone; returns at home.
+ */
+async function adminSignedIn(page, url, account, seed, arg) {
   await page.addInitScript(() => localStorage.setItem("savrel.prefs.onboardingSeen", "true"));
   await page.goto(url);
   await page.waitForFunction(() => window.__localBackend !== undefined, undefined, { timeout: 30_000 });
-  await page.evaluate(
-    async ({ count, email, password }) => {
-      const backend = window.__localBackend;
-      // The seed is written on the first read; read once so the commit lands after it.
-      backend.readDocument("config/app");
-      const account = await backend.createAccount(email, password);
-      backend.writeDocument(`users/${account.uid}`, { status: "approved", email, displayName: "Bench Admin" });
-      backend.setCustomClaims(account.uid, { approved: true, admin: true });
-      const Timestamp = backend.readDocument("announcements/seed-announcement-1").createdAt.constructor;
-      const now = Date.now();
-      const statuses = ["published", "draft", "archived"];
-      backend.applyCommit(
-        Array.from({ length: count }, (_, index) => ({
-          kind: "set",
-          path: `announcements/bench-${String(index).padStart(4, "0")}`,
-          data: {
-            title: { en: `Majlis arrangements, notice ${index}`, ur: `مجلس کے انتظامات، اطلاع ${index}`, urLatn: `Majlis ke intezamaat, ittila ${index}` },
-            body: { en: "Volunteers meet at the Imambargah after Maghrib to set out the carpets and the sabeel." },
-            priority: index % 3,
-            status: statuses[index % 3],
-            notifyOnPublish: false,
-            createdAt: Timestamp.fromMillis(now + (count - index) * 1000),
-          },
-          merge: false,
-        })),
-      );
-      await backend.attachedClients[0].auth.signInWithEmail(email, password);
-    },
-    { count, email, password },
-  );
+  // The app's seed is written on the first read; read once so the bench's commits land after it.
+  await page.evaluate(() => window.__localBackend.readDocument("config/app"));
+  await page.evaluate(seed, arg);
+  await page.evaluate(async ({ email, password }) => {
+    const backend = window.__localBackend;
+    const created = await backend.createAccount(email, password);
+    backend.writeDocument(`users/${created.uid}`, { status: "approved", email, displayName: "Bench Admin" });
+    backend.writeDocument(`roles/${created.uid}`, { admin: true, approved: true });
+    backend.setCustomClaims(created.uid, { approved: true, admin: true });
+    await backend.attachedClients[0].auth.signInWithEmail(email, password);
+  }, account);
   await page.getByTestId("home-shell").waitFor({ timeout: 30_000 });
+}
+
+/** `count` announcements in one commit, newest first by their number, every third published. */
+function storeAnnouncements(count) {
+  const backend = window.__localBackend;
+  const Timestamp = backend.readDocument("announcements/seed-announcement-1").createdAt.constructor;
+  const now = Date.now();
+  const statuses = ["published", "draft", "archived"];
+  backend.applyCommit(
+    Array.from({ length: count }, (_, index) => ({
+      kind: "set",
+      path: `announcements/bench-${String(index).padStart(4, "0")}`,
+      data: {
+        title: { en: `Majlis arrangements, notice ${index}`, ur: `مجلس کے انتظامات، اطلاع ${index}`, urLatn: `Majlis ke intezamaat, ittila ${index}` },
+        body: { en: "Volunteers meet at the Imambargah after Maghrib to set out the carpets and the sabeel." },
+        priority: index % 3,
+        status: statuses[index % 3],
+        notifyOnPublish: false,
+        createdAt: Timestamp.fromMillis(now + (count - index) * 1000),
+      },
+      merge: false,
+    })),
+  );
 }
 
 /** Opens More → Admin portal → Content → Announcements. */
@@ -160,7 +168,7 @@ async function pasteTime(page, origin) {
 async function benchAnnouncements({ browser, url, log }) {
   const { context, page } = await phonePage(browser, cpuSlowdown);
   try {
-    await adminWithAnnouncements(page, url, total);
+    await adminSignedIn(page, url, { email, password }, storeAnnouncements, total);
     await openAnnouncements(page);
     // The seed's two announcements are older than the bench's; 25 -> 500 by 25.
     let shown = 25;
@@ -218,35 +226,19 @@ const keystrokes = 40;
 const rolesAdminEmail = "bench-roles@example.org";
 const rolesAdminPassword = "bench-pass-77";
 
-/** Signs in an admin on the app's phone with 49 other admins in the roster; returns at home. */
-async function adminWithFiftyAdmins(page, url) {
-  await page.addInitScript(() => localStorage.setItem("savrel.prefs.onboardingSeen", "true"));
-  await page.goto(url);
-  await page.waitForFunction(() => window.__localBackend !== undefined, undefined, { timeout: 30_000 });
-  await page.evaluate(
-    async ({ email, password, others }) => {
-      const backend = window.__localBackend;
-      backend.readDocument("config/app");
-      const account = await backend.createAccount(email, password);
-      backend.writeDocument(`users/${account.uid}`, { status: "approved", email, displayName: "Bench Admin" });
-      backend.writeDocument(`roles/${account.uid}`, { admin: true, approved: true });
-      backend.setCustomClaims(account.uid, { approved: true, admin: true });
-      backend.applyCommit(
-        Array.from({ length: others }, (_, index) => [
-          {
-            kind: "set",
-            path: `users/bench-admin-${String(index).padStart(2, "0")}`,
-            data: { displayName: `Committee member ${index}`, email: `member${index}@example.org`, status: "approved" },
-            merge: false,
-          },
-          { kind: "set", path: `roles/bench-admin-${String(index).padStart(2, "0")}`, data: { admin: true, approved: true }, merge: false },
-        ]).flat(),
-      );
-      await backend.attachedClients[0].auth.signInWithEmail(email, password);
-    },
-    { email: rolesAdminEmail, password: rolesAdminPassword, others: rosterSize - 1 },
+/** `others` approved admins besides the bench's own, in one commit. */
+function storeAdmins(others) {
+  window.__localBackend.applyCommit(
+    Array.from({ length: others }, (_, index) => [
+      {
+        kind: "set",
+        path: `users/bench-admin-${String(index).padStart(2, "0")}`,
+        data: { displayName: `Committee member ${index}`, email: `member${index}@example.org`, status: "approved" },
+        merge: false,
+      },
+      { kind: "set", path: `roles/bench-admin-${String(index).padStart(2, "0")}`, data: { admin: true, approved: true }, merge: false },
+    ]).flat(),
   );
-  await page.getByTestId("home-shell").waitFor({ timeout: 30_000 });
 }
 
 /** Taps "Admin roles" and resolves with the ms until the frame after the roster holds `count` rows. */
@@ -301,7 +293,7 @@ function keystrokeTimes(page, count) {
 async function benchAdminRoles({ browser, url, log }) {
   const { context, page } = await phonePage(browser, cpuSlowdown);
   try {
-    await adminWithFiftyAdmins(page, url);
+    await adminSignedIn(page, url, { email: rolesAdminEmail, password: rolesAdminPassword }, storeAdmins, rosterSize - 1);
     await page.getByRole("tab", { name: "More", exact: true }).click();
     await page.getByRole("button", { name: "Admin portal" }).click();
     await page.getByTestId("admin-portal-screen").waitFor();

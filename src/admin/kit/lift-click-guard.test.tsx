@@ -15,6 +15,15 @@ function BarOverList(props: { readonly onBelow: () => void }) {
   );
 }
 
+/** A finger holds the bar to the end; its action leaves the row under the finger. */
+function holdUntilTheBarHasGone() {
+  const below = vi.fn();
+  renderApp({ view: <BarOverList onBelow={below} /> });
+  fireEvent.pointerDown(screen.getByRole("button", { name: "Hold to archive" }), { pointerId: 1, isPrimary: true, button: 0, pointerType: "touch" });
+  act(() => void vi.advanceTimersByTime(3100));
+  return { below, row: screen.getByRole("button", { name: "A row below" }) };
+}
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance", "setTimeout", "clearTimeout", "Date"] });
 });
@@ -24,11 +33,7 @@ afterEach(() => {
 
 describe("the lift after a completed hold", () => {
   it("does not tap what lies under the finger once the bar has gone; the next touch does", () => {
-    const below = vi.fn();
-    renderApp({ view: <BarOverList onBelow={below} /> });
-    fireEvent.pointerDown(screen.getByRole("button", { name: "Hold to archive" }), { pointerId: 1, isPrimary: true, button: 0, pointerType: "touch" });
-    act(() => void vi.advanceTimersByTime(3100));
-    const row = screen.getByRole("button", { name: "A row below" });
+    const { below, row } = holdUntilTheBarHasGone();
     // The lift: the browser turns it into a click on the row.
     fireEvent.pointerUp(row, { pointerId: 1, pointerType: "touch" });
     fireEvent.click(row, { detail: 1 });
@@ -39,11 +44,7 @@ describe("the lift after a completed hold", () => {
   });
 
   it("a click long after the lift goes through (a screen reader's activation)", () => {
-    const below = vi.fn();
-    renderApp({ view: <BarOverList onBelow={below} /> });
-    fireEvent.pointerDown(screen.getByRole("button", { name: "Hold to archive" }), { pointerId: 1, isPrimary: true, button: 0, pointerType: "touch" });
-    act(() => void vi.advanceTimersByTime(3100));
-    const row = screen.getByRole("button", { name: "A row below" });
+    const { below, row } = holdUntilTheBarHasGone();
     fireEvent.pointerUp(row, { pointerId: 1, pointerType: "touch" });
     act(() => void vi.advanceTimersByTime(1000));
     fireEvent.click(row, { detail: 0 });
@@ -51,11 +52,7 @@ describe("the lift after a completed hold", () => {
   });
 
   it("a key pressed before any click lets that key's activation through", () => {
-    const below = vi.fn();
-    renderApp({ view: <BarOverList onBelow={below} /> });
-    fireEvent.pointerDown(screen.getByRole("button", { name: "Hold to archive" }), { pointerId: 1, isPrimary: true, button: 0, pointerType: "touch" });
-    act(() => void vi.advanceTimersByTime(3100));
-    const row = screen.getByRole("button", { name: "A row below" });
+    const { below, row } = holdUntilTheBarHasGone();
     fireEvent.keyDown(row, { key: "Enter" });
     fireEvent.click(row, { detail: 0 });
     expect(below).toHaveBeenCalledOnce();
