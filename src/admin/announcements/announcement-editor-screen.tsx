@@ -131,7 +131,7 @@ export function AnnouncementEditorScreen(props: { readonly draft: AnnouncementDr
         />
       </AdminFormSection>
       {draft.notifyOnPublish && status !== "published" ? <AdminNotice icon={scheduleIcon} text={tr(announcementTexts.muharramNotice)} /> : null}
-      <EnabledGate enabled={editor.actionsEnabled} className={styles.buttons}>
+      <EnabledGate enabled={editor.actionsEnabled} className={styles.group}>
         {status === "published" ? (
           <PrimaryButton label={tr(announcementTexts.saveChanges)} onTap={() => void editor.save()} />
         ) : (

@@ -39,7 +39,7 @@ export function AnnouncementHolds(props: { readonly editor: AdminEditor<Announce
   return (
     <>
       {holds.map((hold) => (
-        <div key={hold.key} className={styles.hold}>
+        <div key={hold.key} className={styles.group}>
           <AdminNotice icon={hold.icon} text={tr(hold.note)} />
           <HoldToConfirmButton label={tr(hold.label)} action={hold.action} enabled={editor.actionsEnabled} />
         </div>
