@@ -1,15 +1,14 @@
-// The committee's admin pages on the built app with its local backend, the
-// CPU slowed 4x at phone size: the applications queue with 500 pending
-// applications grown with "Show more" and scrolled; the admin roles page with 50 admins (the time
-// from tapping "Admin roles" to the painted 50 rows, and from each of 40
-// keystrokes in the search field to the next painted frame), and the
-// committee entries list with 500 entries grown with "Show more" to all 500
-// and scrolled top to bottom at a steady pace. Run it beside the majalis bench
-// (`npm run bench -- admin majalis`) to compare the lists in the same run.
-// Nothing here asserts a figure.
+// The committee's admin lists on the built app with its local backend, the
+// CPU slowed 4x at phone size, one build for them all: announcements (500
+// scrolled, one full hold, a 1 MB paste), the applications queue (500
+// scrolled), admin roles (50 admins painted, search keystrokes) and the
+// committee entries (500 scrolled); bench/admin/ holds one module a list.
+// Run it beside the majalis bench (`npm run bench -- admin majalis`) to
+// compare the lists in the same run. Nothing here asserts a figure.
 import { rmSync } from "node:fs";
 import path from "node:path";
 import { buildApp, launchChromium, repoRoot, serve } from "./support.mjs";
+import { benchAnnouncements } from "./admin/announcements.mjs";
 import { benchApplicationsQueue } from "./admin/applications.mjs";
 import { benchAdminCommittee } from "./admin/committee.mjs";
 import { benchAdminRoles } from "./admin/roles.mjs";
@@ -21,7 +20,7 @@ export default async function run({ log }) {
   const server = await serve(outDir);
   const browser = await launchChromium();
   try {
-    for (const bench of [benchApplicationsQueue, benchAdminRoles, benchAdminCommittee]) await bench({ browser, url: server.url, log });
+    for (const bench of [benchAnnouncements, benchApplicationsQueue, benchAdminRoles, benchAdminCommittee]) await bench({ browser, url: server.url, log });
   } finally {
     await browser.close();
     await server.close();

@@ -3,7 +3,7 @@
 // scrolled from top to bottom at 1.5 px/ms while every frame's timestamp is
 // recorded.
 import { frameIntervalRows, phonePage, scrollThroughFrames, table } from "../support.mjs";
-import { cpuSlowdown } from "./settings.mjs";
+import { cpuSlowdown } from "./shared.mjs";
 
 const total = 500;
 /** Scroll speed in px per ms, as the majalis bench scrolls. */

@@ -2,7 +2,7 @@
 // 500 and scrolled from top to bottom at a steady pace while every frame's
 // timestamp is recorded.
 import { frameIntervalRows, phonePage, scrollThroughFrames, table } from "../support.mjs";
-import { cpuSlowdown } from "./settings.mjs";
+import { cpuSlowdown } from "./shared.mjs";
 /** Scroll speed in px per ms, as the majalis bench scrolls. */
 const pxPerMs = 1.5;
 

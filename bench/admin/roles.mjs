@@ -2,42 +2,26 @@
 // the painted frame that holds all 50 rows, and the time from each of 40
 // keystrokes in the search field to the next painted frame.
 import { median, percentile, phonePage, table } from "../support.mjs";
-import { cpuSlowdown } from "./settings.mjs";
+import { adminSignedIn, cpuSlowdown } from "./shared.mjs";
 
 const rosterSize = 50;
 const keystrokes = 40;
 const rolesAdminEmail = "bench-roles@example.org";
 const rolesAdminPassword = "bench-pass-77";
 
-/** Signs in an admin on the app's phone with 49 other admins in the roster; returns at home. */
-async function adminWithFiftyAdmins(page, url) {
-  await page.addInitScript(() => localStorage.setItem("savrel.prefs.onboardingSeen", "true"));
-  await page.goto(url);
-  await page.waitForFunction(() => window.__localBackend !== undefined, undefined, { timeout: 30_000 });
-  await page.evaluate(
-    async ({ email, password, others }) => {
-      const backend = window.__localBackend;
-      backend.readDocument("config/app");
-      const account = await backend.createAccount(email, password);
-      backend.writeDocument(`users/${account.uid}`, { status: "approved", email, displayName: "Bench Admin" });
-      backend.writeDocument(`roles/${account.uid}`, { admin: true, approved: true });
-      backend.setCustomClaims(account.uid, { approved: true, admin: true });
-      backend.applyCommit(
-        Array.from({ length: others }, (_, index) => [
-          {
-            kind: "set",
-            path: `users/bench-admin-${String(index).padStart(2, "0")}`,
-            data: { displayName: `Committee member ${index}`, email: `member${index}@example.org`, status: "approved" },
-            merge: false,
-          },
-          { kind: "set", path: `roles/bench-admin-${String(index).padStart(2, "0")}`, data: { admin: true, approved: true }, merge: false },
-        ]).flat(),
-      );
-      await backend.attachedClients[0].auth.signInWithEmail(email, password);
-    },
-    { email: rolesAdminEmail, password: rolesAdminPassword, others: rosterSize - 1 },
+/** `others` approved admins besides the bench's own, in one commit. */
+function storeAdmins(others) {
+  window.__localBackend.applyCommit(
+    Array.from({ length: others }, (_, index) => [
+      {
+        kind: "set",
+        path: `users/bench-admin-${String(index).padStart(2, "0")}`,
+        data: { displayName: `Committee member ${index}`, email: `member${index}@example.org`, status: "approved" },
+        merge: false,
+      },
+      { kind: "set", path: `roles/bench-admin-${String(index).padStart(2, "0")}`, data: { admin: true, approved: true }, merge: false },
+    ]).flat(),
   );
-  await page.getByTestId("home-shell").waitFor({ timeout: 30_000 });
 }
 
 /** Taps "Admin roles" and resolves with the ms until the frame after the roster holds `count` rows. */
@@ -92,7 +76,7 @@ function keystrokeTimes(page, count) {
 export async function benchAdminRoles({ browser, url, log }) {
   const { context, page } = await phonePage(browser, cpuSlowdown);
   try {
-    await adminWithFiftyAdmins(page, url);
+    await adminSignedIn(page, url, { email: rolesAdminEmail, password: rolesAdminPassword }, storeAdmins, rosterSize - 1);
     await page.getByRole("tab", { name: "More", exact: true }).click();
     await page.getByRole("button", { name: "Admin portal" }).click();
     await page.getByTestId("admin-portal-screen").waitFor();

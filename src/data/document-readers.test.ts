@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { anyStoredValue } from "../test/any-stored-value";
-import { AnnouncementStatusTypeError, readAnnouncementDraft } from "./admin-content/announcement-draft";
+import { readAnnouncementDraft } from "./admin-content/announcement-draft";
 import { committeeEntryFromDocument } from "./admin-content/committee-entry";
 import { memberSummaryFromUser } from "./admin-roles/member-summary";
 import { appConfigFromRead, calendarConfigFromRead, donationConfigFromRead } from "./app-settings/app-settings";
@@ -16,19 +16,8 @@ import { readGalleryVideo } from "./videos/gallery-video";
 const signedInAs = { signedInUidOrNull: () => "u1" };
 const config = (data: unknown) => ({ data, exists: true, fromCache: false });
 
-// A present announcement status that is not a text fails the read on purpose:
-// the list shows its error card rather than a damaged document as a draft.
-const announcement = (stored: unknown) => {
-  try {
-    return readAnnouncementDraft("a1", stored);
-  } catch (error) {
-    if (error instanceof AnnouncementStatusTypeError) return error;
-    throw error;
-  }
-};
-
 const readers: [string, (stored: unknown) => unknown][] = [
-  ["announcement", announcement],
+  ["announcement", (stored) => readAnnouncementDraft("a1", stored)],
   ["committee entry", (stored) => committeeEntryFromDocument("c1", stored)],
   ["member summary", (stored) => memberSummaryFromUser(signedInAs, "u1", stored)],
   ["app config", (stored) => appConfigFromRead(config(stored))],

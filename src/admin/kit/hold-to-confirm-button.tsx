@@ -6,6 +6,7 @@ import { titleStyle } from "../../kit/theme/typography";
 import { hapticsProvider } from "../../platform/device/haptics/haptics-provider";
 import { useContainer } from "../../platform/providers";
 import { HoldProgress } from "./hold-progress";
+import { swallowLiftClick } from "./lift-click-guard";
 import styles from "./hold-to-confirm-button.module.css";
 
 export interface HoldToConfirmButtonProps {
@@ -50,6 +51,7 @@ export function HoldToConfirmButton(props: HoldToConfirmButtonProps) {
       onComplete: () => {
         if (!latest.current.enabled) return;
         void haptics().impact("heavy").catch(() => undefined);
+        swallowLiftClick();
         latest.current.action();
       },
     });

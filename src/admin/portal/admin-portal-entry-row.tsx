@@ -10,7 +10,9 @@ import { palette } from "../../kit/theme/palette";
 import { useNavigator } from "../../platform/navigation";
 import { useWatch } from "../../platform/providers";
 import { pendingApplicationsCountProvider } from "../../data/applications/applications-data";
+import { AdminCountBadge } from "./admin-count-badge";
 import { AdminPortalScreen } from "./admin-portal-screen";
+import { portalTexts } from "./portal-texts";
 import styles from "./admin-portal-entry-row.module.css";
 
 /** The More tab's way into the portal: nothing for anyone but an admin. */
@@ -23,19 +25,16 @@ function PortalRow() {
   const tr = useTr();
   const navigator = useNavigator();
   const count = useWatch(pendingApplicationsCountProvider);
-  const pending = (count.value ?? 0) > 0 ? (count.value ?? null) : null;
-  const label = tr({ en: "Admin portal", urLatn: "Admin portal", ur: "ایڈمن پورٹل" });
+  // Unknown (loading, failed, no backend) and zero both show no badge.
+  const pending = !count.hasError && (count.value ?? 0) > 0 ? (count.value ?? null) : null;
+  const label = tr(portalTexts.adminPortal);
   return (
-    <PressableCard onTap={() => void navigator.push(pageRoute(() => <AdminPortalScreen />))} semanticLabel={label} className={styles.row}>
+    <PressableCard onTap={() => void navigator.push(pageRoute(() => <AdminPortalScreen />))} className={styles.row}>
       <SvgIcon svg={shieldIcon} size={24} color={palette.textMuted} />
       <span className={styles.label}>
         <BodyText text={label} color={palette.textPrimary} />
       </span>
-      {pending === null ? null : (
-        <span className={styles.badge} dir="ltr">
-          {String(pending)}
-        </span>
-      )}
+      {pending === null ? null : <AdminCountBadge count={pending} />}
       <SvgIcon svg={chevronIcon} size={20} color={palette.dim} className={styles.chevron} />
     </PressableCard>
   );

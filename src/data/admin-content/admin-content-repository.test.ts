@@ -235,9 +235,48 @@ describe("saveAnnouncement", () => {
     expect(stored(`announcements/${id}`)).toMatchObject({ status: "published", publishedAt: first });
   });
 
-  it("refuses a priority out of range", async () => {
-    const failure = await failureOf(repository.saveAnnouncement({ ...announcement(), priority: 3 }));
+  it("refuses a priority out of range, without taking an id", async () => {
+    const draft = { ...announcement(), priority: 3 };
+    const failure = await failureOf(repository.saveAnnouncement(draft));
     expect([...failure.problems]).toEqual(["priorityOutOfRange"]);
+    expect(draft.id).toBeNull();
+  });
+
+  it("gives a new draft its id before the write, so a retry after a timeout writes that one document again", async () => {
+    vi.useFakeTimers();
+    local.client.setOnline(false);
+    const draft = { ...announcement(), status: "published" as const };
+    const first = failureOf(repository.saveAnnouncement(draft));
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(await first).toMatchObject({ kind: "offline", code: null });
+    const id = draft.id;
+    expect(id).toEqual(expect.any(String));
+    local.client.setOnline(true);
+    await vi.waitFor(() => expect(local.backend.documentIds("announcements")).toEqual([id]));
+    // The editor never saw the creation confirmed: it creates again.
+    await expect(repository.saveAnnouncement(draft, true)).resolves.toBe(id);
+    expect(local.backend.documentIds("announcements")).toEqual([id]);
+    const doc = stored(`announcements/${id}`);
+    expect(doc?.createdAt).toBeInstanceOf(Timestamp);
+    expect(doc?.publishedAt).toBeInstanceOf(Timestamp);
+  });
+
+  it("creates a document whose first write never arrived when told it creates, with createdAt", async () => {
+    local.backend.faults.failNext("set", "unavailable");
+    const draft = announcement();
+    expect(await failureOf(repository.saveAnnouncement(draft))).toMatchObject({ kind: "offline" });
+    expect(local.backend.documentIds("announcements")).toEqual([]);
+    await repository.saveAnnouncement(draft, true);
+    expect(local.backend.documentIds("announcements")).toEqual([draft.id]);
+    expect(stored(`announcements/${draft.id}`)?.createdAt).toBeInstanceOf(Timestamp);
+  });
+
+  it("updates a stored one without touching createdAt", async () => {
+    local.backend.writeDocument("announcements/a1", { title: { en: "Old" }, body: { en: "Body" }, status: "draft", createdAt: Timestamp.fromMillis(5) });
+    const draft = readAnnouncementDraft("a1", stored("announcements/a1"));
+    draft.title = text("New");
+    await expect(repository.saveAnnouncement(draft)).resolves.toBe("a1");
+    expect(stored("announcements/a1")).toMatchObject({ title: { en: "New" }, createdAt: Timestamp.fromMillis(5) });
   });
 });
 

@@ -74,15 +74,26 @@ export class AdminContentRepository {
     await guardAdminWrite(this.store.doc(`events/${id}`).delete());
   }
 
-  async saveAnnouncement(draft: AnnouncementDraft): Promise<void> {
+  /** A new announcement's document id, taken before its first write. */
+  newAnnouncementId(): string {
+    return this.store.collection("announcements").doc().id;
+  }
+
+  /**
+   * Writes announcements/{id} and gives its id. A draft without an id gets one
+   * from the store before the write and keeps it, so a retry after a timeout
+   * writes the same document instead of adding a second one. `creates` (a
+   * draft without an id, unless told) writes the whole document with createdAt;
+   * a caller whose creation has not been confirmed passes true again.
+   */
+  async saveAnnouncement(draft: AnnouncementDraft, creates: boolean = draft.id === null): Promise<string> {
     const uid = requireEditorUid(this.auth);
     rejectDraftProblems(validateAnnouncementDraft(draft));
-    const map = announcementToDocument(draft, uid);
-    if (draft.id === null) {
-      await guardAdminWrite(this.store.collection("announcements").add(map));
-    } else {
-      await guardAdminWrite(this.store.doc(`announcements/${draft.id}`).update(map));
-    }
+    draft.id ??= this.newAnnouncementId();
+    const ref = this.store.doc(`announcements/${draft.id}`);
+    const map = announcementToDocument(draft, uid, creates);
+    await guardAdminWrite(creates ? ref.set(map) : ref.update(map));
+    return draft.id;
   }
 
   async deleteAnnouncement(id: string): Promise<void> {

@@ -3,8 +3,12 @@ import { serverTimestamp } from "../../platform/backend/types";
 import { adminDocumentFields } from "../backend/admin-document-fields";
 import { localizedTextToMap } from "../../kit/text/localized-text";
 
-/** The announcements/{id} map of a draft; publishedAt is stamped on the first publication only. */
-export function announcementToDocument(draft: AnnouncementDraft, uid: string): Record<string, unknown> {
+/**
+ * The announcements/{id} map of a draft; publishedAt is stamped on the first
+ * publication only. `creates` adds createdAt: the caller knows whether the
+ * document is new, since a new one has its id before its first write.
+ */
+export function announcementToDocument(draft: AnnouncementDraft, uid: string, creates: boolean): Record<string, unknown> {
   const map: Record<string, unknown> = {
     title: localizedTextToMap(draft.title, false),
     body: localizedTextToMap(draft.body, true),
@@ -15,7 +19,7 @@ export function announcementToDocument(draft: AnnouncementDraft, uid: string): R
       uid,
       searchGroups: [draft.title],
       keyTexts: [draft.title, draft.body],
-      withCreatedAt: draft.id === null,
+      withCreatedAt: creates,
     }),
   };
   if (draft.status === "published" && draft.publishedAt === null) map.publishedAt = serverTimestamp();

@@ -1,7 +1,8 @@
 import fc from "fast-check";
 import { LocalizedText } from "../../kit/text/localized-text";
+import { anyStoredValue } from "../../test/any-stored-value";
 import {
-  AnnouncementStatusTypeError,
+  announcementStatuses,
   newAnnouncementDraft,
   readAnnouncementDraft,
   validateAnnouncementDraft,
@@ -40,24 +41,44 @@ describe("readAnnouncementDraft", () => {
     ["an unknown name", { status: "deleted" }],
     ["no status", {}],
     ["null", { status: null }],
+    ["a number", { status: 3 }],
+    ["a map", { status: { name: "published" } }],
+    ["a list", { status: ["published"] }],
+    ["a name with other case", { status: "Published" }],
   ])("reads %s as draft", (_name, data) => {
     expect(readAnnouncementDraft("x", data).status).toBe("draft");
   });
 
-  it("refuses a status that is present but not a text", () => {
-    expect(() => readAnnouncementDraft("x", { status: 3 })).toThrow(AnnouncementStatusTypeError);
+  it.each([
+    ["a title that is not a map", { title: "Eid" }, { title: "" }],
+    ["notify as the text true", { notifyOnPublish: "true" }, { notifyOnPublish: false }],
+    ["notify as 1", { notifyOnPublish: 1 }, { notifyOnPublish: false }],
+    ["notify missing", {}, { notifyOnPublish: false }],
+    ["publishedAt as a text", { publishedAt: "2025-01-01" }, { publishedAt: null }],
+    ["publishedAt as a number", { publishedAt: 1735689600000 }, { publishedAt: null }],
+  ])("reads %s as its default", (_name, data, expected) => {
+    const draft = readAnnouncementDraft("x", data);
+    const read = { title: draft.title.get("en"), notifyOnPublish: draft.notifyOnPublish, publishedAt: draft.publishedAt };
+    expect(read).toMatchObject(expected);
   });
 
-  it("notifies only when the stored flag is exactly true", () => {
-    expect(readAnnouncementDraft("x", { notifyOnPublish: "true" }).notifyOnPublish).toBe(false);
-    expect(readAnnouncementDraft("x", {}).notifyOnPublish).toBe(false);
-  });
-
-  it("reads any document whose status is a text or absent without failing", () => {
-    const field = fc.constantFrom("title", "body", "priority", "notifyOnPublish", "publishedAt", "createdAt", "other");
+  it("reads any stored value without failing, as a draft of a known status with a whole priority", () => {
     fc.assert(
-      fc.property(fc.dictionary(field, fc.anything()), fc.option(fc.string(), { nil: undefined }), (data, status) => {
-        const draft = readAnnouncementDraft("x", { ...data, status });
+      fc.property(anyStoredValue, (stored) => {
+        const draft = readAnnouncementDraft("x", stored);
+        expect(announcementStatuses).toContain(draft.status);
+        expect(Number.isInteger(draft.priority)).toBe(true);
+        expect(typeof draft.notifyOnPublish).toBe("boolean");
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it("reads any document of arbitrary fields without failing", () => {
+    const field = fc.constantFrom("title", "body", "priority", "status", "notifyOnPublish", "publishedAt", "createdAt", "other");
+    fc.assert(
+      fc.property(fc.dictionary(field, fc.anything()), (data) => {
+        const draft = readAnnouncementDraft("x", data);
         expect(Number.isInteger(draft.priority)).toBe(true);
       }),
     );

@@ -33,21 +33,8 @@ export function newAnnouncementDraft(): AnnouncementDraft {
   };
 }
 
-export class AnnouncementStatusTypeError extends Error {
-  constructor(readonly value: unknown) {
-    super(`announcement status is not a text: ${typeof value}`);
-    this.name = "AnnouncementStatusTypeError";
-  }
-}
-
-/**
- * The member of that name, draft for any other text or none. A stored status
- * that is not a text is refused: the announcements list shows its error card
- * instead of quietly presenting a damaged document as a draft.
- */
+/** The member of that name; draft for any other value, a missing one or one that is not a text. */
 export function announcementStatusFromName(value: unknown): AnnouncementStatus {
-  if (value === undefined || value === null) return "draft";
-  if (typeof value !== "string") throw new AnnouncementStatusTypeError(value);
   return announcementStatuses.find((status) => status === value) ?? "draft";
 }
 

@@ -93,6 +93,28 @@ describe("AppTextField", () => {
     expect(input.selectionStart).toBe(3);
   });
 
+  it("cuts a paste the limit would cut before the browser inserts it, at the caret; a paste that fits is left to the browser", () => {
+    render(<Field label="Message" maxLines={Number.POSITIVE_INFINITY} inputFormatters={[lengthLimit(12)]} initial="ab" />);
+    const input = screen.getByLabelText<HTMLTextAreaElement>("Message");
+    input.focus();
+    input.setSelectionRange(1, 1);
+    const megabyte = "x\r\ny".repeat(262_144);
+    const cut = !fireEvent.paste(input, { clipboardData: { getData: () => megabyte } });
+    expect(cut).toBe(true);
+    expect(input).toHaveValue(`a${"x\ny".repeat(4)}`.slice(0, 12));
+    expect(input.value.length).toBe(12);
+    const leftToBrowser = fireEvent.paste(input, { clipboardData: { getData: () => "" } });
+    expect(leftToBrowser).toBe(true);
+  });
+
+  it("a paste into one line drops its line breaks before it is cut", () => {
+    render(<Field label="Title" inputFormatters={[lengthLimit(6)]} />);
+    const input = screen.getByLabelText<HTMLInputElement>("Title");
+    input.focus();
+    fireEvent.paste(input, { clipboardData: { getData: () => "Eid\nMubarak\nto all" } });
+    expect(input).toHaveValue("EidMub");
+  });
+
   it("submits on Enter and moves to the next field for the next action", () => {
     const submitted = vi.fn();
     render(

@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from "react";
+import { useId, useLayoutEffect, useRef, useState, type ClipboardEvent, type CSSProperties, type KeyboardEvent, type ReactNode } from "react";
 import { textStyleCss, type TextStyle } from "../../theme/typography";
 import { applyEditingFormatters, type InputFormatter } from "./input-formatters";
 import styles from "./app-text-field.module.css";
@@ -125,6 +125,28 @@ export function AppTextField(props: AppTextFieldProps) {
       focusNextField(event.currentTarget);
     }
   };
+  /**
+   * A paste that the formatters would change is formatted here and never
+   * inserted whole: the browser lays out a long paste (a megabyte) in full
+   * before the limit can cut it, which holds the page for seconds.
+   */
+  const onPaste = (event: ClipboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    if (readOnly || disabled) return;
+    const raw = event.clipboardData.getData("text/plain");
+    // As the browser would insert it: one line in an input, "\n" line ends in a text area.
+    const pasted = multiline ? raw.replace(/\r\n?/g, "\n") : raw.replace(/[\r\n]/g, "");
+    const target = event.currentTarget;
+    const start = target.selectionStart ?? props.value.length;
+    const end = target.selectionEnd ?? start;
+    const text = props.value.slice(0, start) + pasted + props.value.slice(end);
+    const formatted = applyEditingFormatters(props.inputFormatters ?? [], { text, caret: start + pasted.length }, props.value);
+    // Unchanged: the browser's own paste, with its undo step.
+    if (formatted.text === text) return;
+    event.preventDefault();
+    pendingCaret.current = formatted.caret < 0 ? formatted.text.length : formatted.caret;
+    setChanged(true);
+    props.onChange(formatted.text);
+  };
   const shared = {
     id,
     ref: element,
@@ -142,6 +164,7 @@ export function AppTextField(props: AppTextFieldProps) {
     "aria-invalid": error ? true : undefined,
     "aria-describedby": describedBy,
     onKeyDown,
+    onPaste,
     onChange: (event: { currentTarget: { value: string; selectionStart: number | null } }) => {
       if (readOnly || disabled) return;
       const typed = { text: event.currentTarget.value, caret: event.currentTarget.selectionStart ?? -1 };

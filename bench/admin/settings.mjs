@@ -1,2 +1,0 @@
-// The CPU slowdown every admin list bench runs under.
-export const cpuSlowdown = Number(process.env.ADMIN_BENCH_CPU ?? 4);
