@@ -151,11 +151,12 @@ describe("the change", () => {
     const target = await person("kazim@savrel.example", { displayName: "Kazim", status: "approved" });
     const view = show(target, true);
     await waitFor(() => expect(hold("Hold to make admin")).toBeEnabled());
-    local.backend.faults.delayNext("call:setAdminRole", 30);
+    // Held back long enough that the busy state is seen however loaded the machine is.
+    local.backend.faults.delayNext("call:setAdminRole", 1500);
     activate("Hold to make admin");
     expect(await page().findByTestId("busy-bar")).toBeInTheDocument();
     expect(hold("Hold to make admin")).toBeDisabled();
-    expect(await page().findByText("Done. Their Admin portal opens within about ten seconds.")).toBeInTheDocument();
+    expect(await page().findByText("Done. Their Admin portal opens within about ten seconds.", undefined, { timeout: 10_000 })).toBeInTheDocument();
     expect(page().queryByText("Kazim")).toBeNull();
     expect(local.backend.readDocument(`roles/${target.uid}`)).toMatchObject({ admin: true });
     fireEvent.click(page().getByRole("button", { name: "Back to admin roles" }));
