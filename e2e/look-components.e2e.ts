@@ -145,7 +145,7 @@ describe("shared components in a phone-sized browser", () => {
       });
     expect(await look("Full name")).toEqual({ fill: "rgb(20, 20, 21)", border: "rgba(255, 255, 255, 0.08)", text: "rgb(247, 245, 244)" });
     expect(await look("E-mail")).toEqual({ fill: "rgb(16, 16, 17)", border: "rgba(255, 255, 255, 0.08)", text: "rgb(142, 136, 134)" });
-    expect((await look("Phone")).border).toBe("rgb(73, 8, 19)");
+    expect((await look("Phone")).border).toBe("rgb(201, 74, 96)");
 
     await page.getByLabel("Full name", { exact: true }).focus();
     expect((await look("Full name")).border).toBe("rgb(230, 57, 70)");
