@@ -1,6 +1,7 @@
 import type { CSSProperties, ElementType, ReactNode } from "react";
 import { textStyleCss, type TextStyle } from "../../theme/typography";
 import { hasArabicScript } from "../../text/bidi";
+import { breakableText } from "./breakable-text";
 import { holdLineBreaks } from "./line-breaks";
 
 export type TextAlign = "start" | "end" | "center" | "justify";
@@ -37,6 +38,8 @@ export function ScriptText(props: ScriptTextProps) {
     // pass its bold on (the Urdu faces have one weight and would be made bold).
     fontWeight: 400,
     color: props.color,
+    // Stored texts may carry direction controls of their own; they end with the text.
+    unicodeBidi: "isolate",
     textAlign: props.align,
     textWrap: props.wrap ?? (typeof Tag === "string" && /^h[1-6]$/.test(Tag) ? "balance" : "pretty"),
     margin: 0,
@@ -50,7 +53,7 @@ export function ScriptText(props: ScriptTextProps) {
       lang={urdu ? "ur" : undefined}
       data-script={urdu ? "urdu" : "latin"}
     >
-      {holdLineBreaks(urdu ? props.text : (props.latinText ?? props.text))}
+      {breakableText(holdLineBreaks(urdu ? props.text : (props.latinText ?? props.text)))}
     </Tag>
   );
 }
