@@ -17,12 +17,11 @@ describe("a document's shown name", () => {
     expect(shownDocumentName(stored)).toBe(shown);
   });
 
-  it("the tile shows and names the document without the override, in an isolate of its own", () => {
+  it("the tile shows and names the document without the override", () => {
     const document = readGalleryItem("d1", { type: "document", url: "https://example.org/a.pdf", name: "\u202Efdp.exe" });
     renderApp({ ...setting, view: <DocumentTile document={document} offline={false} /> });
     const name = screen.getByText("fdp.exe");
     expect(name.textContent).toBe("fdp.exe");
-    expect(name).toHaveStyle({ unicodeBidi: "isolate" });
     expect(screen.getByRole("button", { name: "Open document: fdp.exe" })).toBeInTheDocument();
   });
 

@@ -64,11 +64,12 @@ describe("breakableText", () => {
     ["Latin", "a".repeat(kB100)],
     ["Urdu", `نوحہ ${"ب".repeat(kB100)} ختم`],
     ["combining marks", `ب${"\u064E".repeat(kB100)}`],
-  ])("shows 100 kB of one %s word in stretches laid out only near the screen, every letter kept", (_name, text) => {
+  ])("shows 100 kB of one %s word in stretches, all but the first laid out only near the screen, every letter kept", (_name, text) => {
     const { container } = render(<p>{breakableText(text)}</p>);
     const shown = [...container.querySelectorAll("p > span")];
     expect(container.textContent).toBe(text);
     expect(shown.map((stretch) => stretch.textContent)).toEqual(stretches(text));
     expect(shown.every((stretch) => stretch.classList.contains("stretch"))).toBe(true);
+    expect(shown.map((stretch) => stretch.classList.contains("later"))).toEqual(shown.map((_, index) => index > 0));
   });
 });

@@ -63,15 +63,15 @@ export function stretchCuts(text: string): number[] {
  * A text to show. A browser breaks one very long word into lines (worst of
  * all in Arabic script) in time that grows with the square of its length,
  * and lays out all of a long text at once. A text holding such a word is
- * shown in stretches cut at its `stretchCuts`, each free to break anywhere
- * and laid out only once it comes near the screen. Texts without such a word
+ * shown in stretches cut at its `stretchCuts`, each free to break anywhere,
+ * and all but the first laid out only once they come near the screen. Texts without such a word
  * are returned as they are, so they look, copy and read exactly as before.
  */
 export function breakableText(text: string): ReactNode {
   const cuts = stretchCuts(text);
   if (cuts.length === 0) return text;
   return [0, ...cuts].map((start, index) => (
-    <span key={start} className={styles.stretch}>
+    <span key={start} className={index === 0 ? styles.stretch : `${styles.stretch} ${styles.later}`}>
       {text.slice(start, cuts[index] ?? text.length)}
     </span>
   ));

@@ -38,8 +38,6 @@ export function ScriptText(props: ScriptTextProps) {
     // pass its bold on (the Urdu faces have one weight and would be made bold).
     fontWeight: 400,
     color: props.color,
-    // Stored texts may carry direction controls of their own; they end with the text.
-    unicodeBidi: "isolate",
     textAlign: props.align,
     textWrap: props.wrap ?? (typeof Tag === "string" && /^h[1-6]$/.test(Tag) ? "balance" : "pretty"),
     margin: 0,

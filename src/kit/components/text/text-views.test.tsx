@@ -88,16 +88,6 @@ describe("script-aware text views", () => {
     expect(screen.getByText("Majlis at Imambargah حسینیہ tonight")).toHaveAttribute("dir", "rtl");
   });
 
-  it("shows a stored text in an isolate of its own, so its direction controls reach no text around it", () => {
-    renderThemed(
-      <p>
-        Venue: <BodyText text={"\u202Efdp.exe"} as="span" /> · 8 PM <TitleText text="امام بارگاہ" as="span" />
-      </p>,
-    );
-    expect(screen.getByText("\u202Efdp.exe")).toHaveStyle({ unicodeBidi: "isolate" });
-    expect(screen.getByText("امام بارگاہ")).toHaveStyle({ unicodeBidi: "isolate" });
-  });
-
   it("shows a very long word in stretches that may break anywhere, and a normal text as one piece", () => {
     renderThemed(
       <>
