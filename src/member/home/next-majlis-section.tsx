@@ -7,6 +7,7 @@ import type { AppLanguage } from "../../kit/language/ui-text";
 import { pickTrilingualTextWithLanguage } from "../../kit/text/pick-text";
 import { palette } from "../../kit/theme/palette";
 import { sectionTitleStyle, textStyleCss } from "../../kit/theme/typography";
+import { clampedText } from "../../kit/components/text/clamped-text";
 import { majalisRepositoryProvider } from "../../data/majalis/majalis-repository";
 import { upcomingMajalisProvider } from "../majalis/majalis-list-providers";
 import type { Majlis } from "../../data/majalis/majlis";
@@ -73,11 +74,11 @@ function NextMajlisCard(props: { readonly majlis: Majlis; readonly language: App
           {title ? (
             title.language === "ur" ? (
               <span className={`${styles.nextTitle} ${styles.nextTitleUrdu}`} dir="rtl" lang="ur">
-                {title.text}
+                {clampedText(title.text)}
               </span>
             ) : (
               <span className={styles.nextTitle} style={{ ...textStyleCss(sectionTitleStyle), color: palette.textPrimary }}>
-                {title.text}
+                {clampedText(title.text)}
               </span>
             )
           ) : null}
