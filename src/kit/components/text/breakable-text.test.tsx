@@ -1,5 +1,5 @@
 import { render } from "@testing-library/react";
-import { breakableText, stretchCuts, stretchUnits } from "./breakable-text";
+import { breakableText, stretchCuts, stretchesPerGroup, stretchUnits } from "./breakable-text";
 
 const kB100 = 100_000;
 
@@ -64,12 +64,13 @@ describe("breakableText", () => {
     ["Latin", "a".repeat(kB100)],
     ["Urdu", `نوحہ ${"ب".repeat(kB100)} ختم`],
     ["combining marks", `ب${"\u064E".repeat(kB100)}`],
-  ])("shows 100 kB of one %s word in stretches, all but the first laid out only near the screen, every letter kept", (_name, text) => {
+  ])("shows 100 kB of one %s word in stretches, all but the first in groups laid out only near the screen, every letter kept", (_name, text) => {
     const { container } = render(<p>{breakableText(text)}</p>);
-    const shown = [...container.querySelectorAll("p > span")];
     expect(container.textContent).toBe(text);
-    expect(shown.map((stretch) => stretch.textContent)).toEqual(stretches(text));
-    expect(shown.every((stretch) => stretch.classList.contains("stretch"))).toBe(true);
-    expect(shown.map((stretch) => stretch.classList.contains("later"))).toEqual(shown.map((_, index) => index > 0));
+    expect([...container.querySelectorAll("span.stretch")].map((stretch) => stretch.textContent)).toEqual(stretches(text));
+    const [first, ...groups] = [...container.querySelectorAll("p > span")];
+    expect(first).toHaveClass("stretch");
+    expect(first).not.toHaveClass("later");
+    expect(groups.every((group) => group.classList.contains("later") && group.children.length <= stretchesPerGroup)).toBe(true);
   });
 });

@@ -3,6 +3,8 @@ import styles from "./breakable-text.module.css";
 
 /** A run of more code units than this without a place to break is shown in stretches of about this length. */
 export const stretchUnits = 256;
+/** The stretches after the first are laid out this many at a time (each group watched for the screen costs every frame). */
+export const stretchesPerGroup = 8;
 
 // Where a line may break: the spaces that are not no-break spaces, and line ends.
 function isBreakingSpace(unit: number): boolean {
@@ -63,16 +65,26 @@ export function stretchCuts(text: string): number[] {
  * A text to show. A browser breaks one very long word into lines (worst of
  * all in Arabic script) in time that grows with the square of its length,
  * and lays out all of a long text at once. A text holding such a word is
- * shown in stretches cut at its `stretchCuts`, each free to break anywhere,
- * and all but the first laid out only once they come near the screen. Texts without such a word
- * are returned as they are, so they look, copy and read exactly as before.
+ * shown in stretches cut at its `stretchCuts`, each free to break anywhere;
+ * the stretches after the first come in groups laid out only once they come
+ * near the screen. Texts without such a word are returned as they are, so
+ * they look, copy and read exactly as before.
  */
 export function breakableText(text: string): ReactNode {
   const cuts = stretchCuts(text);
   if (cuts.length === 0) return text;
-  return [0, ...cuts].map((start, index) => (
-    <span key={start} className={index === 0 ? styles.stretch : `${styles.stretch} ${styles.later}`}>
+  const [first, ...rest] = [0, ...cuts].map((start, index) => (
+    <span key={start} className={styles.stretch}>
       {text.slice(start, cuts[index] ?? text.length)}
     </span>
   ));
+  const groups: ReactNode[] = [first];
+  for (let index = 0; index < rest.length; index += stretchesPerGroup) {
+    groups.push(
+      <span key={`group-${index}`} className={styles.later}>
+        {rest.slice(index, index + stretchesPerGroup)}
+      </span>,
+    );
+  }
+  return groups;
 }

@@ -97,7 +97,7 @@ describe("script-aware text views", () => {
     );
     const long = document.getElementById("long")!;
     expect(long.textContent).toBe("ب".repeat(20_000));
-    expect(long.querySelectorAll(":scope > span.stretch").length).toBeGreaterThan(20_000 / 512);
+    expect(long.querySelectorAll("span.stretch").length).toBeGreaterThan(20_000 / 512);
     const normal = document.getElementById("normal")!;
     expect([...normal.childNodes].map((node) => node.nodeType)).toEqual([Node.TEXT_NODE]);
     expect(normal.textContent).toBe("Majlis-e-Aza at the Imambargah\u00A0— after Maghrib");
