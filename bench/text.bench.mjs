@@ -44,6 +44,9 @@ export default async function textBench({ log }) {
     const breakable = await load("kit/components/text/breakable-text.tsx");
     const shareable = await load("member/majalis/shareable-text.ts");
     const documents = await load("member/gallery/album-document-list.tsx");
+    const clamped = await load("kit/components/text/clamped-text.ts");
+    const nohaSearch = await load("member/nohas/noha-search.ts");
+    const initials = await load("member/committee/avatar-initials.ts");
     const functions = {
       trimWhiteSpace: white.trimWhiteSpace,
       normalizeSingleLine: normalize.normalizeSingleLine,
@@ -60,6 +63,9 @@ export default async function textBench({ log }) {
       readTrilingualText: (text) => trilingual.readTrilingualText({ en: text, ur: text, urLatn: text }),
       holdLineBreaks: lineBreaks.holdLineBreaks,
       stretchCuts: breakable.stretchCuts,
+      clampedText: clamped.clampedText,
+      foldNohaSearchText: nohaSearch.foldNohaSearchText,
+      avatarInitials: initials.avatarInitials,
       shareableLines: shareable.shareableLines,
       shownDocumentName: documents.shownDocumentName,
     };
