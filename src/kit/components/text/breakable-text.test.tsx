@@ -73,4 +73,9 @@ describe("breakableText", () => {
     expect(first).not.toHaveClass("later");
     expect(groups.every((group) => group.classList.contains("later") && group.children.length <= stretchesPerGroup)).toBe(true);
   });
+
+  it("gives a text it showed lately the same stretches again, without cutting it anew", () => {
+    const text = `${"ب".repeat(kB100)}.`;
+    expect(breakableText(text)).toBe(breakableText(`${"ب".repeat(kB100)}.`));
+  });
 });

@@ -71,6 +71,8 @@ export function stretchCuts(text: string): number[] {
  * they look, copy and read exactly as before.
  */
 export function breakableText(text: string): ReactNode {
+  const shown = recentlyShown.get(text);
+  if (shown !== undefined) return shown;
   const cuts = stretchCuts(text);
   if (cuts.length === 0) return text;
   const [first, ...rest] = [0, ...cuts].map((start, index) => (
@@ -86,5 +88,16 @@ export function breakableText(text: string): ReactNode {
       </span>,
     );
   }
+  remember(text, groups);
   return groups;
+}
+
+// The texts with long words shown last, and their stretches: a view drawn
+// again (a live document arriving, a page moving in) cuts its text only once.
+const recentlyShown = new Map<string, ReactNode>();
+const remembered = 16;
+
+function remember(text: string, shown: ReactNode): void {
+  recentlyShown.set(text, shown);
+  if (recentlyShown.size > remembered) recentlyShown.delete(recentlyShown.keys().next().value!);
 }
