@@ -15,8 +15,10 @@ const urduHonorific = /(?<![ \t])[ \t]+(علیہ(?:م|ا)?)[ \t]+(?=السلام
  * the name before them. Linear in the length of the text.
  */
 export function holdLineBreaks(text: string): string {
-  return text
-    .replace(spacesBeforeDash, noBreakSpace)
-    .replace(spacesBeforeLatinHonorific, noBreakSpace)
-    .replace(urduHonorific, `${noBreakSpace}$1${noBreakSpace}`);
+  // Most texts hold none of the three; a look for each is cheaper than a pattern.
+  let held = text;
+  if (held.includes("—") || held.includes("–")) held = held.replace(spacesBeforeDash, noBreakSpace);
+  if (held.includes("(")) held = held.replace(spacesBeforeLatinHonorific, noBreakSpace);
+  if (held.includes("علیہ")) held = held.replace(urduHonorific, `${noBreakSpace}$1${noBreakSpace}`);
+  return held;
 }
