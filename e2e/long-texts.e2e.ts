@@ -93,7 +93,7 @@ describe.each(["en", "ur"] as const)("stored texts in %s", (lang) => {
     await context.close();
   });
 
-  it("a majlis title of 100 kB of one word keeps to the card's two lines, and the page shows it whole", async () => {
+  it("a majlis title of 100 kB of one word keeps to the card's two lines, and to the screen on its page", async () => {
     const word = (lang === "ur" ? "ب" : "a").repeat(100_000);
     const { context, page, errors } = await openAs(browser(), "member", lang, `long-title-${lang}@example.org`);
     await onAppPhone(page, (_client, backend, word) => backend.writeDocument("events/seed-majlis-1", { ...backend.readDocument("events/seed-majlis-1"), title: { en: word, ur: word, urLatn: word } }), word);
