@@ -1,6 +1,8 @@
-// Times every text function on 100 kB hostile texts (long runs of spaces and
-// no-break spaces inside, newlines, lone surrogates, direction controls,
-// combining marks). Each must stay linear: a few milliseconds, not seconds.
+// Times every text function on 100 kB hostile texts (long runs of spaces,
+// tabs and no-break spaces inside, newlines, one unbroken word, lone
+// surrogates, direction controls, combining marks): those that tidy typed
+// text and those on the way from a stored text to the screen or to another
+// app. Each must stay linear: a few milliseconds, not seconds.
 import { createServer } from "vite";
 import path from "node:path";
 import { repoRoot, table } from "./support.mjs";
@@ -8,7 +10,10 @@ import { repoRoot, table } from "./support.mjs";
 const size = 100_000;
 const hostileTexts = {
   "spaces inside": `a${" ".repeat(size)}a`,
+  "tabs inside": `a${"\t".repeat(size)}a`,
   "no-break spaces inside": `a${"\u00a0".repeat(size)}a`,
+  "one Urdu word": "ب".repeat(size),
+  "honorific runs": `امام${" ".repeat(size / 2)}علیہ${"\t".repeat(size / 2)}x`,
   '"\\n \\n" runs': "\n \n".repeat(size / 3),
   "newlines inside": `a${"\n".repeat(size)}a`,
   "lone surrogates": "\ud800".repeat(size),
@@ -33,6 +38,15 @@ export default async function textBench({ log }) {
     const search = await load("kit/text/search-tokens.ts");
     const formatters = await load("kit/components/form/input-formatters.ts");
     const youTube = await load("data/videos/youtube-video-id.ts");
+    const bidi = await load("kit/text/bidi.ts");
+    const trilingual = await load("kit/text/trilingual-text.ts");
+    const lineBreaks = await load("kit/components/text/line-breaks.ts");
+    const breakable = await load("kit/components/text/breakable-text.tsx");
+    const shareable = await load("member/majalis/shareable-text.ts");
+    const documents = await load("member/gallery/album-document-list.tsx");
+    const clamped = await load("kit/components/text/clamped-text.ts");
+    const nohaSearch = await load("member/nohas/noha-search.ts");
+    const initials = await load("member/committee/avatar-initials.ts");
     const functions = {
       trimWhiteSpace: white.trimWhiteSpace,
       normalizeSingleLine: normalize.normalizeSingleLine,
@@ -44,6 +58,16 @@ export default async function textBench({ log }) {
       splitSearchWords: search.splitSearchWords,
       buildSearchTokens: (text) => search.buildSearchTokens([[text]]),
       parseYouTubeVideoId: youTube.parseYouTubeVideoId,
+      stripBidiMarks: bidi.stripBidiMarks,
+      hasArabicScript: bidi.hasArabicScript,
+      readTrilingualText: (text) => trilingual.readTrilingualText({ en: text, ur: text, urLatn: text }),
+      holdLineBreaks: lineBreaks.holdLineBreaks,
+      stretchCuts: breakable.stretchCuts,
+      clampedText: clamped.clampedText,
+      foldNohaSearchText: nohaSearch.foldNohaSearchText,
+      avatarInitials: initials.avatarInitials,
+      shareableLines: shareable.shareableLines,
+      shownDocumentName: documents.shownDocumentName,
     };
     const names = Object.keys(hostileTexts);
     const rows = [];

@@ -6,6 +6,7 @@ import { pickTrilingualTextWithLanguage, type ResolvedText } from "../../kit/tex
 import { palette } from "../../kit/theme/palette";
 import { useBrandTheme } from "../../kit/theme/theme-scope";
 import { bodySmallStyle, bodyStyle, captionStyle, textStyleCss } from "../../kit/theme/typography";
+import { clampedText } from "../../kit/components/text/clamped-text";
 import { KindIcon } from "../push/kind-icon";
 import type { NotificationItem } from "./notification-item";
 import { relativeTimeText } from "./relative-time-text";
@@ -22,7 +23,7 @@ function TileTitle({ text }: { readonly text: ResolvedText }) {
       dir={urdu ? "rtl" : "ltr"}
       lang={urdu ? "ur" : text.language === "urLatn" ? "ur-Latn" : "en"}
     >
-      {text.text}
+      {clampedText(text.text)}
     </p>
   );
 }

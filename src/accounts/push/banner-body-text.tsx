@@ -2,6 +2,7 @@ import { hasArabicScript } from "../../kit/text/bidi";
 import { palette } from "../../kit/theme/palette";
 import { useBrandTheme } from "../../kit/theme/theme-scope";
 import { captionStyle, textStyleCss } from "../../kit/theme/typography";
+import { clampedText } from "../../kit/components/text/clamped-text";
 import styles from "./notification-banner.module.css";
 
 /** The banner's body: two lines at most, fading out; Urdu-script text right to left in Naskh. */
@@ -16,7 +17,7 @@ export function BannerBodyText(props: { readonly text: string; readonly id?: str
       dir={urdu ? "rtl" : undefined}
       lang={urdu ? "ur" : undefined}
     >
-      {props.text}
+      {clampedText(props.text)}
     </p>
   );
 }

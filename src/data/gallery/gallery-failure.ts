@@ -9,6 +9,11 @@ export type GalleryFailureKind =
   | "albumNotEmpty"
   | "unknown";
 
+/** The kind as logs and tests print it; members never see it. */
+export function galleryFailureKindText(kind: GalleryFailureKind): string {
+  return `GalleryFailureKind.${kind}`;
+}
+
 /** A failed gallery read or write: its kind, the backend's code when one came back, and a draft's problems. */
 export class GalleryFailure extends Error {
   readonly problems: ReadonlySet<GalleryProblem>;

@@ -1,7 +1,7 @@
 import { BackendError } from "../../platform/backend/backend-error";
 import { Timestamp } from "../../platform/backend/types";
 import { startLocalBackend, type LocalBackendSetup } from "../../test/local-backend";
-import { MajalisRepository, majalisFailureOf } from "./majalis-repository";
+import { MajalisRepository, majalisFailureKindText, majalisFailureOf } from "./majalis-repository";
 
 let local: LocalBackendSetup;
 
@@ -27,6 +27,16 @@ describe("majalisFailureOf", () => {
     const failure = majalisFailureOf(error);
     expect(failure).toMatchObject({ kind, message });
     expect(String(failure)).toBe(`MajalisFailure(${kind}, ${message})`);
+  });
+});
+
+describe("the text form of a failure's kind", () => {
+  it.each([
+    ["permissionDenied", "MajalisFailureKind.permissionDenied"],
+    ["offline", "MajalisFailureKind.offline"],
+    ["unknown", "MajalisFailureKind.unknown"],
+  ] as const)("%s reads %s", (kind, text) => {
+    expect(majalisFailureKindText(kind)).toBe(text);
   });
 });
 

@@ -15,6 +15,11 @@ export const emptyMajalisPage: MajalisPage = emptyLivePage;
 
 export type MajalisFailureKind = "permissionDenied" | "offline" | "unknown";
 
+/** The kind as logs and tests print it; members never see it. */
+export function majalisFailureKindText(kind: MajalisFailureKind): string {
+  return `MajalisFailureKind.${kind}`;
+}
+
 export class MajalisFailure extends Error {
   constructor(
     readonly kind: MajalisFailureKind,

@@ -8,7 +8,8 @@ import { BodyText } from "../../kit/components/text/body-text";
 import { EyebrowText } from "../../kit/components/text/eyebrow-text";
 import { useTr } from "../../kit/language/use-language";
 import { SvgIcon } from "../../kit/components/icons/svg-icon";
-import { wrapBidiIsolate } from "../../kit/text/bidi";
+import { removeBidiControls, wrapBidiIsolate } from "../../kit/text/bidi";
+import { isBlank } from "../../kit/text/white-space";
 import { palette } from "../../kit/theme/palette";
 import { labelStyle, textStyleCss, titleStyle } from "../../kit/theme/typography";
 import type { GalleryItem } from "../../data/gallery/gallery-item";
@@ -34,13 +35,22 @@ export function AlbumDocumentList(props: { readonly documents: readonly GalleryI
   );
 }
 
+/**
+ * A document's name as shown, without direction controls: an override must not
+ * make "\u202Efdp.exe" read "exe.pdf". None when nothing is left to show.
+ */
+export function shownDocumentName(name: string): string | null {
+  const shown = removeBidiControls(name);
+  return isBlank(shown) ? null : shown;
+}
+
 /** One document: its name (or "PDF"); a tap hands it to another application. */
 export function DocumentTile(props: { readonly document: GalleryItem; readonly offline: boolean }) {
   const tr = useTr();
   const container = useContainer();
   const links = useWatch(linksProvider);
   const mounted = useStillShown();
-  const name = props.document.name.length > 0 ? props.document.name : tr(pdfText);
+  const name = shownDocumentName(props.document.name) ?? tr(pdfText);
   const open = () =>
     void openGalleryDocument(props.document, props.offline, { links, inform: (text) => showInfoSnackBar(container, tr(text)), isShown: () => mounted.current });
   return (

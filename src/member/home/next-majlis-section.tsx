@@ -9,6 +9,7 @@ import { pickTrilingualTextWithLanguage } from "../../kit/text/pick-text";
 import { palette } from "../../kit/theme/palette";
 import { sectionTitleStyle, textStyleCss } from "../../kit/theme/typography";
 import { useBrandTheme } from "../../kit/theme/theme-scope";
+import { clampedText } from "../../kit/components/text/clamped-text";
 import { majalisRepositoryProvider } from "../../data/majalis/majalis-repository";
 import { upcomingMajalisProvider } from "../majalis/majalis-list-providers";
 import type { Majlis } from "../../data/majalis/majlis";
@@ -82,7 +83,7 @@ function NextMajlisCard(props: { readonly majlis: Majlis; readonly language: App
               lang={urdu ? "ur" : undefined}
               style={{ ...textStyleCss(urdu ? typography.scriptTextStyle(22, 1.9) : sectionTitleStyle), color: palette.textPrimary }}
             >
-              {title.text}
+              {clampedText(title.text)}
             </FadedLines>
           ) : null}
           <span className={styles.countdown}>

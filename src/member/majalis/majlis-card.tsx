@@ -16,6 +16,7 @@ import { accentForSurface } from "../../kit/theme/accent-for-surface";
 import { palette } from "../../kit/theme/palette";
 import { captionStyle, numeralStyle, textStyleCss, titleStyle } from "../../kit/theme/typography";
 import { useBrandTheme } from "../../kit/theme/theme-scope";
+import { clampedText } from "../../kit/components/text/clamped-text";
 import type { Majlis } from "../../data/majalis/majlis";
 import { toVenueTime } from "../../data/venue-time/venue-time";
 import { useEffectiveTextScale } from "./effective-text-scale";
@@ -68,7 +69,7 @@ export function MajlisCard({ majlis, language, now, onTap }: MajlisCardProps) {
                 color: majlis.cancelled ? palette.textSecondary : palette.textPrimary,
               }}
             >
-              {title.text}
+              {clampedText(title.text)}
             </FadedLines>
           ) : null}
           {venue ? (

@@ -8,6 +8,7 @@ import type { ResolvedText } from "../../kit/text/pick-text";
 import { palette } from "../../kit/theme/palette";
 import { headlineStyle, textStyleCss, titleStyle, type TextStyle } from "../../kit/theme/typography";
 import { useBrandTheme } from "../../kit/theme/theme-scope";
+import { clampedText } from "../../kit/components/text/clamped-text";
 import type { Majlis } from "../../data/majalis/majlis";
 import { PageBackButton } from "./page-back-button";
 import styles from "./majlis-detail-header.module.css";
@@ -101,7 +102,7 @@ export const MajlisDetailHeader = memo(
               insetInlineStart: `${20 + backClearance * t}px`,
             }}
           >
-            {title.text}
+            {clampedText(title.text)}
           </FadedLines>
         ) : null}
         {t > 0.85 ? <div className={styles.rule} aria-hidden="true" /> : null}

@@ -97,4 +97,13 @@ describe("shareMajlis", () => {
     await expect(shareMajlisText(sheet, { left: 0, top: 0, width: 1, height: 1 }, "\u2068T\u2069", "a\u200Eb")).resolves.toBe(true);
     expect(sheet.calls[0]).toMatchObject({ subject: "T", text: "ab" });
   });
+
+  it("hands other apps no overrides, embeddings or control characters, and keeps the text's lines", async () => {
+    const { sheet, actions } = page("en", {});
+    await shareMajlis(actions, majlis, "10 Muharram\u202E 1447", "Majlis\n\u202Eof the\u0007 night", "\u202BHall\r\n2\u202C");
+    expect(sheet.calls[0]).toMatchObject({
+      subject: "Majlis of the night",
+      text: "Majlis of the night\n10 Muharram 1447 · 8 March 2025\n08:00 PM – 10:00 PM · Hall 2\n\nSavrel Norvane E Bexhoren",
+    });
+  });
 });

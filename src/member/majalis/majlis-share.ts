@@ -9,6 +9,7 @@ import type { ShareAnchor, ShareSheet } from "../../platform/device/share/share"
 import type { DetailPageActions } from "./majlis-directions";
 import { majlisTimeRangeText } from "./majlis-times";
 import { listTexts } from "./member-list-texts";
+import { shareableLine, shareableLines } from "./shareable-text";
 
 const separator = " \u00B7 ";
 
@@ -30,10 +31,13 @@ export function majlisShareText(
   return lines.join("\n");
 }
 
-/** Hands the text to the share sheet without direction marks; a failing sheet counts as not shared. */
+/**
+ * Hands the text to the share sheet without direction controls or control
+ * characters (its line feeds stay); a failing sheet counts as not shared.
+ */
 export async function shareMajlisText(sheet: ShareSheet, anchor: ShareAnchor, subject: string, text: string): Promise<boolean> {
   try {
-    return await sheet.share(stripBidiMarks(subject), stripBidiMarks(text), anchor);
+    return await sheet.share(shareableLine(subject), shareableLines(text), anchor);
   } catch {
     return false;
   }
@@ -66,15 +70,16 @@ export async function shareMajlis(
     return;
   }
   const anchor: ShareAnchor = { left: box.left, top: box.top, width: box.width, height: box.height };
-  const subject = title ?? page.tr(listTexts.events);
+  // Stored texts stay on their own line of the shared text.
+  const subject = shareableLine(title ?? page.tr(listTexts.events));
   const text = majlisShareText(
     majlis.cancelled ? page.tr(listTexts.cancellationNote) : null,
     longDateText(page.localizations, toVenueTime(majlis.startAt)),
-    hijriText,
+    hijriText === null ? null : shareableLine(hijriText),
     page.tr(organisationName),
     stripBidiMarks(majlisTimeRangeText(majlis)),
     subject,
-    venue ?? "",
+    shareableLine(venue ?? ""),
   );
   const shared = await shareMajlisText(page.shareSheet, anchor, subject, text);
   if (!shared && page.isShown()) page.showMessage(page.tr(notShared));

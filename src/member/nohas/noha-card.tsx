@@ -3,6 +3,7 @@ import favouriteFilledIcon from "@material-symbols/svg-400/outlined/favorite-fil
 import playIcon from "@material-symbols/svg-400/outlined/play_arrow-fill.svg?raw";
 import { memo } from "react";
 import { PressableCard } from "../../kit/components/motion/pressable-card";
+import { breakableText } from "../../kit/components/text/breakable-text";
 import { useTr } from "../../kit/language/use-language";
 import { SvgIcon } from "../../kit/components/icons/svg-icon";
 import { palette } from "../../kit/theme/palette";
@@ -44,7 +45,7 @@ export const NohaCard = memo(function NohaCard(props: NohaCardProps) {
             />
             {noha.reciter !== undefined ? (
               <span className={styles.reciter} style={{ ...textStyleCss(bodySmallStyle), color: palette.textMuted }}>
-                <bdi>{noha.reciter}</bdi>
+                <bdi>{breakableText(noha.reciter)}</bdi>
               </span>
             ) : null}
           </span>

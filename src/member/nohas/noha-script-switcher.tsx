@@ -4,6 +4,7 @@ import { useTr } from "../../kit/language/use-language";
 import type { UiText } from "../../kit/language/ui-text";
 import { useMotionSettings } from "../../kit/motion/motion-settings";
 import { SvgIcon } from "../../kit/components/icons/svg-icon";
+import { breakableText } from "../../kit/components/text/breakable-text";
 import { hasArabicScript } from "../../kit/text/bidi";
 import { palette } from "../../kit/theme/palette";
 import { useBrandTheme } from "../../kit/theme/theme-scope";
@@ -78,7 +79,7 @@ function NohaScriptText(props: { readonly noha: Noha; readonly script: NohaScrip
   if (props.script === "roman") {
     return (
       <p className={styles.text} data-key="roman" dir="ltr" lang="ur-Latn" style={{ ...textStyleCss(romanReadingStyle), fontWeight: 400, color: palette.textPrimary }}>
-        {text}
+        {breakableText(text)}
       </p>
     );
   }
@@ -93,7 +94,7 @@ function NohaScriptText(props: { readonly noha: Noha; readonly script: NohaScrip
         </p>
       ) : null}
       <p className={styles.text} lang="ur" style={{ ...textStyleCss(typography.urduReadingStyle), fontWeight: 400, color: palette.textPrimary }}>
-        {text}
+        {breakableText(text)}
       </p>
     </div>
   );

@@ -6,43 +6,36 @@ export type NohaFilter = "all" | "popular" | "recent" | "saved";
 
 export const nohaFilters: readonly NohaFilter[] = ["all", "popular", "recent", "saved"];
 
-/** Code points written out in the fold (bidi isolates, Arabic letter mark, harakat, LRM and RLM). */
-function isDropped(codePoint: number): boolean {
-  return (
-    (codePoint >= 0x2066 && codePoint <= 0x2069) ||
-    codePoint === 0x061c ||
-    (codePoint >= 0x064b && codePoint <= 0x0652) ||
-    codePoint === 0x200e ||
-    codePoint === 0x200f
-  );
-}
+// Written out in the fold: bidi isolates, the Arabic letter mark, harakat, LRM and RLM.
+const dropped = /[\u064B-\u0652\u061C\u2066-\u2069\u200E\u200F]/g;
 
 const HEH_GOAL = "\u06C1";
 const KEHEH = "\u06A9";
 const FARSI_YEH = "\u06CC";
 
-const replacements: ReadonlyMap<number, string> = new Map([
-  [0x0629, HEH_GOAL],
-  [0x0647, HEH_GOAL],
-  [0x06c1, HEH_GOAL],
-  [0x0643, KEHEH],
-  [0x0649, FARSI_YEH],
-  [0x064a, FARSI_YEH],
-]);
+// The letters that Urdu keyboards type in two ways, each brought to one form.
+const twoWayLetters = /[\u0629\u0647\u0643\u0649\u064A]/g;
+const oneForm: Readonly<Record<string, string>> = {
+  "\u0629": HEH_GOAL,
+  "\u0647": HEH_GOAL,
+  "\u0643": KEHEH,
+  "\u0649": FARSI_YEH,
+  "\u064A": FARSI_YEH,
+};
 
 /**
  * The form in which a query and the searched fields are compared: lower case,
  * without direction marks and harakat, with the letters that Urdu keyboards
- * type in two ways (heh, kaf, yeh) brought to one form, trimmed.
+ * type in two ways (heh, kaf, yeh) brought to one form, trimmed. Whole-text
+ * replacements, so the titles of a large library fold quickly.
  */
 export function foldNohaSearchText(text: string): string {
-  let folded = "";
-  for (const character of text.toLowerCase()) {
-    const codePoint = character.codePointAt(0)!;
-    if (isDropped(codePoint)) continue;
-    folded += replacements.get(codePoint) ?? character;
-  }
-  return trimWhiteSpace(folded);
+  return trimWhiteSpace(
+    text
+      .toLowerCase()
+      .replace(dropped, "")
+      .replace(twoWayLetters, (letter) => oneForm[letter] ?? letter),
+  );
 }
 
 /** A noha's searched fields, folded once when the library is loaded. */

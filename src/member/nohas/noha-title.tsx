@@ -1,4 +1,5 @@
 import type { ElementType } from "react";
+import { breakableText } from "../../kit/components/text/breakable-text";
 import { hasArabicScript } from "../../kit/text/bidi";
 import { textStyleCss, type TextStyle } from "../../kit/theme/typography";
 import type { Noha } from "./noha";
@@ -41,7 +42,7 @@ export function NohaTitle(props: NohaTitleProps) {
   };
   return (
     <Tag className={props.className} style={style} dir={urdu ? "rtl" : undefined} lang={urdu ? "ur" : undefined} data-script={urdu ? "urdu" : "latin"}>
-      {urdu ? title : <bdi dir="ltr">{title}</bdi>}
+      {urdu ? breakableText(title) : <bdi dir="ltr">{breakableText(title)}</bdi>}
     </Tag>
   );
 }

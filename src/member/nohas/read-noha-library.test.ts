@@ -42,6 +42,10 @@ describe("reading the noha library asset", () => {
     expect(nohas[0]).not.toHaveProperty("poet");
   });
 
+  it("reads a text that starts with a byte-order mark", () => {
+    expect(readNohaLibrary(`\uFEFF${library(minimal)}`).map((noha) => noha.id)).toEqual(["n1"]);
+  });
+
   it("gives an empty library for an empty list", () => {
     expect(readNohaLibrary('{"nohas": []}')).toEqual([]);
   });
@@ -66,6 +70,10 @@ describe("reading the noha library asset", () => {
     { input: "null", message: "top level: expected an object, found null" },
     { input: "{}", message: "nohas: expected an array, found nothing" },
     { input: '{"nohas": {"0": {}}}', message: "nohas: expected an array, found an object" },
+    { input: library({ id: "", titleRoman: "x" }), message: 'nohas[0].id: expected a string that is not empty, found ""' },
+    { input: library({ id: "a", titleRoman: "" }), message: 'nohas[0].titleRoman: expected a title that is not blank, found ""' },
+    { input: library({ id: "a", titleRoman: "\u00A0\u3000\uFEFF" }), message: 'nohas[0].titleRoman: expected a title that is not blank, found "\u00A0\u3000\uFEFF"' },
+    { input: library({ id: "a", titleRoman: "x", titleUrdu: " \n" }), message: 'nohas[0].titleUrdu: expected a title that is not blank, found " \\n"' },
     { input: '{"nohas": [', message: /^not JSON: / },
     { input: "", message: /^not JSON: / },
   ])("refuses the whole library: $message", ({ input, message }) => {

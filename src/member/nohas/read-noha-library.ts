@@ -1,3 +1,4 @@
+import { isBlank } from "../../kit/text/white-space";
 import type { Noha } from "./noha";
 
 /** The library asset is not in the expected format; the message names the place and what was found. */
@@ -35,6 +36,17 @@ function requiredString(object: JsonObject, key: string, where: string): string 
   return typeof value === "string" ? value : fail(`${where}.${key}`, "a string", value);
 }
 
+/** The id keys the favourites and the rows; an empty one names nothing. */
+function id(object: JsonObject, where: string): string {
+  const value = requiredString(object, "id", where);
+  return value.length > 0 ? value : fail(`${where}.id`, "a string that is not empty", value);
+}
+
+/** A title is what a card and the reader show; a blank one would show nothing. */
+function title(value: string, key: string, where: string): string {
+  return isBlank(value) ? fail(`${where}.${key}`, "a title that is not blank", value) : value;
+}
+
 function optionalString(object: JsonObject, key: string, where: string): string | undefined {
   const value = object[key];
   if (value === undefined || value === null) return undefined;
@@ -50,9 +62,10 @@ function flag(object: JsonObject, key: string, where: string): boolean {
 /** Reads one element of "nohas"; throws `NohaLibraryFormatError` on any type that is not allowed. */
 export function readNoha(value: unknown, where: string): Noha {
   if (!isObject(value)) fail(where, "an object", value);
-  const id = requiredString(value, "id", where);
-  const titleRoman = requiredString(value, "titleRoman", where);
-  const titleUrdu = optionalString(value, "titleUrdu", where);
+  const nohaId = id(value, where);
+  const titleRoman = title(requiredString(value, "titleRoman", where), "titleRoman", where);
+  const storedUrdu = optionalString(value, "titleUrdu", where);
+  const titleUrdu = storedUrdu === undefined ? undefined : title(storedUrdu, "titleUrdu", where);
   const reciter = optionalString(value, "reciter", where);
   // Checked like the others, then not kept.
   optionalString(value, "poet", where);
@@ -61,7 +74,7 @@ export function readNoha(value: unknown, where: string): Noha {
   const popular = flag(value, "popular", where);
   const recent = flag(value, "recent", where);
   return Object.freeze({
-    id,
+    id: nohaId,
     titleEn: titleRoman,
     titleUr: titleUrdu ?? titleRoman,
     titleUrLatn: titleRoman,
@@ -83,11 +96,14 @@ export function readNohaLibraryValue(value: unknown): readonly Noha[] {
   return Object.freeze(list.map((element, index) => readNoha(element, `nohas[${index}]`)));
 }
 
-/** Reads the library asset's text; a text that is not JSON fails like a malformed library. */
+/**
+ * Reads the library asset's text; a text that is not JSON fails like a
+ * malformed library. A byte-order mark in front is no part of the JSON.
+ */
 export function readNohaLibrary(text: string): readonly Noha[] {
   let value: unknown;
   try {
-    value = JSON.parse(text);
+    value = JSON.parse(text.startsWith("\uFEFF") ? text.slice(1) : text);
   } catch (error) {
     throw new NohaLibraryFormatError(`not JSON: ${error instanceof Error ? error.message : String(error)}`);
   }

@@ -23,4 +23,21 @@ describe("holdLineBreaks", () => {
       expect(holdLineBreaks(text)).toBe(text);
     }
   });
+
+  // A pattern that tries every space of a run as a start takes seconds on these.
+  describe("in time linear in the length, on 100 kB texts", () => {
+    const run = (unit: string) => unit.repeat(100_000 / unit.length);
+    it.each([
+      ["spaces", `a${run(" ")}a`, `a${run(" ")}a`],
+      ["tabs", `a${run("\t")}a`, `a${run("\t")}a`],
+      ["spaces and tabs before a dash", `one${run(" \t")}— two`, `one${nb}— two`],
+      ["spaces before an honorific", `Imam Husain${run(" ")}(a.s.)`, `Imam Husain${nb}(a.s.)`],
+      ["spaces around an Urdu honorific", `امام حسین${run(" ")}علیہ${run(" ")}السلام`, `امام حسین${nb}علیہ${nb}السلام`],
+      ["spaces around a lone علیہ", `حسین${run(" ")}علیہ${run("\t")}کی`, `حسین${run(" ")}علیہ${run("\t")}کی`],
+      ["one unbroken word", run("a"), run("a")],
+      ["combining marks", `ب${run("\u064E")}`, `ب${run("\u064E")}`],
+    ])("%s", (_name, text, held) => {
+      expect(holdLineBreaks(text)).toBe(held);
+    });
+  });
 });

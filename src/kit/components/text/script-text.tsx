@@ -1,6 +1,7 @@
 import type { CSSProperties, ElementType, ReactNode } from "react";
 import { textStyleCss, type TextStyle } from "../../theme/typography";
 import { hasArabicScript } from "../../text/bidi";
+import { breakableText } from "./breakable-text";
 import { holdLineBreaks } from "./line-breaks";
 
 export type TextAlign = "start" | "end" | "center" | "justify";
@@ -52,7 +53,7 @@ export function ScriptText(props: ScriptTextProps) {
       lang={urdu ? "ur" : undefined}
       data-script={urdu ? "urdu" : "latin"}
     >
-      {holdLineBreaks(urdu ? props.text : (props.latinText ?? props.text))}
+      {breakableText(holdLineBreaks(urdu ? props.text : (props.latinText ?? props.text)))}
     </Tag>
   );
 }

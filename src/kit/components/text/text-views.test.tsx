@@ -87,6 +87,21 @@ describe("script-aware text views", () => {
     renderThemed(<BodyText text="Majlis at Imambargah حسینیہ tonight" />);
     expect(screen.getByText("Majlis at Imambargah حسینیہ tonight")).toHaveAttribute("dir", "rtl");
   });
+
+  it("shows a very long word in stretches that may break anywhere, and a normal text as one piece", () => {
+    renderThemed(
+      <>
+        <BodyText text={"ب".repeat(20_000)} id="long" />
+        <TitleText text="Majlis-e-Aza at the Imambargah — after Maghrib" id="normal" />
+      </>,
+    );
+    const long = document.getElementById("long")!;
+    expect(long.textContent).toBe("ب".repeat(20_000));
+    expect(long.querySelectorAll("span.stretch").length).toBeGreaterThan(20_000 / 512);
+    const normal = document.getElementById("normal")!;
+    expect([...normal.childNodes].map((node) => node.nodeType)).toEqual([Node.TEXT_NODE]);
+    expect(normal.textContent).toBe("Majlis-e-Aza at the Imambargah\u00A0— after Maghrib");
+  });
 });
 
 describe("line breaking", () => {
