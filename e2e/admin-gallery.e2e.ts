@@ -327,6 +327,8 @@ describe("reordering", () => {
     await rows.nth(2).getByRole("button").focus();
     await page.keyboard.press("Space");
     await expect.poll(() => announced.textContent()).toBe("3 of 3");
+    // The keyboard sensor starts listening for the arrows in a task after the pick-up: let that task run first.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
     await page.keyboard.press("ArrowUp");
     await expect.poll(() => announced.textContent()).toBe("2 of 3");
     await page.keyboard.press("ArrowUp");
