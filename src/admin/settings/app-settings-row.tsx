@@ -18,10 +18,14 @@ export interface AppSettingsRowProps {
   readonly onTap: () => void;
 }
 
-/** One settings document: its icon, title, what it holds, its current value, and the way into its editor. */
+/**
+ * One settings document: its icon, title, what it holds, its current value,
+ * and the way into its editor. The card is named by all it shows, title first,
+ * so what a screen reader says matches what is drawn.
+ */
 export function AppSettingsRow(props: AppSettingsRowProps) {
   return (
-    <AdminCard onTap={props.onTap} semanticLabel={props.title}>
+    <AdminCard onTap={props.onTap}>
       <span className={styles.row}>
         <SvgIcon svg={props.icon} size={24} color={palette.textMuted} />
         <span className={styles.text}>

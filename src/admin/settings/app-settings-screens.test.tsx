@@ -59,6 +59,9 @@ async function cachedThenOffline(): Promise<void> {
   local.client.setOnline(false);
 }
 
+/** A row is named by all it shows, its title first. */
+const rowName = (title: string) => new RegExp(`^${title} `);
+
 /** The settings page over the portal, as the portal pushes it. */
 function openSettings(options: { language?: AppLanguage; backend?: readonly Override[]; overrides?: readonly Override[]; page?: () => ReactNode } = {}) {
   const page = renderApp({
@@ -76,16 +79,16 @@ function openSettings(options: { language?: AppLanguage; backend?: readonly Over
     /** The page on top of the stack. */
     top,
     snackbar: () => queue.current?.spec,
-    rows: () => screen.findAllByRole("button", { name: /^(About and links|Donation details|Hijri calendar)$/ }),
+    rows: () => screen.findAllByRole("button", { name: /^(About and links|Donation details|Hijri calendar) / }),
     /** The value line of a row, as rendered. */
-    valueOf: (row: string) => within(screen.getByRole("button", { name: row })).getAllByText(/.+/).at(-1)!.textContent,
+    valueOf: (row: string) => within(screen.getByRole("button", { name: rowName(row) })).getAllByText(/.+/).at(-1)!.textContent,
     press: (name: string) => act(() => fireEvent.click(within(top()).getByRole("button", { name }))),
     field: (name: string) => within(top()).getByRole<HTMLInputElement | HTMLTextAreaElement>("textbox", { name }),
     type: (name: string, text: string) => fireEvent.change(within(top()).getByRole("textbox", { name }), { target: { value: text } }),
     back: () => act(() => fireEvent.click(within(top()).getByRole("button", { name: "Back" }))),
     /** Opens an editor from its row and waits for it. */
     async open(row: string, key: string) {
-      fireEvent.click(await screen.findByRole("button", { name: row }));
+      fireEvent.click(await screen.findByRole("button", { name: rowName(row) }));
       await screen.findByTestId(`${key}-screen`);
     },
     closed: (key: string) => waitFor(() => expect(screen.queryByTestId(`${key}-screen`)).toBeNull()),
