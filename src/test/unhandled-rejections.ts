@@ -1,3 +1,5 @@
+// Test support for the tests that follow an error on to the app's error hook.
+
 /** Takes over the process's unhandled rejections for one test, so they can be read instead of failing the run. */
 export function catchUnhandledRejections() {
   const caught: unknown[] = [];

@@ -68,32 +68,28 @@ export function AboutLinksEditorScreen(props: { readonly config: AppConfig }) {
       />
       <AdminNotice icon={infoIcon} text={tr(aboutLinksTexts.contactNotice)} />
       <AdminNotice icon={policyIcon} text={tr(sharedSettingsTexts.storesRequireLinks)} emphasised />
-      <AdminFormSection label={tr(aboutLinksTexts.privacyLink)} error={shownError(linkErrorText(checkConfigLink(draft.privacyPolicyUrl)))}>
-        <AdminTextInput
-          value={draft.privacyPolicyUrl}
-          onChange={(link) =>
-            editor.edit((config) => {
-              config.privacyPolicyUrl = link;
-            })
-          }
-          maxLength={configLinkLimit}
-          direction="ltr"
-          enabled={editor.fieldsEnabled}
-        />
-      </AdminFormSection>
-      <AdminFormSection label={tr(aboutLinksTexts.deletionLink)} error={shownError(linkErrorText(checkConfigLink(draft.deletionUrl)))}>
-        <AdminTextInput
-          value={draft.deletionUrl}
-          onChange={(link) =>
-            editor.edit((config) => {
-              config.deletionUrl = link;
-            })
-          }
-          maxLength={configLinkLimit}
-          direction="ltr"
-          enabled={editor.fieldsEnabled}
-        />
-      </AdminFormSection>
+      <LinkField
+        label={tr(aboutLinksTexts.privacyLink)}
+        value={draft.privacyPolicyUrl}
+        error={shownError(linkErrorText(checkConfigLink(draft.privacyPolicyUrl)))}
+        enabled={editor.fieldsEnabled}
+        onChange={(link) =>
+          editor.edit((config) => {
+            config.privacyPolicyUrl = link;
+          })
+        }
+      />
+      <LinkField
+        label={tr(aboutLinksTexts.deletionLink)}
+        value={draft.deletionUrl}
+        error={shownError(linkErrorText(checkConfigLink(draft.deletionUrl)))}
+        enabled={editor.fieldsEnabled}
+        onChange={(link) =>
+          editor.edit((config) => {
+            config.deletionUrl = link;
+          })
+        }
+      />
       <AdminNotice icon={warningIcon} text={tr(aboutLinksTexts.lockOutWarning)} emphasised />
       <AdminFormSection label={tr(aboutLinksTexts.minimumVersion)} error={versionError}>
         <AdminTextInput
@@ -123,5 +119,22 @@ export function AboutLinksEditorScreen(props: { readonly config: AppConfig }) {
         </EnabledGate>
       </VersionLockOut>
     </AdminPageScaffold>
+  );
+}
+
+interface LinkFieldProps {
+  readonly label: string;
+  readonly value: string;
+  readonly error: string | null;
+  readonly enabled: boolean;
+  readonly onChange: (link: string) => void;
+}
+
+/** One of the two links the stores require: one line, left to right in every language. */
+function LinkField(props: LinkFieldProps) {
+  return (
+    <AdminFormSection label={props.label} error={props.error}>
+      <AdminTextInput value={props.value} onChange={props.onChange} maxLength={configLinkLimit} direction="ltr" enabled={props.enabled} />
+    </AdminFormSection>
   );
 }

@@ -3,7 +3,7 @@ import infoIcon from "@material-symbols/svg-400/outlined/info.svg?raw";
 import volunteeringIcon from "@material-symbols/svg-400/outlined/volunteer_activism.svg?raw";
 import calendarIcon from "@material-symbols/svg-400/outlined/calendar_month.svg?raw";
 import gavelIcon from "@material-symbols/svg-400/outlined/gavel.svg?raw";
-import type { ReactNode } from "react";
+import type { ComponentType, ReactNode } from "react";
 import { pageRoute } from "../../kit/components/layout/page-route";
 import { useLocalizations, useTr } from "../../kit/language/use-language";
 import { useNavigator } from "../../platform/navigation";
@@ -66,50 +66,47 @@ function SettingsRows(props: { readonly bundle: AppSettingsBundle }) {
   const localizations = useLocalizations();
   const navigator = useNavigator();
   const { bundle } = props;
-  // Each editor gets its own copy, made once when it opens, so nothing typed there reaches this page unsaved.
-  const open = (page: () => ReactNode) => void navigator.push(pageRoute(page));
-  const openAbout = () => {
-    const config = copyAppConfig(bundle.app);
-    open(() => <AboutLinksEditorScreen config={config} />);
-  };
-  const openDonation = () => {
-    const config = copyDonationConfig(bundle.donation);
-    open(() => <DonationConfigEditorScreen config={config} />);
-  };
-  const openCalendar = () => {
-    const config = copyCalendarConfig(bundle.calendar);
-    open(() => <HijriOffsetEditorScreen config={config} />);
-  };
+  // Each editor gets its own copy, made once as it opens, so nothing typed there reaches this page unsaved.
+  const opener =
+    <T,>(record: T, copy: (record: T) => T, Editor: ComponentType<{ readonly config: T }>) =>
+    () => {
+      const config = copy(record);
+      void navigator.push(pageRoute(() => <Editor config={config} />));
+    };
+  const rows = [
+    {
+      key: "admin-settings-app",
+      icon: infoIcon,
+      title: sharedSettingsTexts.aboutAndLinks,
+      description: settingsPageTexts.aboutDescription,
+      value: bundle.app.privacyPolicyUrl,
+      open: opener(bundle.app, copyAppConfig, AboutLinksEditorScreen),
+    },
+    {
+      key: "admin-settings-donation",
+      icon: volunteeringIcon,
+      title: sharedSettingsTexts.donationDetails,
+      description: settingsPageTexts.donationDescription,
+      value: bundle.donation.upiId,
+      open: opener(bundle.donation, copyDonationConfig, DonationConfigEditorScreen),
+    },
+    {
+      key: "admin-settings-calendar",
+      icon: calendarIcon,
+      title: sharedSettingsTexts.hijriCalendar,
+      description: settingsPageTexts.calendarDescription,
+      value: hijriOffsetLabel(localizations, bundle.calendar.hijriOffsetDays),
+      open: opener(bundle.calendar, copyCalendarConfig, HijriOffsetEditorScreen),
+    },
+  ];
   return (
     <>
       {bundle.fromCache ? <AdminNotice icon={cloudOffIcon} text={tr(adminOfflineNoticeText)} emphasised /> : null}
-      <AdminEntrance onceKey="admin-settings-app">
-        <AppSettingsRow
-          icon={infoIcon}
-          title={tr(sharedSettingsTexts.aboutAndLinks)}
-          description={tr(settingsPageTexts.aboutDescription)}
-          valueLine={bundle.app.privacyPolicyUrl}
-          onTap={openAbout}
-        />
-      </AdminEntrance>
-      <AdminEntrance onceKey="admin-settings-donation">
-        <AppSettingsRow
-          icon={volunteeringIcon}
-          title={tr(sharedSettingsTexts.donationDetails)}
-          description={tr(settingsPageTexts.donationDescription)}
-          valueLine={bundle.donation.upiId}
-          onTap={openDonation}
-        />
-      </AdminEntrance>
-      <AdminEntrance onceKey="admin-settings-calendar">
-        <AppSettingsRow
-          icon={calendarIcon}
-          title={tr(sharedSettingsTexts.hijriCalendar)}
-          description={tr(settingsPageTexts.calendarDescription)}
-          valueLine={hijriOffsetLabel(localizations, bundle.calendar.hijriOffsetDays)}
-          onTap={openCalendar}
-        />
-      </AdminEntrance>
+      {rows.map((row) => (
+        <AdminEntrance key={row.key} onceKey={row.key}>
+          <AppSettingsRow icon={row.icon} title={tr(row.title)} description={tr(row.description)} valueLine={row.value} onTap={row.open} />
+        </AdminEntrance>
+      ))}
       <AdminNotice icon={gavelIcon} text={tr(sharedSettingsTexts.storesRequireLinks)} emphasised />
     </>
   );
