@@ -13,9 +13,13 @@ import { AdminEditorState } from "./admin-editor-state";
 import { deletedText, englishTextMissingText, textTooLongText } from "./admin-editor-texts";
 import { confirmDiscardChanges } from "./confirm-discard-changes";
 
-/** The list provider of any kind of record (providers are invariant in their value). */
+/**
+ * What an editor was opened from: a list provider of any kind of record, or
+ * any other value that says whether it came from the device's cache (the app
+ * settings). Providers are invariant in their value, hence the any.
+ */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type AnyAdminList = Provider<AsyncValue<AdminPage<any>>>;
+type AnyAdminList = Provider<AsyncValue<any>>;
 
 /** How an editor reads and sets the status a save may change provisionally. */
 export interface EditorStatusField<T, S> {
@@ -58,8 +62,10 @@ export interface AdminEditorOptions<T, R, S = never> {
    * the status it is saved under) and the status it had before this save.
    */
   readonly savedText: (draft: T, previousStatus: S | undefined, how: { readonly creating: boolean }) => UiText;
-  /** The list the editor was opened from: its latest page from the device's cache means offline. */
+  /** The list the editor was opened from: its latest page (or value with `fromCache`) from the device's cache means offline. */
   readonly list?: AnyAdminList;
+  /** False: back always leaves, unsaved changes and a running save included. Default true. */
+  readonly askBeforeLeaving?: boolean;
   /**
    * The message of a failure the editor's writer reports in its own type (the
    * gallery's); null for any other error. Default: an `AdminFailure`'s message.
@@ -138,7 +144,7 @@ export function passToErrorHook(error: unknown): void {
   void Promise.reject(error);
 }
 
-const isFromCache = (value: AsyncValue<AdminPage<unknown>>) => value.hasValue && value.value?.fromCache === true;
+const isFromCache = (value: AsyncValue<{ readonly fromCache?: unknown } | undefined>) => value.hasValue && value.value?.fromCache === true;
 
 /** Stands in for the list of an editor that has none: it never has a page, so never offline. */
 const noList: AnyAdminList = provider<AsyncValue<AdminPage<unknown>>>(() => AsyncValue.loading(), { name: "adminEditorNoList" });
@@ -172,6 +178,7 @@ export function useAdminEditor<T, R, S = never>(options: AdminEditorOptions<T, R
   const holding = () => options.holding?.() === true;
 
   useBackGuard(() => {
+    if (options.askBeforeLeaving === false) return true;
     // A running save decides by its outcome: it pops the page or leaves it open.
     // The page's own work holds it the same way, so nothing it still has to store is dropped.
     if (state.busy || holding()) return false;

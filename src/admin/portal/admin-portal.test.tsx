@@ -104,7 +104,7 @@ describe("AdminPortalScreen", () => {
   it.each([
     ["Content", "admin-content-screen"],
     ["Admin roles", "admin-roles-screen"],
-    ["App settings", "app-settings-screen"],
+    ["App settings", "admin-settings-screen"],
   ])("%s opens its page over the portal", async (name, testId) => {
     const { navigator } = show(() => <AdminPortalScreen />);
     fireEvent.click(card(name));

@@ -95,6 +95,44 @@ describe("loadAppSettings", () => {
   });
 });
 
+describe("followUntilServerAnswers", () => {
+  const tick = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  it("hands over one bundle of the server's answers, then lets go of the documents", async () => {
+    local.backend.writeDocument("config/donation", { upiId: "savrel@bank" });
+    const answered = vi.fn();
+    repository.followUntilServerAnswers(answered);
+    await vi.waitFor(() => expect(answered).toHaveBeenCalledTimes(1));
+    expect(answered.mock.calls[0]![0]).toMatchObject({ fromCache: false, donation: { upiId: "savrel@bank", exists: true }, app: { exists: false } });
+    expect(local.backend.failListeners("cancelled", "config")).toBe(0);
+  });
+
+  it("passes over answers from the cache, and gives nothing once stopped", async () => {
+    await repository.loadAppSettings();
+    local.client.setOnline(false);
+    const answered = vi.fn();
+    const stop = repository.followUntilServerAnswers(answered);
+    await tick();
+    expect(answered).not.toHaveBeenCalled();
+    stop();
+    local.client.setOnline(true);
+    await tick();
+    expect(answered).not.toHaveBeenCalled();
+  });
+
+  it("ends quietly when a document's listener fails", async () => {
+    local.client.setOnline(false);
+    const answered = vi.fn();
+    repository.followUntilServerAnswers(answered);
+    await tick();
+    expect(local.backend.failListeners("permission-denied", "config/app")).toBe(1);
+    local.client.setOnline(true);
+    await tick();
+    expect(answered).not.toHaveBeenCalled();
+    expect(local.backend.failListeners("cancelled", "config")).toBe(0);
+  });
+});
+
 describe("appSettingsProvider", () => {
   async function settledIn(container: ProviderContainer): Promise<AsyncValue<AppSettingsBundle>> {
     container.listen(appSettingsProvider, () => undefined);
@@ -106,6 +144,48 @@ describe("appSettingsProvider", () => {
     const state = await settledIn(new ProviderContainer({ overrides: [overrideWithValue(backendAppProvider, null)] }));
     expect(state.error).toBeInstanceOf(AdminFailure);
     expect(state.error).toMatchObject({ kind: "backendUnavailable", code: null });
+  });
+
+  it("a load served from the cache turns live once the server has answered for all three, without a new read", async () => {
+    local.backend.writeDocument("config/calendar", { hijriOffsetDays: 1 });
+    await repository.loadAppSettings();
+    local.client.setOnline(false);
+    const container = local.container();
+    const cached = await settledIn(container);
+    expect(cached.value).toMatchObject({ fromCache: true, calendar: { hijriOffsetDays: 1 } });
+    // Changed on the server meanwhile: the live bundle is the server's answer.
+    local.backend.writeDocument("config/calendar", { hijriOffsetDays: -1 });
+    local.client.setOnline(true);
+    await vi.waitFor(() => expect(container.read(appSettingsProvider).value?.fromCache).toBe(false));
+    expect(container.read(appSettingsProvider).value?.calendar.hijriOffsetDays).toBe(-1);
+    // Once live it is a one-time read again: later changes wait for the next invalidation.
+    local.backend.writeDocument("config/calendar", { hijriOffsetDays: 2 });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(container.read(appSettingsProvider).value?.calendar.hijriOffsetDays).toBe(-1);
+  });
+
+  it("a bundle of which only one read came from the cache turns live as soon as the server answers", async () => {
+    await repository.loadAppSettings();
+    // The first read cannot reach the server and falls back to the cache; the other two do not.
+    local.backend.faults.failNext("get", "unavailable");
+    const container = local.container();
+    const seen: boolean[] = [];
+    container.listen(appSettingsProvider, (_previous, next) => {
+      if (next.hasValue) seen.push(next.value!.fromCache);
+    });
+    await vi.waitFor(() => expect(seen).toEqual([true, false]));
+  });
+
+  it("stays from the cache while offline, and lets go of the documents once disposed", async () => {
+    await repository.loadAppSettings();
+    local.client.setOnline(false);
+    const container = local.container();
+    expect((await settledIn(container)).value?.fromCache).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(container.read(appSettingsProvider).value?.fromCache).toBe(true);
+    container.dispose();
+    // Ending the listeners counts them: none is left.
+    expect(local.backend.failListeners("cancelled", "config")).toBe(0);
   });
 
   it("reads again after an invalidation", async () => {

@@ -2,9 +2,9 @@ import { validateAppConfig, validateCalendarConfig, validateDonationConfig } fro
 import { normalizeSingleLine } from "../../kit/text/normalize";
 import type { AuthService } from "../../platform/backend/auth";
 import { BackendError } from "../../platform/backend/backend-error";
-import type { DocumentRef, DocumentStore } from "../../platform/backend/documents";
+import type { DocumentRef, DocumentSnapshot, DocumentStore } from "../../platform/backend/documents";
 import { deleteField } from "../../platform/backend/types";
-import { futureProvider } from "../../platform/providers";
+import { AsyncValue, provider } from "../../platform/providers";
 import { AdminFailure, rejectConfigProblems } from "../backend/admin-failure";
 import { bindDatabaseAndAuth, repositoryProvider } from "../backend/backend-access";
 import { requireEditorUid } from "../backend/require-editor";
@@ -12,9 +12,7 @@ import { adminFailureKindForCode, guardConfigWrite } from "../backend/write-guar
 import { appLanguages } from "../../kit/language/ui-text";
 import { localizedTextToMap, type LocalizedText } from "../../kit/text/localized-text";
 import {
-  appConfigFromRead,
-  calendarConfigFromRead,
-  donationConfigFromRead,
+  appSettingsBundleFromReads,
   donationQrAssetPath,
   normalizedUpiId,
   type AppConfig,
@@ -23,7 +21,6 @@ import {
   type ConfigDocumentRead,
   type DonationConfig,
 } from "./app-settings";
-
 
 /**
  * The stored map of a settings text for a set-and-merge write. A merge keeps
@@ -36,6 +33,10 @@ function mergedTextMap(text: LocalizedText): Record<string, unknown> {
   const map: Record<string, unknown> = {};
   for (const locale of appLanguages) map[locale] = Object.hasOwn(stored, locale) ? stored[locale] : deleteField();
   return map;
+}
+
+function configDocumentRead(snapshot: DocumentSnapshot): ConfigDocumentRead {
+  return { data: snapshot.data() ?? {}, exists: snapshot.exists, fromCache: snapshot.metadata.fromCache };
 }
 
 /** The three settings documents: config/app, config/donation and config/calendar. */
@@ -57,11 +58,14 @@ export class AppSettingsRepository {
     return this.store.doc("config/calendar");
   }
 
+  private configRefs(): readonly [DocumentRef, DocumentRef, DocumentRef] {
+    return [this.appConfigRef(), this.donationConfigRef(), this.calendarConfigRef()];
+  }
+
   /** One read, server or cache, without a time limit; backend errors become `AdminFailure`. */
   async readConfigDocument(ref: DocumentRef): Promise<ConfigDocumentRead> {
     try {
-      const snapshot = await ref.get();
-      return { data: snapshot.data() ?? {}, exists: snapshot.exists, fromCache: snapshot.metadata.fromCache };
+      return configDocumentRead(await ref.get());
     } catch (error) {
       if (error instanceof BackendError) throw new AdminFailure(adminFailureKindForCode(error.code), error.code);
       throw error;
@@ -75,12 +79,40 @@ export class AppSettingsRepository {
       this.readConfigDocument(this.donationConfigRef()),
       this.readConfigDocument(this.calendarConfigRef()),
     ]);
-    return {
-      app: appConfigFromRead(app),
-      donation: donationConfigFromRead(donation),
-      calendar: calendarConfigFromRead(calendar),
-      fromCache: app.fromCache || donation.fromCache || calendar.fromCache,
+    return appSettingsBundleFromReads(app, donation, calendar);
+  }
+
+  /**
+   * Follows the three documents until the server has answered for each, then
+   * hands over the bundle of those answers once and stops; answers from the
+   * cache are passed over. A failed follow ends it quietly: what was loaded
+   * stays, marked as from the cache. Gives the way to stop earlier.
+   */
+  followUntilServerAnswers(onAnswered: (bundle: AppSettingsBundle) => void): () => void {
+    const answers: (ConfigDocumentRead | undefined)[] = [undefined, undefined, undefined];
+    const stops: (() => void)[] = [];
+    let stopped = false;
+    const stop = () => {
+      stopped = true;
+      for (const unsubscribe of stops.splice(0)) unsubscribe();
     };
+    this.configRefs().forEach((ref, index) => {
+      if (stopped) return;
+      const unsubscribe = ref.watch({ includeMetadataChanges: true }).subscribe({
+        next: (snapshot) => {
+          if (stopped || snapshot.metadata.fromCache) return;
+          answers[index] = configDocumentRead(snapshot);
+          const [app, donation, calendar] = answers;
+          if (!app || !donation || !calendar) return;
+          stop();
+          onAnswered(appSettingsBundleFromReads(app, donation, calendar));
+        },
+        error: stop,
+      });
+      if (stopped) unsubscribe();
+      else stops.push(unsubscribe);
+    });
+    return stop;
   }
 
   async saveAppConfig(config: AppConfig): Promise<void> {
@@ -129,12 +161,28 @@ export const appSettingsRepositoryProvider = repositoryProvider("appSettingsRepo
   return new AppSettingsRepository(bound.documents, bound.auth);
 });
 
-/** Read once per subscription; the settings editors invalidate it after a save. */
-export const appSettingsProvider = futureProvider<AppSettingsBundle>(
+/**
+ * Read once per subscription; the settings editors invalidate it after a save.
+ * A load served from the device's cache follows the documents until the server
+ * has answered for all three, so the editors' controls come back on their own.
+ * A reload keeps the previous value and error until its answer arrives.
+ */
+export const appSettingsProvider = provider<AsyncValue<AppSettingsBundle>>(
   (ref) => {
+    const previous = ref.self as AsyncValue<AppSettingsBundle> | undefined;
     const repository = ref.watch(appSettingsRepositoryProvider);
-    if (!repository) return Promise.reject(new AdminFailure("backendUnavailable"));
-    return repository.loadAppSettings();
+    if (!repository) return AsyncValue.error(new AdminFailure("backendUnavailable"), previous);
+    let stopFollowing: (() => void) | null = null;
+    ref.onDispose(() => stopFollowing?.());
+    repository.loadAppSettings().then(
+      (bundle) => {
+        if (ref.isDisposed) return;
+        ref.setSelf(AsyncValue.data(bundle));
+        if (bundle.fromCache) stopFollowing = repository.followUntilServerAnswers((live) => ref.setSelf(AsyncValue.data(live)));
+      },
+      (error: unknown) => ref.setSelf(AsyncValue.error(error, ref.self)),
+    );
+    return previous ? AsyncValue.reloading(previous) : AsyncValue.loading();
   },
   { name: "appSettingsProvider", autoDispose: true },
 );

@@ -3,6 +3,7 @@ import { normalizeSingleLine } from "../../kit/text/normalize";
 import { settings } from "../../platform/settings";
 import { intOrNull, trimmedOrNull } from "../backend/value-readers";
 import { localizedTextFromMap, type LocalizedText } from "../../kit/text/localized-text";
+import { copyLocalizedText } from "../../kit/text/copy-localized-text";
 
 /** One settings document as read: its map (empty when missing), whether it exists, and where the answer came from. */
 export interface ConfigDocumentRead {
@@ -75,6 +76,33 @@ export function donationConfigFromRead(read: ConfigDocumentRead): DonationConfig
 
 export function calendarConfigFromRead(read: ConfigDocumentRead): CalendarConfig {
   return { hijriOffsetDays: intOrNull(storedMapOf(read.data).hijriOffsetDays) ?? 0, exists: read.exists };
+}
+
+/** The bundle of the three reads: from the cache when any of them was. */
+export function appSettingsBundleFromReads(app: ConfigDocumentRead, donation: ConfigDocumentRead, calendar: ConfigDocumentRead): AppSettingsBundle {
+  return {
+    app: appConfigFromRead(app),
+    donation: donationConfigFromRead(donation),
+    calendar: calendarConfigFromRead(calendar),
+    fromCache: app.fromCache || donation.fromCache || calendar.fromCache,
+  };
+}
+
+/*
+ * An editor is opened with a copy of its record, texts included, so nothing it
+ * changes reaches the bundle the settings page shows before a save.
+ */
+
+export function copyAppConfig(config: AppConfig): AppConfig {
+  return { ...config, aboutUs: copyLocalizedText(config.aboutUs), contact: copyLocalizedText(config.contact) };
+}
+
+export function copyDonationConfig(config: DonationConfig): DonationConfig {
+  return { ...config, instructions: copyLocalizedText(config.instructions) };
+}
+
+export function copyCalendarConfig(config: CalendarConfig): CalendarConfig {
+  return { ...config };
 }
 
 /** The UPI id as stored and as checked: one line, lower-cased. */

@@ -56,6 +56,8 @@ describe("checkConfigLink", () => {
     ["https://\\savrel.example/privacy", ["urlNotHttps"]],
     ["https://?q=1", ["urlNotHttps"]],
     ["savrel.example/privacy", ["urlNotHttps"]],
+    ["javascript:alert(1)", ["urlNotHttps"]],
+    ["https://savrel example/privacy", ["urlNotHttps"]],
     ["https://savrel.example/" + "p".repeat(500 - 23), []],
     ["https://savrel.example/" + "p".repeat(501 - 23), ["urlNotHttps"]],
   ])("%j gives %j", (link, expected) => {
@@ -72,6 +74,9 @@ describe("validateAppConfig", () => {
     ["1.0", ["versionFormat"]],
     ["1.0.0.0", ["versionFormat"]],
     ["12345.0.0", ["versionFormat"]],
+    ["", ["versionFormat"]],
+    ["1.2", ["versionFormat"]],
+    ["۱.۲.۳", []],
     [" 1.0.0 ", []],
     ["9999.9999.9999", []],
   ])("version %j gives %j", (minSupportedVersion, expected) => {
@@ -93,6 +98,8 @@ describe("validateDonationConfig", () => {
 
   it.each([
     ["one character before the at sign", "s@bank"],
+    ["a one-letter name", "a@bank"],
+    ["only digits after the at sign", "ab@12"],
     ["digits after the at sign", "savrel@bank1"],
     ["no at sign", "savrelbank"],
   ])("refuses a UPI id with %s", (_name, upiId) => {
