@@ -3,7 +3,7 @@ import cloudOffIcon from "@material-symbols/svg-400/outlined/cloud_off.svg?raw";
 import campaignIcon from "@material-symbols/svg-400/outlined/campaign.svg?raw";
 import { PrimaryButton } from "../../kit/components/form/primary-button";
 import { pageRoute } from "../../kit/components/layout/page-route";
-import { useChosenLanguage, useLocalizations, useTr } from "../../kit/language/use-language";
+import { useChosenLanguage, useTr } from "../../kit/language/use-language";
 import { adminLocaleOf } from "../../kit/text/pick-text";
 import type { AdminLocale } from "../../kit/text/admin-locale";
 import type { LocalizedText } from "../../kit/text/localized-text";
@@ -13,39 +13,26 @@ import { newAnnouncementDraft, type AnnouncementDraft } from "../../data/admin-c
 import type { AdminPage } from "../../data/backend/admin-page";
 import { showMoreAdminPage } from "../../data/backend/admin-page";
 import { useNavigator } from "../../platform/navigation";
-import { useContainer, useWatch } from "../../platform/providers";
-import { adminFailureDetail, adminListErrorText } from "../kit/admin-failure-message";
+import { useContainer } from "../../platform/providers";
 import { AdminEntrance } from "../kit/admin-entrance";
 import { AdminNotice } from "../kit/admin-notice";
 import { AdminPageScaffold } from "../kit/admin-page-scaffold";
-import { AdminSkeleton, adminListSkeletonRows } from "../kit/admin-skeleton";
 import { AdminStateCard } from "../kit/admin-state-card";
 import { adminOfflineNoticeText } from "../kit/admin-editor-texts";
 import { AdminAnnouncementRow } from "./admin-announcement-row";
 import { AnnouncementEditorScreen } from "./announcement-editor-screen";
 import { announcementTexts } from "./announcement-texts";
 import styles from "./admin-announcements-screen.module.css";
+import { AdminListBody } from "../kit/admin-list-body";
 
 /** Every announcement in every status, newest first; a row or "New announcement" opens the editor. */
 export function AdminAnnouncementsScreen() {
   const tr = useTr();
-  const localizations = useLocalizations();
-  const container = useContainer();
-  const state = useWatch(adminAnnouncementsProvider);
-  let body;
-  // An error stays on screen while "Try again" restarts the query; "Show more" restarts it behind the skeleton.
-  if (state.hasError) {
-    body = (
-      <AdminStateCard
-        icon={cloudOffIcon}
-        message={adminListErrorText(localizations, state.error)}
-        detail={adminFailureDetail(state.error) ?? undefined}
-        buttonLabel={tr(announcementTexts.tryAgain)}
-        onButton={() => container.invalidate(adminAnnouncementsProvider)}
-      />
-    );
-  } else if (state.isLoading || !state.value) body = <AdminSkeleton rows={adminListSkeletonRows} />;
-  else body = <AnnouncementsPage page={state.value} />;
+  const body = (
+    <AdminListBody list={adminAnnouncementsProvider} tryAgainLabel={tr(announcementTexts.tryAgain)}>
+      {(page) => <AnnouncementsPage page={page} />}
+    </AdminListBody>
+  );
   return (
     <AdminPageScaffold title={tr(announcementTexts.announcements)} pageKey="admin-announcements" subtitle={tr(announcementTexts.draftNote)}>
       <div className={styles.column}>

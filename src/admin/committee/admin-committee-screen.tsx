@@ -3,45 +3,32 @@ import groupsIcon from "@material-symbols/svg-400/outlined/groups.svg?raw";
 import privacyIcon from "@material-symbols/svg-400/outlined/privacy_tip.svg?raw";
 import { PrimaryButton } from "../../kit/components/form/primary-button";
 import { pageRoute } from "../../kit/components/layout/page-route";
-import { useChosenLanguage, useLocalizations, useTr } from "../../kit/language/use-language";
+import { useChosenLanguage, useTr } from "../../kit/language/use-language";
 import { adminLocaleOf } from "../../kit/text/pick-text";
 import { adminCommitteePageSizeProvider, adminCommitteeProvider } from "../../data/admin-content/admin-committee-provider";
 import { newCommitteeEntry, type CommitteeEntry } from "../../data/admin-content/committee-entry";
 import { showMoreAdminPage, type AdminPage } from "../../data/backend/admin-page";
 import { useNavigator } from "../../platform/navigation";
-import { useContainer, useWatch } from "../../platform/providers";
+import { useContainer } from "../../platform/providers";
 import { adminOfflineNoticeText } from "../kit/admin-editor-texts";
 import { AdminEntrance } from "../kit/admin-entrance";
-import { adminFailureDetail, adminListErrorText } from "../kit/admin-failure-message";
 import { AdminNotice } from "../kit/admin-notice";
 import { AdminPageScaffold } from "../kit/admin-page-scaffold";
-import { AdminSkeleton, adminListSkeletonRows } from "../kit/admin-skeleton";
 import { AdminStateCard } from "../kit/admin-state-card";
 import { AdminCommitteeRow } from "./admin-committee-row";
 import { CommitteeEntryEditorScreen } from "./committee-entry-editor-screen";
 import { committeeTexts } from "./committee-texts";
 import styles from "./admin-committee-screen.module.css";
+import { AdminListBody } from "../kit/admin-list-body";
 
 /** Every committee entry, drafts included, in directory order; a row or "Add a committee member" opens the editor. */
 export function AdminCommitteeScreen() {
   const tr = useTr();
-  const localizations = useLocalizations();
-  const container = useContainer();
-  const state = useWatch(adminCommitteeProvider);
-  let body;
-  // An error stays on screen while "Try again" restarts the query; "Show more" restarts it behind the skeleton.
-  if (state.hasError) {
-    body = (
-      <AdminStateCard
-        icon={cloudOffIcon}
-        message={adminListErrorText(localizations, state.error)}
-        detail={adminFailureDetail(state.error) ?? undefined}
-        buttonLabel={tr(committeeTexts.tryAgain)}
-        onButton={() => container.invalidate(adminCommitteeProvider)}
-      />
-    );
-  } else if (state.isLoading || !state.value) body = <AdminSkeleton rows={adminListSkeletonRows} />;
-  else body = <CommitteePage page={state.value} />;
+  const body = (
+    <AdminListBody list={adminCommitteeProvider} tryAgainLabel={tr(committeeTexts.tryAgain)}>
+      {(page) => <CommitteePage page={page} />}
+    </AdminListBody>
+  );
   return (
     <AdminPageScaffold title={tr(committeeTexts.committee)} pageKey="admin-committee" subtitle={tr(committeeTexts.contentNotAccount)}>
       {body}

@@ -9,18 +9,18 @@ import { newGalleryAlbum, type GalleryAlbum } from "../../data/gallery/gallery-a
 import type { GalleryPage } from "../../data/gallery/gallery-page";
 import { adminAlbumsPageSize, adminAlbumsProvider, showMore } from "../../data/gallery/gallery-providers";
 import { useNavigator } from "../../platform/navigation";
-import { useContainer, useWatch } from "../../platform/providers";
+import { useContainer } from "../../platform/providers";
 import { adminOfflineNoticeText } from "../../admin/kit/admin-editor-texts";
 import { AdminEntrance } from "../../admin/kit/admin-entrance";
 import { AdminNotice } from "../../admin/kit/admin-notice";
 import { AdminPageScaffold } from "../../admin/kit/admin-page-scaffold";
-import { AdminSkeleton, adminListSkeletonRows } from "../../admin/kit/admin-skeleton";
 import { AdminStateCard } from "../../admin/kit/admin-state-card";
 import { AdminAlbumRow } from "./admin-album-row";
 import { AlbumEditorScreen } from "./album-editor-screen";
 import { galleryEditorTexts } from "./gallery-editor-texts";
 import { galleryFailureDetail, galleryListErrorText } from "./gallery-failure-message";
 import styles from "./admin-gallery-screen.module.css";
+import { AdminListBody } from "../../admin/kit/admin-list-body";
 
 const texts = {
   subtitle: {
@@ -39,22 +39,11 @@ const texts = {
 /** The committee's list of every album, drafts included, newest first; the door to the album editor. */
 export function AdminGalleryScreen() {
   const tr = useTr();
-  const container = useContainer();
-  const state = useWatch(adminAlbumsProvider);
-  let body;
-  // An error stays on screen while "Try again" restarts the query; "Show more" restarts it behind the skeleton.
-  if (state.hasError) {
-    body = (
-      <AdminStateCard
-        icon={cloudOffIcon}
-        message={tr(galleryListErrorText(state.error))}
-        detail={galleryFailureDetail(state.error) ?? undefined}
-        buttonLabel={tr(galleryEditorTexts.tryAgain)}
-        onButton={() => container.invalidate(adminAlbumsProvider)}
-      />
-    );
-  } else if (state.isLoading || !state.value) body = <AdminSkeleton rows={adminListSkeletonRows} />;
-  else body = <AlbumsPage page={state.value} />;
+  const body = (
+    <AdminListBody list={adminAlbumsProvider} tryAgainLabel={tr(galleryEditorTexts.tryAgain)} failure={(error) => ({ message: tr(galleryListErrorText(error)), detail: galleryFailureDetail(error) })}>
+      {(page) => <AlbumsPage page={page} />}
+    </AdminListBody>
+  );
   return (
     <AdminPageScaffold title={tr(galleryEditorTexts.gallery)} pageKey="admin-gallery" subtitle={tr(texts.subtitle)}>
       <div className={styles.column}>{body}</div>

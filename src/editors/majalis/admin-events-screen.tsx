@@ -2,25 +2,24 @@ import cloudOffIcon from "@material-symbols/svg-400/outlined/cloud_off.svg?raw";
 import eventNoteIcon from "@material-symbols/svg-400/outlined/event_note.svg?raw";
 import { PrimaryButton } from "../../kit/components/form/primary-button";
 import { pageRoute } from "../../kit/components/layout/page-route";
-import { useChosenLanguage, useLocalizations, useTr } from "../../kit/language/use-language";
+import { useChosenLanguage, useTr } from "../../kit/language/use-language";
 import { adminLocaleOf } from "../../kit/text/pick-text";
 import { adminEventsPageSizeProvider, adminEventsProvider } from "../../data/admin-content/admin-events-provider";
 import { showMoreAdminPage, type AdminPage } from "../../data/backend/admin-page";
 import { newMajlisDraft, type MajlisDraft } from "../../data/majalis/majlis";
 import type { Navigator } from "../../platform/navigation";
 import { useNavigator } from "../../platform/navigation";
-import { useContainer, useWatch } from "../../platform/providers";
+import { useContainer } from "../../platform/providers";
 import { adminOfflineNoticeText } from "../../admin/kit/admin-editor-texts";
-import { adminFailureDetail, adminListErrorText } from "../../admin/kit/admin-failure-message";
 import { AdminEntrance } from "../../admin/kit/admin-entrance";
 import { AdminNotice } from "../../admin/kit/admin-notice";
 import { AdminPageScaffold } from "../../admin/kit/admin-page-scaffold";
-import { AdminSkeleton, adminListSkeletonRows } from "../../admin/kit/admin-skeleton";
 import { AdminStateCard } from "../../admin/kit/admin-state-card";
 import { AdminMajlisRow } from "./admin-majlis-row";
 import { draftVisibilityText, eventsTitleText, newMajlisText, noMajalisText, showMoreText, tryAgainText } from "./admin-events-texts";
 import { MajlisEditorScreen } from "./majlis-editor-screen";
 import styles from "./admin-events-screen.module.css";
+import { AdminListBody } from "../../admin/kit/admin-list-body";
 
 /** Pushes the editor for a majlis of the list, or for a new one; the list follows the store on its own. */
 export function openMajlisEditor(navigator: Navigator, draft: MajlisDraft): void {
@@ -30,26 +29,11 @@ export function openMajlisEditor(navigator: Navigator, draft: MajlisDraft): void
 /** The committee's list of every majlis, latest start first; a row or "New majlis" opens the editor. */
 export function AdminEventsScreen() {
   const tr = useTr();
-  const localizations = useLocalizations();
-  const container = useContainer();
-  const state = useWatch(adminEventsProvider);
-  let body;
-  // An error stays on screen while "Try again" restarts the query; "Show more" restarts it behind the skeleton.
-  if (state.hasError) {
-    body = (
-      <AdminStateCard
-        icon={cloudOffIcon}
-        message={adminListErrorText(localizations, state.error)}
-        detail={adminFailureDetail(state.error) ?? undefined}
-        buttonLabel={tr(tryAgainText)}
-        onButton={() => container.invalidate(adminEventsProvider)}
-      />
-    );
-  } else if (state.isLoading || !state.value) {
-    body = <AdminSkeleton rows={adminListSkeletonRows} />;
-  } else {
-    body = <EventsPage page={state.value} />;
-  }
+  const body = (
+    <AdminListBody list={adminEventsProvider} tryAgainLabel={tr(tryAgainText)}>
+      {(page) => <EventsPage page={page} />}
+    </AdminListBody>
+  );
   return (
     <AdminPageScaffold title={tr(eventsTitleText)} pageKey="admin-majlis" subtitle={tr(draftVisibilityText)}>
       <div className={styles.column}>{body}</div>
