@@ -4,7 +4,7 @@
 // archive" is recorded frame by frame, and 1 MB is pasted into an editor's
 // "Message".
 import { frameIntervalRows, phonePage, scrollThroughFrames, table } from "../support.mjs";
-import { adminSignedIn, cpuSlowdown } from "./shared.mjs";
+import { adminSignedIn, cpuSlowdown, showMoreUntil } from "./shared.mjs";
 
 const total = 500;
 /** Scroll speed in px per ms, as the majalis bench scrolls. */
@@ -41,27 +41,6 @@ async function openAnnouncements(page) {
   await page.getByTestId("admin-portal-screen").getByRole("button", { name: "Content" }).click();
   await page.getByTestId("admin-content-screen").getByRole("button", { name: "Announcements" }).click();
   await page.locator("[data-announcement-row]").first().waitFor({ timeout: 30_000 });
-}
-
-/** Taps "Show more" and resolves with the ms until the list holds `count` rows. */
-function showMoreUntil(page, count) {
-  return page.evaluate(
-    (count) =>
-      new Promise((resolve) => {
-        const rows = () => document.querySelectorAll("[data-testid=admin-announcements-screen] [data-announcement-row]").length;
-        const button = [...document.querySelectorAll("[data-testid=admin-announcements-screen] button")].find((b) => b.textContent === "Show more");
-        const started = performance.now();
-        const observer = new MutationObserver(() => {
-          if (rows() >= count) {
-            observer.disconnect();
-            resolve(performance.now() - started);
-          }
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
-        button.click();
-      }),
-    count,
-  );
 }
 
 /** Every frame's timestamp while `work` runs. */
@@ -143,7 +122,7 @@ export async function benchAnnouncements({ browser, url, log }) {
     let lastShowMoreMs = NaN;
     while (shown < total) {
       shown += 25;
-      lastShowMoreMs = await showMoreUntil(page, shown);
+      lastShowMoreMs = await showMoreUntil(page, "admin-announcements-screen", "[data-announcement-row]", shown);
     }
     await page.waitForTimeout(1000);
     const scrollFrames = await scrollThroughFrames(page, "[data-testid=admin-announcements-screen] main", pxPerMs);

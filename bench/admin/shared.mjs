@@ -25,3 +25,28 @@ export async function adminSignedIn(page, url, account, seed, arg) {
   await page.getByTestId("home-shell").waitFor({ timeout: 30_000 });
 }
 
+
+/**
+ * Taps "Show more" on the admin page with the test id `screen` and resolves
+ * with the ms until it holds `count` elements matching `rowSelector`.
+ */
+export function showMoreUntil(page, screen, rowSelector, count) {
+  return page.evaluate(
+    ({ screen, rowSelector, count }) =>
+      new Promise((resolve) => {
+        const scope = `[data-testid=${screen}]`;
+        const rows = () => document.querySelectorAll(`${scope} ${rowSelector}`).length;
+        const button = [...document.querySelectorAll(`${scope} button`)].find((b) => b.textContent === "Show more");
+        const started = performance.now();
+        const observer = new MutationObserver(() => {
+          if (rows() >= count) {
+            observer.disconnect();
+            resolve(performance.now() - started);
+          }
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        button.click();
+      }),
+    { screen, rowSelector, count },
+  );
+}
