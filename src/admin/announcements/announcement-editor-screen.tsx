@@ -2,7 +2,6 @@ import visibilityIcon from "@material-symbols/svg-400/outlined/visibility.svg?ra
 import editNoteIcon from "@material-symbols/svg-400/outlined/edit_note.svg?raw";
 import cloudOffIcon from "@material-symbols/svg-400/outlined/cloud_off.svg?raw";
 import scheduleIcon from "@material-symbols/svg-400/outlined/schedule.svg?raw";
-import { useState } from "react";
 import { PrimaryButton } from "../../kit/components/form/primary-button";
 import { useLocalizations, useTr } from "../../kit/language/use-language";
 import { copyLocalizedText } from "../../kit/text/copy-localized-text";
@@ -71,10 +70,7 @@ export function AnnouncementEditorScreen(props: { readonly draft: AnnouncementDr
   const localizations = useLocalizations();
   const editor = useAnnouncementEditor(props.draft);
   const { draft } = editor;
-  // While a save runs its target status sits in the draft; the page keeps showing the one last saved.
-  const [settled, setSettled] = useState(draft.status);
-  if (!editor.busy && settled !== draft.status) setSettled(draft.status);
-  const status = editor.busy ? settled : draft.status;
+  const status = editor.shownStatus ?? draft.status;
   const touch = () => editor.edit(() => undefined);
   return (
     <AdminPageScaffold title={tr(editor.stored ? announcementTexts.editAnnouncement : announcementTexts.newAnnouncement)} pageKey="admin-announcement-edit">

@@ -2,10 +2,9 @@ import visibilityIcon from "@material-symbols/svg-400/outlined/visibility.svg?ra
 import editNoteIcon from "@material-symbols/svg-400/outlined/edit_note.svg?raw";
 import cloudOffIcon from "@material-symbols/svg-400/outlined/cloud_off.svg?raw";
 import privacyIcon from "@material-symbols/svg-400/outlined/privacy_tip.svg?raw";
-import { useState } from "react";
 import { PrimaryButton } from "../../kit/components/form/primary-button";
 import { useTr } from "../../kit/language/use-language";
-import { committeeTextLimit, type CommitteeEntry, type CommitteeStatus } from "../../data/admin-content/committee-entry";
+import { committeeTextLimit, type CommitteeEntry } from "../../data/admin-content/committee-entry";
 import { adminOfflineNoticeText } from "../kit/admin-editor-texts";
 import { AdminFormSection } from "../kit/admin-form-section";
 import { AdminNotice } from "../kit/admin-notice";
@@ -14,7 +13,7 @@ import { AdminTextInput } from "../kit/admin-text-input";
 import { EnabledGate } from "../kit/enabled-gate";
 import { LocalizedTextField } from "../kit/localized-text-field";
 import { CommitteeEntryHolds } from "./committee-entry-holds";
-import { saveFromCommitteeEditor, useCommitteeEditor, type CommitteeEditor } from "./committee-entry-editor";
+import { saveFromCommitteeEditor, useCommitteeEditor } from "./committee-entry-editor";
 import { committeePhoneError, committeeTextError } from "./committee-entry-errors";
 import { committeeTexts } from "./committee-texts";
 import styles from "./committee-entry-editor-screen.module.css";
@@ -22,19 +21,12 @@ import styles from "./committee-entry-editor-screen.module.css";
 /** Phone numbers are short; the input stops at 20 characters. */
 const phoneLengthLimit = 20;
 
-/** While a save runs its target status sits in the working copy; the page keeps showing the one last saved. */
-function useShownStatus(editor: CommitteeEditor): CommitteeStatus {
-  const [settled, setSettled] = useState(editor.draft.status);
-  if (!editor.busy && settled !== editor.draft.status) setSettled(editor.draft.status);
-  return editor.busy ? settled : editor.draft.status;
-}
-
 /** Creates, edits, publishes, returns to draft and deletes one committee directory entry. */
 export function CommitteeEntryEditorScreen(props: { readonly entry: CommitteeEntry }) {
   const tr = useTr();
   const editor = useCommitteeEditor(props.entry);
   const { draft } = editor;
-  const published = useShownStatus(editor) === "published";
+  const published = editor.shownStatus === "published";
   const touch = () => editor.edit(() => undefined);
   const phoneError = committeePhoneError(draft.phone, editor.showErrors);
   return (

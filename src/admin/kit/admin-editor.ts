@@ -100,6 +100,11 @@ export interface AdminEditor<T, S = never, R = unknown> {
   readonly offline: boolean;
   /** The record exists in the store: opened from the list, or saved once. Delete is offered only then. */
   readonly stored: boolean;
+  /**
+   * The status the page shows (for an editor given `status`): while a save
+   * runs its target status sits in the working copy, so this stays the one last settled.
+   */
+  readonly shownStatus: S | undefined;
   /** Text fields, chips and most switches. */
   readonly fieldsEnabled: boolean;
   /** Buttons and holds: off while busy, offline or held by the page's own work. */
@@ -295,6 +300,10 @@ export function useAdminEditor<T, R, S = never>(options: AdminEditorOptions<T, R
   );
 
   const busy = state.busy;
+  const currentStatus = options.status?.read(state.draft);
+  const [settledStatus, setSettledStatus] = useState(currentStatus);
+  if (!busy && settledStatus !== currentStatus) setSettledStatus(currentStatus);
+
   return {
     draft: state.draft,
     dirty: state.dirty,
@@ -302,6 +311,7 @@ export function useAdminEditor<T, R, S = never>(options: AdminEditorOptions<T, R
     showErrors,
     offline,
     stored: state.stored,
+    shownStatus: busy ? settledStatus : currentStatus,
     fieldsEnabled: !busy,
     actionsEnabled: !busy && !offline && !holding(),
     edit,

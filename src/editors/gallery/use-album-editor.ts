@@ -121,16 +121,12 @@ export function useAlbumEditor(record: GalleryAlbum): AlbumEditorModel {
   const live = useMemo(() => albums.value?.items.find((album) => album.id === albumId) ?? null, [albums.value, albumId]);
   const itemList = items.value?.items ?? emptyLivePage.items;
 
-  // While a save runs its target status sits in the working copy; the page keeps showing the one last saved.
-  const [settled, setSettled] = useState(editor.draft.status);
-  if (!editor.busy && settled !== editor.draft.status) setSettled(editor.draft.status);
-
   return {
     session,
     queue,
     editor,
     albumId,
-    status: editor.busy ? settled : editor.draft.status,
+    status: editor.shownStatus ?? editor.draft.status,
     keepPrivate,
     setKeepPrivate,
     titleVersion,

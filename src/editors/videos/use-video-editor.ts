@@ -1,4 +1,3 @@
-import { useState } from "react";
 import { useTr } from "../../kit/language/use-language";
 import { select, type AsyncValue, useContainer, type ProviderContainer } from "../../platform/providers";
 import type { AdminPage } from "../../data/backend/admin-page";
@@ -87,12 +86,10 @@ export function useVideoEditor(record: VideoDraft): VideoEditor {
     list: videoListForEditor,
   });
   const { draft } = editor;
-  const [settled, setSettled] = useState(draft.status);
-  if (!editor.busy && settled !== draft.status) setSettled(draft.status);
   const linkError = editor.showErrors && parsedVideoId(draft) === null ? tr(videoEditorTexts.linkError) : null;
   return {
     editor,
-    status: editor.busy ? settled : draft.status,
+    status: editor.shownStatus ?? draft.status,
     saveVideoEdits: (status) => void editor.save(status),
     deleteVideoEntry: () => void editor.remove(),
     markVideoDraftDirty: () => editor.edit((working) => ({ ...working })),
