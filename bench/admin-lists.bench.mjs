@@ -6,24 +6,23 @@
 // Run it beside the majalis bench (`npm run bench -- admin majalis`) to
 // compare the lists in the same run. Nothing here asserts a figure.
 import { rmSync } from "node:fs";
-import path from "node:path";
-import { buildApp, launchChromium, repoRoot, serve } from "./support.mjs";
+import { artifactDir, buildApp, launchChromium, serve } from "./support.mjs";
 import { benchAnnouncements } from "./admin/announcements.mjs";
 import { benchApplicationsQueue } from "./admin/applications.mjs";
 import { benchAdminCommittee } from "./admin/committee.mjs";
 import { benchAdminRoles } from "./admin/roles.mjs";
 
-const outDir = path.join(repoRoot, "bench", "artifacts", "admin-lists-app");
+const outDir = () => artifactDir("admin-lists-app");
 
 export default async function run({ log }) {
-  await buildApp(outDir);
-  const server = await serve(outDir);
+  await buildApp(outDir());
+  const server = await serve(outDir());
   const browser = await launchChromium();
   try {
     for (const bench of [benchAnnouncements, benchApplicationsQueue, benchAdminRoles, benchAdminCommittee]) await bench({ browser, url: server.url, log });
   } finally {
     await browser.close();
     await server.close();
-    rmSync(outDir, { recursive: true, force: true });
+    rmSync(outDir(), { recursive: true, force: true });
   }
 }

@@ -12,10 +12,9 @@
 // "Saved." shows is measured. Nothing here asserts a figure.
 import { rmSync } from "node:fs";
 import path from "node:path";
-import { build } from "vite";
-import { frameIntervalRows, launchChromium, median, phonePage, repoRoot, scrollThroughFrames, serve, table } from "./support.mjs";
+import { artifactDir, buildHarness, frameIntervalRows, launchChromium, median, phonePage, scrollThroughFrames, serve, table } from "./support.mjs";
 
-const work = path.join(repoRoot, "bench", "artifacts", "admin-majalis");
+const work = () => artifactDir("admin-majalis");
 const cpuSlowdown = Number(process.env.ADMIN_MAJALIS_BENCH_CPU ?? 4);
 const total = 500;
 const showMoreTimes = 4;
@@ -71,9 +70,9 @@ async function publishOnce(page) {
 }
 
 export default async function run({ log }) {
-  rmSync(work, { recursive: true, force: true });
-  const out = path.join(work, "harness");
-  await build({ root: path.join(repoRoot, "e2e", "harness"), configFile: path.join(repoRoot, "vite.config.ts"), logLevel: "warn", build: { outDir: out, emptyOutDir: true } });
+  rmSync(work(), { recursive: true, force: true });
+  const out = path.join(work(), "harness");
+  await buildHarness(out);
   const server = await serve(out);
   const browser = await launchChromium();
   try {

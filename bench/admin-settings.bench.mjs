@@ -10,11 +10,10 @@
 // Run it as `npm run bench -- settings majalis` to print the majalis benches of
 // the same run beside it. Nothing here asserts a figure.
 import { rmSync } from "node:fs";
-import path from "node:path";
-import { buildApp, frameIntervalRows, launchChromium, median, percentile, phonePage, repoRoot, serve, table } from "./support.mjs";
+import { artifactDir, buildApp, frameIntervalRows, launchChromium, median, percentile, phonePage, serve, table } from "./support.mjs";
 
 const cpuSlowdown = Number(process.env.ADMIN_SETTINGS_BENCH_CPU ?? 4);
-const outDir = path.join(repoRoot, "bench", "artifacts", "admin-settings-app");
+const outDir = () => artifactDir("admin-settings-app");
 const openRuns = 5;
 const keystrokes = 40;
 const aboutLength = 8000;
@@ -142,8 +141,8 @@ async function holdFrames(page) {
 }
 
 export default async function run({ log }) {
-  await buildApp(outDir);
-  const server = await serve(outDir);
+  await buildApp(outDir());
+  const server = await serve(outDir());
   const browser = await launchChromium();
   try {
     const { context, page } = await phonePage(browser, cpuSlowdown);
@@ -205,6 +204,6 @@ export default async function run({ log }) {
   } finally {
     await browser.close();
     await server.close();
-    rmSync(outDir, { recursive: true, force: true });
+    rmSync(outDir(), { recursive: true, force: true });
   }
 }

@@ -7,8 +7,7 @@
 //    the cost of the two programs shows.
 import { readdirSync, statSync } from "node:fs";
 import path from "node:path";
-import { build } from "vite";
-import { buildApp, kB, launchChromium, median, phonePage, repoRoot, serve, table, tempDir } from "./support.mjs";
+import { buildApp, buildHarness, kB, launchChromium, median, phonePage, serve, sourceRoot, table, tempDir } from "./support.mjs";
 
 const cpuSlowdown = 4;
 const windowMs = Number(process.env.ASSETS_BENCH_WINDOW_MS ?? 3000);
@@ -32,16 +31,6 @@ function percentile(values, p) {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
-async function buildHarness(outDir) {
-  await build({
-    root: path.join(repoRoot, "e2e", "harness"),
-    configFile: path.join(repoRoot, "vite.config.ts"),
-    publicDir: path.join(repoRoot, "public"),
-    logLevel: "error",
-    build: { outDir, emptyOutDir: true },
-  });
-  return outDir;
-}
 
 // Runs in the page before its scripts: notes every animation frame.
 function recorder() {
@@ -107,7 +96,7 @@ export default async function assetsBench({ log = console.log } = {}) {
   log(table([["file", "size"], ...pictures.rows.map((row) => [row.file, kB(row.bytes)]), ["total", kB(pictures.total)]]));
   log(`\nShader programs: ${kB(shaders.total)}; licence texts: ${kB(licences.total)}`);
 
-  const harnessDir = await buildHarness(tempDir("assets-harness"));
+  const harnessDir = await buildHarness(tempDir("assets-harness"), { publicDir: path.join(sourceRoot(), "public"), logLevel: "error" });
   const server = await serve(harnessDir);
   const browser = await launchChromium();
   try {

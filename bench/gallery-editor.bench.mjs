@@ -20,9 +20,9 @@
 // these frame times next to the members' 300-photograph album. Nothing here asserts a figure.
 import { rmSync } from "node:fs";
 import path from "node:path";
-import { buildApp, frameIntervalRows, launchChromium, median, phonePage, repoRoot, scrollThroughFrames, serve, table } from "./support.mjs";
+import { artifactDir, buildApp, frameIntervalRows, launchChromium, median, phonePage, scrollThroughFrames, serve, table } from "./support.mjs";
 
-const work = path.join(repoRoot, "bench", "artifacts", "gallery-editor");
+const work = () => artifactDir("gallery-editor");
 const cpuSlowdown = Number(process.env.GALLERY_BENCH_CPU ?? 4);
 const editorItems = 120;
 const queueLength = 20;
@@ -121,8 +121,8 @@ function allUploaded(page, total) {
 }
 
 export default async function run({ log }) {
-  rmSync(work, { recursive: true, force: true });
-  const out = await buildApp(path.join(work, "app"));
+  rmSync(work(), { recursive: true, force: true });
+  const out = await buildApp(path.join(work(), "app"));
   const server = await serve(out);
   const browser = await launchChromium();
   try {

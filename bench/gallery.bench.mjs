@@ -15,9 +15,9 @@
 // anonymous resident memory of the renderer and GPU processes (from /proc). Nothing here asserts a figure.
 import { readFileSync, rmSync } from "node:fs";
 import path from "node:path";
-import { buildApp, frameIntervalRows, launchChromium, phonePage, repoRoot, scrollThroughFrames, serve, table } from "./support.mjs";
+import { artifactDir, buildApp, frameIntervalRows, launchChromium, phonePage, scrollThroughFrames, serve, table } from "./support.mjs";
 
-const work = path.join(repoRoot, "bench", "artifacts", "gallery");
+const work = () => artifactDir("gallery");
 const cpuSlowdown = Number(process.env.GALLERY_BENCH_CPU ?? 4);
 const photographs = 300;
 const viewerSwipes = Number(process.env.GALLERY_BENCH_SWIPES ?? 50);
@@ -149,8 +149,8 @@ async function swipeLeft(cdp) {
 }
 
 export default async function run({ log }) {
-  rmSync(work, { recursive: true, force: true });
-  const out = await buildApp(path.join(work, "app"));
+  rmSync(work(), { recursive: true, force: true });
+  const out = await buildApp(path.join(work(), "app"));
   const server = await serve(out);
   const browser = await launchChromium();
   try {

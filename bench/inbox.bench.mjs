@@ -3,11 +3,10 @@
 // "Mark all as read" takes over 1,200 unread notices (from the tap until the
 // button goes, i.e. every round committed and the list updated).
 import { rmSync } from "node:fs";
-import path from "node:path";
-import { buildApp, launchChromium, median, phonePage, repoRoot, serve, table } from "./support.mjs";
+import { artifactDir, buildApp, launchChromium, median, phonePage, serve, table } from "./support.mjs";
 
 const cpuSlowdown = 4;
-const outDir = path.join(repoRoot, "bench", "artifacts", "inbox-app");
+const outDir = () => artifactDir("inbox-app");
 
 function percentile(values, p) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -92,8 +91,8 @@ async function markAllTime(browser, url) {
 }
 
 export default async function run({ log }) {
-  await buildApp(outDir);
-  const server = await serve(outDir);
+  await buildApp(outDir());
+  const server = await serve(outDir());
   const browser = await launchChromium();
   try {
     const scroll = await scrollFrames(browser, server.url);
@@ -113,6 +112,6 @@ export default async function run({ log }) {
   } finally {
     await browser.close();
     await server.close();
-    rmSync(outDir, { recursive: true, force: true });
+    rmSync(outDir(), { recursive: true, force: true });
   }
 }

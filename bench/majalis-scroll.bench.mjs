@@ -9,10 +9,9 @@
 // animation frame's timestamp is recorded. Nothing here asserts a figure.
 import { rmSync } from "node:fs";
 import path from "node:path";
-import { build } from "vite";
-import { frameIntervalRows, launchChromium, phonePage, repoRoot, scrollThroughFrames, serve, table } from "./support.mjs";
+import { artifactDir, buildHarness, frameIntervalRows, launchChromium, phonePage, scrollThroughFrames, serve, table } from "./support.mjs";
 
-const work = path.join(repoRoot, "bench", "artifacts", "majalis-scroll");
+const work = () => artifactDir("majalis-scroll");
 const cpuSlowdown = Number(process.env.MAJALIS_BENCH_CPU ?? 4);
 const total = 500;
 // The seed brings three upcoming majalis of its own.
@@ -42,9 +41,9 @@ function clickAndTimeUntil(page, name, count) {
 }
 
 export default async function run({ log }) {
-  rmSync(work, { recursive: true, force: true });
-  const out = path.join(work, "harness");
-  await build({ root: path.join(repoRoot, "e2e", "harness"), configFile: path.join(repoRoot, "vite.config.ts"), logLevel: "warn", build: { outDir: out, emptyOutDir: true } });
+  rmSync(work(), { recursive: true, force: true });
+  const out = path.join(work(), "harness");
+  await buildHarness(out);
   const server = await serve(out);
   const browser = await launchChromium();
   try {

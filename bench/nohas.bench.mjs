@@ -13,11 +13,11 @@
 import path from "node:path";
 import { rmSync } from "node:fs";
 import { runnerImport } from "vite";
-import { launchChromium, median, phonePage, repoRoot, serve, table } from "./support.mjs";
+import { artifactDir, buildHarness, launchChromium, median, phonePage, repoRoot, serve, table } from "./support.mjs";
 
 const cpuSlowdown = 4;
 const count = 5000;
-const work = path.join(repoRoot, "bench", "artifacts", "nohas");
+const work = () => artifactDir("nohas");
 
 function percentile(values, p) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -84,10 +84,9 @@ async function scrollFrames(page) {
 }
 
 export default async function run({ log }) {
-  rmSync(work, { recursive: true, force: true });
-  const { build } = await import("vite");
-  const out = path.join(work, "harness");
-  await build({ root: path.join(repoRoot, "e2e", "harness"), configFile: path.join(repoRoot, "vite.config.ts"), logLevel: "warn", build: { outDir: out, emptyOutDir: true } });
+  rmSync(work(), { recursive: true, force: true });
+  const out = path.join(work(), "harness");
+  await buildHarness(out);
   const { module } = await runnerImport(path.join(repoRoot, "src/member/nohas/testing/synthetic-nohas.ts"), { root: repoRoot, configFile: false, logLevel: "silent" });
   const asset = JSON.stringify(module.syntheticNohaLibrary({ count }));
   const server = await serve(out);

@@ -9,11 +9,11 @@
 // album's title and a document's name.
 import { readFileSync, rmSync } from "node:fs";
 import path from "node:path";
-import { buildApp, launchChromium, phonePage, repoRoot, serve, table } from "./support.mjs";
+import { artifactDir, buildApp, launchChromium, phonePage, repoRoot, serve, table } from "./support.mjs";
 
 const cpuSlowdown = 4;
 const size = 100_000;
-const outDir = path.join(repoRoot, "bench", "artifacts", "stored-100k-app");
+const outDir = () => artifactDir("stored-100k-app");
 
 const texts = {
   short: "Majlis-e-Aza at the Imambargah",
@@ -133,10 +133,10 @@ async function screenTimes(browser, url, library, text) {
 }
 
 export default async function run({ log }) {
-  await buildApp(outDir);
+  await buildApp(outDir());
   const shipped = JSON.parse(readFileSync(path.join(repoRoot, "public/assets/data/nohas.json"), "utf8"));
   const library = (text) => JSON.stringify({ ...shipped, nohas: [{ id: "bench", titleRoman: text, reciter: text, roman: text, urdu: text }, ...shipped.nohas] });
-  const server = await serve(outDir);
+  const server = await serve(outDir());
   const browser = await launchChromium();
   try {
     const results = {};
@@ -164,6 +164,6 @@ export default async function run({ log }) {
   } finally {
     await browser.close();
     await server.close();
-    rmSync(outDir, { recursive: true, force: true });
+    rmSync(outDir(), { recursive: true, force: true });
   }
 }

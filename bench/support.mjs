@@ -12,6 +12,38 @@ import { chromiumArgs, chromiumPath } from "../scripts/chromium.mjs";
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
+// The source tree a bench builds from: this checkout, or the other build that
+// `npm run bench -- --against <rev>` measures beside it. Bench code and
+// fixtures always come from this checkout.
+let source = { root: repoRoot, label: "" };
+
+/** Makes the benches build from `root`; `label` keeps its artifacts apart. */
+export function measureSourceTree(root, label) {
+  source = { root, label };
+}
+
+/** The root of the source tree being measured. */
+export function sourceRoot() {
+  return source.root;
+}
+
+/** bench/artifacts/<name>, kept apart for each source tree. */
+export function artifactDir(name) {
+  return path.join(repoRoot, "bench", "artifacts", source.label ? `${name}-${source.label}` : name);
+}
+
+/** Builds the component harness (e2e/harness) of the measured tree into outDir. */
+export async function buildHarness(outDir, options = {}) {
+  await build({
+    root: path.join(source.root, "e2e", "harness"),
+    configFile: path.join(source.root, "vite.config.ts"),
+    logLevel: "warn",
+    ...options,
+    build: { outDir, emptyOutDir: true },
+  });
+  return outDir;
+}
+
 export function tempDir(name) {
   return mkdtempSync(path.join(tmpdir(), `savrel-bench-${name}-`));
 }
@@ -25,8 +57,8 @@ export async function buildApp(outDir, env = {}) {
   }
   try {
     await build({
-      root: repoRoot,
-      configFile: path.join(repoRoot, "vite.config.ts"),
+      root: source.root,
+      configFile: path.join(source.root, "vite.config.ts"),
       logLevel: "error",
       build: { outDir, emptyOutDir: true },
     });

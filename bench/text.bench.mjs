@@ -5,7 +5,7 @@
 // app. Each must stay linear: a few milliseconds, not seconds.
 import { createServer } from "vite";
 import path from "node:path";
-import { repoRoot, table } from "./support.mjs";
+import { sourceRoot, table } from "./support.mjs";
 
 const size = 100_000;
 const hostileTexts = {
@@ -24,8 +24,8 @@ const hostileTexts = {
 
 export default async function textBench({ log }) {
   const server = await createServer({
-    root: repoRoot,
-    configFile: path.join(repoRoot, "vite.config.ts"),
+    root: sourceRoot(),
+    configFile: path.join(sourceRoot(), "vite.config.ts"),
     logLevel: "error",
     server: { middlewareMode: true, hmr: false, ws: false },
     appType: "custom",

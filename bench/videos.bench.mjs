@@ -11,9 +11,9 @@
 // steady pace; then the same two figures for the members' Videos screen
 // opened from Home's links. Nothing here asserts a figure.
 import path from "node:path";
-import { buildApp, frameIntervalRows, launchChromium, phonePage, repoRoot, scrollThroughFrames, serve, table } from "./support.mjs";
+import { artifactDir, buildApp, frameIntervalRows, launchChromium, phonePage, repoRoot, scrollThroughFrames, serve, table } from "./support.mjs";
 
-const work = path.join(repoRoot, "bench", "artifacts", "videos");
+const work = () => artifactDir("videos");
 const cpuSlowdown = Number(process.env.VIDEOS_BENCH_CPU ?? 4);
 const albums = 200;
 const videoAlbums = 80;
@@ -96,7 +96,7 @@ async function measure(page, name, tap, rowSelector, countSelector) {
 }
 
 export default async function run({ log }) {
-  const out = await buildApp(path.join(work, "app"));
+  const out = await buildApp(path.join(work(), "app"));
   const server = await serve(out);
   const browser = await launchChromium();
   try {

@@ -14,7 +14,7 @@ import { NohaEmptyState, NohaFilterChips, NohaLibraryHeader, NohaListMessage, No
 import { NohaReaderPage } from "./noha-reader-page";
 import { filterNohas, type NohaFilter, type NohaLibraryEntry } from "./noha-search";
 import { useNohaSearch } from "./use-noha-search";
-import { VirtualRows } from "./virtual-rows";
+import { VirtualRows } from "../../kit/components/layout/virtual-rows";
 import styles from "./noha-library-screen.module.css";
 import spacing from "../../kit/components/layout/spacing.module.css";
 
