@@ -6,7 +6,7 @@
 // worktree, and each bench runs on it and then on this checkout, so both
 // figures come from one machine under the same load.
 import { execFileSync } from "node:child_process";
-import { existsSync, readdirSync, symlinkSync } from "node:fs";
+import { mkdtempSync, readdirSync, symlinkSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
@@ -31,10 +31,10 @@ const git = (...gitArgs) => execFileSync("git", ["-C", repoRoot, ...gitArgs], { 
 /** Checks `revision` out beside this checkout, sharing its node_modules. */
 function checkOutBeside(revision) {
   const commit = git("rev-parse", "--verify", `${revision}^{commit}`);
-  const dir = path.join(tmpdir(), `savrel-bench-against-${commit.slice(0, 12)}`);
-  if (!existsSync(dir)) git("worktree", "add", "--detach", dir, commit);
-  const modules = path.join(dir, "node_modules");
-  if (!existsSync(modules)) symlinkSync(path.join(repoRoot, "node_modules"), modules, "dir");
+  // One worktree per run, so runs side by side never remove each other's.
+  const dir = mkdtempSync(path.join(tmpdir(), `savrel-bench-against-${commit.slice(0, 9)}-`));
+  git("worktree", "add", "--detach", dir, commit);
+  symlinkSync(path.join(repoRoot, "node_modules"), path.join(dir, "node_modules"), "dir");
   return { dir, name: `${revision} (${commit.slice(0, 9)})` };
 }
 
