@@ -11,7 +11,7 @@ import { ApprovalRevealOverlay } from "./approval-reveal-overlay";
 import { HomeShellScope, type HomeShellServices } from "./home-shell-context";
 import { HomeTabBar } from "./home-tab-bar";
 import { homeTabIndex, homeTabs } from "./home-tabs";
-import { HomeTabPage } from "./home-tab-page";
+import { HomeTabPages } from "./home-tab-page";
 import { showLockedSectionSheet } from "./locked-section-sheet";
 import { openEventFromShell } from "./open-event-from-shell";
 import { PageStorage, PageStorageBucket } from "./page-storage";
@@ -102,7 +102,7 @@ export function HomeShell() {
       <div className={styles.shell} data-testid="home-shell" data-current-tab={current}>
         <GradientPageBackground withScene>
           <PageStorage bucket={bucket}>
-            <HomeTabPage key={current} index={current} />
+            <HomeTabPages current={current} />
           </PageStorage>
         </GradientPageBackground>
         <HomeTabBar current={current} locked={!isMember(authState)} onSelect={selectTab} />
