@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { cancelAnimation } from "../../kit/motion/animations";
 import { cubicBezier } from "../../kit/motion/cubic-bezier";
 import { useMotionSettings } from "../../kit/motion/motion-settings";
@@ -59,7 +59,8 @@ function TabPage(props: { readonly index: number; readonly leaving: boolean; rea
     const element = ref.current;
     if (!animated || !element || typeof element.animate !== "function") return;
     const previous = running.current;
-    const look = previous ? getComputedStyle(element) : { opacity: "1", transform: "none" };
+    // Only a fade still under way has left the page with a look of its own.
+    const look = previous?.playState === "running" ? getComputedStyle(element) : { opacity: "1", transform: "none" };
     const keyframes = leaving ? fadeOutFrom({ opacity: look.opacity, transform: look.transform }) : fadeIn;
     if (previous) cancelAnimation(previous);
     running.current = element.animate(keyframes, { duration: tabFadeThroughMs, fill: leaving ? "forwards" : "backwards" });
@@ -85,17 +86,20 @@ interface Showing {
 
 /**
  * The current tab's page, fading through as it comes in (a plain switch under
- * reduce-motion). The incoming page is built at once, so it is ready when its
- * fade-in starts; the outgoing one fades out meanwhile, out of reach of touch,
- * focus and screen readers, and is dropped once the fade-through is over.
+ * reduce-motion). The incoming page is built before the fade-through starts,
+ * in the background while the outgoing one still shows (the bar answers the
+ * tap at once), so the frames keep coming; the outgoing page then fades out as
+ * the incoming one fades in, out of reach of touch, focus and screen readers,
+ * and is dropped once the fade-through is over.
  */
 export function HomeTabPages(props: { readonly current: number }) {
   const { reduceMotion } = useMotionSettings();
-  const [shown, setShown] = useState<Showing>({ index: props.current, serial: 0 });
+  const current = useDeferredValue(props.current);
+  const [shown, setShown] = useState<Showing>({ index: current, serial: 0 });
   const [leaving, setLeaving] = useState<Showing | null>(null);
-  if (shown.index !== props.current) {
+  if (shown.index !== current) {
     setLeaving(reduceMotion ? null : shown);
-    setShown({ index: props.current, serial: shown.serial + 1 });
+    setShown({ index: current, serial: shown.serial + 1 });
   }
 
   useEffect(() => {
