@@ -1,11 +1,12 @@
 // Tab switches in the home shell on the built app with its local backend,
 // phone-sized with the CPU slowed 4x. An approved member is signed in and taps
-// through the five tabs in a fixed order, twice. In every animation frame of
+// through the five tabs in a fixed order. In every animation frame of
 // a switch the page notes, as it happens, which tab pages are drawn: in the
 // document, not hidden, and with no opacity of zero on them or above them.
 // Per switch it prints how long a frame with neither tab drawn stayed on
-// screen and the time from the tap to the incoming tab's first drawn frame;
-// then the frame intervals during all switches. Nothing here asserts a figure.
+// screen, the time from the tap to the incoming tab's first drawn frame and
+// the switch's longest frame; then the frame intervals during all switches
+// (BENCH_RUNS rounds of ten switches, 2 unless set). Nothing here asserts a figure.
 import { rmSync } from "node:fs";
 import { artifactDir, buildApp, launchChromium, median, percentile, phonePage, serve, table } from "./support.mjs";
 
@@ -89,14 +90,14 @@ export default async function run({ log }) {
     await memberAtHome(page, server.url);
     await page.evaluate(() => document.fonts.ready);
     await page.waitForTimeout(3000);
-    const rows = [["switch", "neither drawn", "tap to incoming drawn"]];
+    const rows = [["switch", "neither drawn", "tap to incoming drawn", "longest frame"]];
     const intervals = [];
     let from = tabs[0];
     for (let round = 0; round < rounds; round++) {
       for (const to of route) {
         const figures = switchFigures(await page.evaluate((name) => window.__tabSwitch.run(name, 100), to));
         intervals.push(...figures.intervals);
-        rows.push([`${from} → ${to}`, `${figures.neither.toFixed(0)} ms`, `${figures.firstDrawn.toFixed(0)} ms`]);
+        rows.push([`${from} → ${to}`, `${figures.neither.toFixed(0)} ms`, `${figures.firstDrawn.toFixed(0)} ms`, `${Math.max(...figures.intervals).toFixed(0)} ms`]);
         from = to;
         // Lets the tab's data arrive and its entrances play out before the next tap.
         await page.waitForTimeout(1200);
