@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
+import { StrictMode } from "react";
 import type { AppAuthState } from "../../accounts/auth/auth-providers";
 import { PushIntent } from "../../accounts/push/push-intent";
 import { pendingPushIntentProvider, pushPromptTriggerProvider } from "../../accounts/push/push-slots";
@@ -44,7 +45,7 @@ function fakeHaptics(): Haptics & { impacts: string[] } {
   return { impacts, selectionClick: () => Promise.resolve(), impact: (strength) => (impacts.push(strength), Promise.resolve()) };
 }
 
-async function renderShell(state: AppAuthState, options: { pending?: readonly PushIntent[]; reduceMotion?: boolean } = {}) {
+async function renderShell(state: AppAuthState, options: { pending?: readonly PushIntent[]; reduceMotion?: boolean; strict?: boolean } = {}) {
   const haptics = fakeHaptics();
   const opened: string[] = [];
   const before = (container: ProviderContainer) => {
@@ -56,7 +57,7 @@ async function renderShell(state: AppAuthState, options: { pending?: readonly Pu
   };
   const page = renderApp({
     ...memberPageSetting,
-    page: () => <HomeShell />,
+    page: () => (options.strict ? <StrictMode><HomeShell /></StrictMode> : <HomeShell />),
     signedInAs: state,
     reduceMotion: options.reduceMotion ?? true,
     overrides: [overrideWithValue(hapticsProvider, haptics)],
@@ -234,5 +235,126 @@ describe("the approval reveal and the prompt trigger", () => {
     await vi.waitFor(() => expect(container.read(pushPromptTriggerProvider)).toBe(1));
     await frames();
     expect(container.read(pushPromptTriggerProvider)).toBe(1);
+  });
+});
+
+/**
+ * The tab pages' fades, played by the test: each starts when the test says,
+ * at the timeline time it gives; other animations run as ever.
+ */
+function controlledFades() {
+  const fades = new Map<Element, { animation: Animation; begin(time: number): void }>();
+  const original = HTMLElement.prototype.animate;
+  const spy = vi.spyOn(HTMLElement.prototype, "animate").mockImplementation(function (this: HTMLElement, keyframes, options) {
+    if (!this.hasAttribute("data-tab-page")) return original.call(this, keyframes, options);
+    let begin: (time: number) => void = () => undefined;
+    let abort: () => void = () => undefined;
+    const fade = {
+      playState: "running" as AnimationPlayState,
+      startTime: null as CSSNumberish | null,
+      ready: new Promise<Animation>((resolve, reject) => {
+        begin = (time) => {
+          fade.startTime = time;
+          resolve(fade as unknown as Animation);
+        };
+        abort = () => reject(new DOMException("cancelled", "AbortError"));
+      }),
+      finished: new Promise<Animation>(() => undefined),
+      pause: () => void (fade.playState = "paused"),
+      play: () => void (fade.playState = "running"),
+      cancel: () => {
+        fade.playState = "idle";
+        abort();
+      },
+    };
+    // Like the browser's, a promise nobody waits on may reject unheard.
+    fade.ready.catch(() => undefined);
+    fades.set(this, { animation: fade as unknown as Animation, begin: (time) => begin(time) });
+    return fade as unknown as Animation;
+  });
+  return { of: (element: Element) => fades.get(element)!, restore: () => spy.mockRestore() };
+}
+
+describe("the switch between tabs", () => {
+  const pages = () => [...document.querySelectorAll("[data-tab-page]")];
+  const indices = () => pages().map((page) => page.getAttribute("data-tab-page"));
+  const notificationsButton = () => screen.queryByRole("button", { name: "Notifications" });
+
+  it("the outgoing page, out of reach of screen readers and touch, is held until the incoming fade has started, fades on its clock and leaves 260 ms later", async () => {
+    await renderShell("approved", { reduceMotion: false });
+    expect(notificationsButton()).not.toBeNull();
+    const fades = controlledFades();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      fireEvent.click(screen.getByRole("tab", { name: "More" }));
+      expect(indices()).toEqual(["0", "4"]);
+      const [outgoing, incoming] = pages();
+      expect(outgoing).toHaveAttribute("aria-hidden", "true");
+      expect(outgoing).toHaveAttribute("inert");
+      expect(incoming).not.toHaveAttribute("aria-hidden");
+      expect(incoming).not.toHaveAttribute("inert");
+      // The Home header's button is still in the document, but no longer offered.
+      expect(outgoing!.querySelector("button")).not.toBeNull();
+      expect(notificationsButton()).toBeNull();
+
+      // However long the incoming page's first frame takes, the outgoing one waits for it as it looks.
+      const leavingFade = fades.of(outgoing!).animation;
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(indices()).toEqual(["0", "4"]);
+      expect(leavingFade.playState).toBe("paused");
+      await act(async () => fades.of(incoming!).begin(4321));
+      expect(leavingFade.startTime).toBe(4321);
+      await act(() => vi.advanceTimersByTimeAsync(259));
+      expect(indices()).toEqual(["0", "4"]);
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(indices()).toEqual(["4"]);
+    } finally {
+      vi.useRealTimers();
+      fades.restore();
+    }
+  });
+
+  it("a tab chosen again before the fade is over is built anew; only the page just left fades out", async () => {
+    await renderShell("approved", { reduceMotion: false });
+    const fades = controlledFades();
+    try {
+      fireEvent.click(screen.getByRole("tab", { name: "More" }));
+      const firstHome = pages()[0];
+      fireEvent.click(screen.getByRole("tab", { name: "Home" }));
+      expect(indices()).toEqual(["4", "0"]);
+      expect(pages()[1]).not.toBe(firstHome);
+      expect(pages()[0]).toHaveAttribute("inert");
+      expect(notificationsButton()).not.toBeNull();
+      // More was still coming in: it now waits for the new fade, not the one it came in with.
+      const more = fades.of(pages()[0]!).animation;
+      expect(more.playState).toBe("paused");
+      await act(async () => fades.of(pages()[1]!).begin(99));
+      expect(more.startTime).toBe(99);
+    } finally {
+      fades.restore();
+    }
+  });
+
+  it("effects run twice on mount (StrictMode): the outgoing page waits for the incoming fade that runs, not the one cancelled", async () => {
+    await renderShell("approved", { reduceMotion: false, strict: true });
+    const fades = controlledFades();
+    try {
+      fireEvent.click(screen.getByRole("tab", { name: "More" }));
+      const [outgoing, incoming] = pages();
+      await act(async () => undefined);
+      const leavingFade = fades.of(outgoing!).animation;
+      expect(leavingFade.playState).toBe("paused");
+      await act(async () => fades.of(incoming!).begin(777));
+      expect(leavingFade.startTime).toBe(777);
+    } finally {
+      fades.restore();
+    }
+  });
+
+  it("under reduce-motion the page is replaced at once, without a fade", async () => {
+    await renderShell("approved", { reduceMotion: true });
+    fireEvent.click(screen.getByRole("tab", { name: "More" }));
+    expect(indices()).toEqual(["4"]);
+    expect(pages()[0]!.getAnimations()).toEqual([]);
   });
 });

@@ -50,21 +50,70 @@ const TabScreen = memo(function TabScreen(props: { readonly index: number }) {
   return pageOf(props.index);
 });
 
-/** One showing of a tab's page, coming in or leaving. */
-function TabPage(props: { readonly index: number; readonly leaving: boolean; readonly animated: boolean }) {
-  const { index, leaving, animated } = props;
+/**
+ * When a switch's fade-through starts: once the incoming page's fade-in has
+ * started, which can be frames after the page was put in (its first frame
+ * is a long one). The outgoing page waits for it, so the two fades run on one
+ * clock and no frame falls between them.
+ */
+class FadeStart {
+  readonly started: Promise<number | null>;
+  private resolveStart: (time: number | null) => void = () => undefined;
+
+  constructor() {
+    this.started = new Promise((resolve) => {
+      this.resolveStart = resolve;
+    });
+  }
+
+  /** The timeline time at which the incoming fade started; none when it never ran. */
+  start(time: number | null): void {
+    this.resolveStart(time);
+  }
+}
+
+const timelineTime = (animation: Animation) => (typeof animation.startTime === "number" ? animation.startTime : null);
+
+/**
+ * One showing of a tab's page. Coming in it fades in and reports when that
+ * started; leaving it is held as it looks until then and fades out from there.
+ * Without a fade (reduce-motion) it simply shows.
+ */
+function TabPage(props: { readonly index: number; readonly leaving: boolean; readonly fade: FadeStart | null }) {
+  const { index, leaving, fade } = props;
   const ref = useRef<HTMLDivElement>(null);
   const running = useRef<Animation | null>(null);
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!animated || !element || typeof element.animate !== "function") return;
+    if (!fade || !element) return;
+    if (typeof element.animate !== "function") {
+      if (!leaving) fade.start(null);
+      return;
+    }
     const previous = running.current;
-    // Only a fade still under way has left the page with a look of its own.
-    const look = previous?.playState === "running" ? getComputedStyle(element) : { opacity: "1", transform: "none" };
+    // Only a fade not yet over has left the page with a look of its own.
+    const look = previous && previous.playState !== "finished" ? getComputedStyle(element) : { opacity: "1", transform: "none" };
     const keyframes = leaving ? fadeOutFrom({ opacity: look.opacity, transform: look.transform }) : fadeIn;
     if (previous) cancelAnimation(previous);
-    running.current = element.animate(keyframes, { duration: tabFadeThroughMs, fill: leaving ? "forwards" : "backwards" });
-  }, [leaving, animated]);
+    const animation = element.animate(keyframes, { duration: tabFadeThroughMs, fill: leaving ? "forwards" : "backwards" });
+    running.current = animation;
+    if (leaving) {
+      animation.pause();
+      void fade.started.then((time) => {
+        if (running.current !== animation) return;
+        if (time === null) animation.play();
+        else animation.startTime = time;
+      });
+    } else {
+      // A fade cancelled and made again (a re-run of this effect) is not the one the outgoing page waits for.
+      animation.ready.then(
+        () => fade.start(timelineTime(animation)),
+        () => {
+          if (running.current === animation) fade.start(null);
+        },
+      );
+    }
+  }, [leaving, fade]);
   useLayoutEffect(
     () => () => {
       if (running.current) cancelAnimation(running.current);
@@ -82,6 +131,8 @@ function TabPage(props: { readonly index: number; readonly leaving: boolean; rea
 interface Showing {
   readonly index: number;
   readonly serial: number;
+  /** The start of the fade that brings this showing in. */
+  readonly fade: FadeStart;
 }
 
 /**
@@ -95,30 +146,31 @@ interface Showing {
 export function HomeTabPages(props: { readonly current: number }) {
   const { reduceMotion } = useMotionSettings();
   const current = useDeferredValue(props.current);
-  const [shown, setShown] = useState<Showing>({ index: current, serial: 0 });
+  const [shown, setShown] = useState<Showing>(() => ({ index: current, serial: 0, fade: new FadeStart() }));
   const [leaving, setLeaving] = useState<Showing | null>(null);
   if (shown.index !== current) {
     setLeaving(reduceMotion ? null : shown);
-    setShown({ index: current, serial: shown.serial + 1 });
+    setShown({ index: current, serial: shown.serial + 1, fade: new FadeStart() });
   }
 
   useEffect(() => {
     if (!leaving) return undefined;
-    // Timed from the frame that starts the fade, so a slow first frame cannot cut it short.
+    let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setLeaving((now) => (now === leaving ? null : now)), tabFadeThroughMs);
+    void shown.fade.started.then(() => {
+      if (live) timer = setTimeout(() => setLeaving((now) => (now === leaving ? null : now)), tabFadeThroughMs);
     });
     return () => {
-      cancelAnimationFrame(frame);
+      live = false;
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [leaving]);
+  }, [leaving, shown]);
 
+  const fade = reduceMotion ? null : shown.fade;
   return (
     <>
-      {leaving ? <TabPage key={leaving.serial} index={leaving.index} leaving animated /> : null}
-      <TabPage key={shown.serial} index={shown.index} leaving={false} animated={!reduceMotion} />
+      {leaving ? <TabPage key={leaving.serial} index={leaving.index} leaving fade={fade} /> : null}
+      <TabPage key={shown.serial} index={shown.index} leaving={false} fade={fade} />
     </>
   );
 }
