@@ -51,7 +51,7 @@ const contextOptions: WebGLContextAttributes = { alpha: true, premultipliedAlpha
 
 function openContext(canvas: DrawTarget): Gl | null {
   try {
-    return (canvas.getContext("webgl2", contextOptions) ?? canvas.getContext("webgl", contextOptions)) as Gl | null;
+    return canvas.getContext("webgl2", contextOptions) ?? canvas.getContext("webgl", contextOptions);
   } catch {
     return null;
   }
