@@ -104,6 +104,8 @@ function summary(samples) {
     frameP95: percentile(intervals, 95),
     frameMax: Math.max(...intervals),
     janky: intervals.filter((d) => d > 32).length / Math.max(1, intervals.length),
+    over50: intervals.filter((d) => d > 50).length,
+    frames: intervals.length,
     tiers: [...new Set(samples.map((s) => s.tier))].join(", "),
   };
 }
@@ -144,6 +146,7 @@ export default async function splashBench({ log = console.log } = {}) {
       ["frame time, 95th percentile", ms(x.frameP95), ms(b.frameP95), ratio(x.frameP95, b.frameP95)],
       ["frame time, longest", ms(x.frameMax), ms(b.frameMax), ratio(x.frameMax, b.frameMax)],
       ["frames over 32 ms", `${(x.janky * 100).toFixed(1)} %`, `${(b.janky * 100).toFixed(1)} %`, ""],
+      ["frames over 50 ms", `${x.over50} of ${x.frames}`, `${b.over50} of ${b.frames}`, ""],
     ]);
   log(`Splash vs blank page, CPU slowed ${cpuSlowdown}x, ${runs} fresh loads each (first frame: median; frames: all frames of the ${windowMs} ms after it)`);
   log(rows(s));
