@@ -205,6 +205,31 @@ describe("shader effects", () => {
     await context.close();
   });
 
+  it("the grain is drawn by a worker, off the page's thread, and shows on the page", async () => {
+    const { context, page, errors } = await open("look-shaders", settings[0]!);
+    expect((await shaderStatus(page)).grain).toBe("loaded");
+    await page.waitForSelector("[data-grain] canvas");
+    // A canvas handed to a worker refuses a context on the page's thread.
+    const handedOver = await page.$eval("[data-grain] canvas", (canvas) => {
+      try {
+        (canvas as HTMLCanvasElement).getContext("webgl");
+        return false;
+      } catch (error) {
+        return error instanceof DOMException && error.name === "InvalidStateError";
+      }
+    });
+    expect(handedOver).toBe(true);
+    await page.waitForFunction(() => {
+      const canvas = document.querySelector<HTMLCanvasElement>("[data-grain] canvas");
+      return canvas !== null && canvas.width > 0;
+    });
+    await page.waitForTimeout(200);
+    expect(await paintedPixels(page, "[data-grain] canvas")).toBeGreaterThan(0);
+    await screenshot(page, "look-assets-look-shaders-grain-worker");
+    expect(realErrors(errors)).toEqual([]);
+    await context.close();
+  });
+
   it("without WebGL each program logs one line, the grain draws nothing and nothing throws", async () => {
     const { context, page, errors } = await open("look-shaders", settings[0]!, "", async (p) => {
       await p.addInitScript(() => {

@@ -29,7 +29,4 @@ export async function openAlbumRow(page: Page, albumId: string): Promise<void> {
   await page.getByTestId("album-page").waitFor();
 }
 
-/** Waits for every running animation of the page to end. */
-export async function settleAnimations(page: Page): Promise<void> {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))));
-}
+export { settle as settleAnimations } from "./settle";

@@ -112,6 +112,7 @@ export function SplashScreen(props: {
     let animations: Animation[] = [];
     let tick = 0;
     let handOver: ReturnType<typeof setTimeout> | undefined;
+    let afterPaint: ReturnType<typeof setTimeout> | undefined;
     // The timeline starts once the first frame is on screen.
     const first = requestAnimationFrame((start) => {
       if (!isShown()) return;
@@ -119,9 +120,13 @@ export function SplashScreen(props: {
       const plan = timelinePlan(reduced);
       if (logoBlock.current && textBlock.current) animations = startEntrance(logoBlock.current, textBlock.current, reduced);
       if (typeof performance.mark === "function") performance.mark("splash-first-frame");
-      // After the first frame, so it cannot delay it: the logo for the welcome page and what the next page shows.
-      precacheLogoMark(120);
-      latest.current.prepareNextPage?.();
+      // In a task of its own once this frame is painted, so neither the first frame nor the one that
+      // starts the entrance waits for it: the logo for the welcome page and what the next page shows.
+      afterPaint = setTimeout(() => {
+        if (!isShown()) return;
+        precacheLogoMark(120);
+        latest.current.prepareNextPage?.();
+      });
       const step = (time: number) => {
         const value = timelineValueAt(plan, Math.max(0, time - start));
         clock.set(value);
@@ -142,6 +147,7 @@ export function SplashScreen(props: {
       cancelAnimationFrame(first);
       cancelAnimationFrame(tick);
       if (handOver !== undefined) clearTimeout(handOver);
+      if (afterPaint !== undefined) clearTimeout(afterPaint);
       for (const animation of animations) cancelAnimation(animation);
     };
   }, [clock]);

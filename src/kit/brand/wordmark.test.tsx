@@ -51,4 +51,53 @@ describe("Wordmark", () => {
       vi.restoreAllMocks();
     }
   });
+
+  describe("measured after layout, never during the render", () => {
+    /** A resize observer that reports only when the test says layout has happened. */
+    class LayoutObserver {
+      static live: LayoutObserver[] = [];
+      constructor(private readonly report: () => void) {}
+      observe() {
+        LayoutObserver.live.push(this);
+      }
+      disconnect() {
+        LayoutObserver.live = LayoutObserver.live.filter((o) => o !== this);
+      }
+      static layout() {
+        for (const observer of [...LayoutObserver.live]) observer.report();
+      }
+    }
+
+    beforeEach(() => {
+      current.language = "en";
+      LayoutObserver.live = [];
+      vi.stubGlobal("ResizeObserver", LayoutObserver);
+      vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(150);
+    });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    });
+
+    it("reads no layout while rendering, and fades a name too long for its box once layout reports", () => {
+      const scrollWidth = vi.spyOn(HTMLElement.prototype, "scrollWidth", "get").mockReturnValue(190);
+      const { container } = render(<Wordmark full size={28} />);
+      const mark = container.querySelector("p")!;
+      expect(scrollWidth).not.toHaveBeenCalled();
+      act(() => LayoutObserver.layout());
+      expect(mark.className).toContain("overflowing");
+    });
+
+    it("measures again for a new size, and drops the fade when the name fits", () => {
+      let textWidth = 190;
+      vi.spyOn(HTMLElement.prototype, "scrollWidth", "get").mockImplementation(() => textWidth);
+      const { container, rerender } = render(<Wordmark full size={28} />);
+      act(() => LayoutObserver.layout());
+      expect(container.querySelector("p")!.className).toContain("overflowing");
+      textWidth = 140;
+      rerender(<Wordmark full size={20} />);
+      act(() => LayoutObserver.layout());
+      expect(container.querySelector("p")!.className).not.toContain("overflowing");
+    });
+  });
 });

@@ -29,16 +29,17 @@ interface Painted {
   readonly key: readonly unknown[];
 }
 
-function sameKey(a: readonly unknown[], b: readonly unknown[]): boolean {
+export function sameKey(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
 }
 
-function currentPixelRatio(): number {
+export function currentPixelRatio(): number {
   const ratio = typeof window === "undefined" ? 1 : window.devicePixelRatio;
   return Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
 }
 
-function useBoxSize(ref: RefObject<HTMLCanvasElement | null>): { width: number; height: number } {
+/** The element's layout size in logical pixels, followed as it changes. */
+export function useBoxSize(ref: RefObject<HTMLElement | null>): { width: number; height: number } {
   const [size, setSize] = useState({ width: 0, height: 0 });
   useEffect(() => {
     const canvas = ref.current;
@@ -60,7 +61,8 @@ function useBoxSize(ref: RefObject<HTMLCanvasElement | null>): { width: number; 
   return size;
 }
 
-function useOnScreen(ref: RefObject<HTMLCanvasElement | null>, enabled: boolean): boolean {
+/** Whether the element is on screen and the page visible (always true when not `enabled`). */
+export function useOnScreen(ref: RefObject<HTMLElement | null>, enabled: boolean): boolean {
   const [intersecting, setIntersecting] = useState(true);
   const [pageVisible, setPageVisible] = useState(() => typeof document === "undefined" || document.visibilityState !== "hidden");
   useEffect(() => {

@@ -1,13 +1,15 @@
 import type { CSSProperties } from "react";
+import { canDrawOffThread } from "../shaders/off-thread-surface";
 import { releaseShaderSurface, type ShaderInstance } from "../shaders/shader-program";
 import type { BackdropKind } from "./backdrop-kind";
 import { paintBrackets } from "./bracket";
 import { paintEmblem, paintPlinthEmblem } from "./emblem";
+import { OffThreadShaderCanvas } from "./off-thread-shader-canvas";
 import { PainterCanvas } from "./painter-canvas";
 import styles from "./painter-canvas.module.css";
 import { paintScene } from "./scene";
 import { paintSheen } from "./sheen";
-import { paintEmber, paintGrain } from "./shader-paint";
+import { grainUniforms, paintEmber, paintGrain } from "./shader-paint";
 
 // Each painter fills the box its parent gives it. The repaint key lists the
 // fields whose change repaints; a new size always repaints.
@@ -73,8 +75,15 @@ export function EmberShaderPainter({ shader, time, ...sizing }: Sizing & { reado
   );
 }
 
-/** The grain and vignette program; draws nothing while `shader` is none. */
+/**
+ * The grain and vignette program; draws nothing while `shader` is none. It
+ * runs from the splash's first frames, so where the browser allows, a worker
+ * opens its context, compiles it and draws it, off the page's thread.
+ */
 export function GrainShaderPainter({ shader, time, ...sizing }: Sizing & { readonly shader: ShaderInstance | null; readonly time: number }) {
+  if (shader?.source !== undefined && canDrawOffThread()) {
+    return <OffThreadShaderCanvas source={shader.source} uniforms={(size) => grainUniforms(size.width, size.height, time)} repaintKey={[time]} {...sizing} />;
+  }
   return (
     <PainterCanvas
       render={(canvas, size) => paintGrain(canvas, size, shader, time)}

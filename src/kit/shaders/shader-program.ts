@@ -12,6 +12,8 @@
 export interface ShaderInstance {
   /** Where the program was loaded from (for the log). */
   readonly path: string;
+  /** The fragment program's text, for painters that draw it in a worker; absent, they draw on this thread. */
+  readonly source?: string;
   /**
    * Fills `canvas` (already sized in physical pixels) with the program after
    * writing `uniforms`, the float uniforms in layout order. Never throws; draws
@@ -42,9 +44,12 @@ void main() {
 
 type Gl = WebGLRenderingContext | WebGL2RenderingContext;
 
+/** A page canvas, or a worker's offscreen one. */
+export type DrawTarget = HTMLCanvasElement | OffscreenCanvas;
+
 const contextOptions: WebGLContextAttributes = { alpha: true, premultipliedAlpha: true, antialias: false, depth: false, stencil: false };
 
-function openContext(canvas: HTMLCanvasElement): Gl | null {
+function openContext(canvas: DrawTarget): Gl | null {
   try {
     return canvas.getContext("webgl2", contextOptions) ?? canvas.getContext("webgl", contextOptions);
   } catch {
@@ -101,9 +106,9 @@ interface Surface {
   readonly programs: Map<string, Linked>;
 }
 
-const surfaces = new WeakMap<HTMLCanvasElement, Surface | null>();
+const surfaces = new WeakMap<DrawTarget, Surface | null>();
 
-function surfaceOf(canvas: HTMLCanvasElement): Surface | null {
+function surfaceOf(canvas: DrawTarget): Surface | null {
   if (surfaces.has(canvas)) return surfaces.get(canvas) ?? null;
   const gl = openContext(canvas);
   const quad = gl?.createBuffer() ?? null;
@@ -114,7 +119,7 @@ function surfaceOf(canvas: HTMLCanvasElement): Surface | null {
   gl.bindBuffer(gl.ARRAY_BUFFER, quad);
   gl.bufferData(gl.ARRAY_BUFFER, new Float32Array([-1, -1, 1, -1, -1, 1, 1, 1]), gl.STATIC_DRAW);
   const surface: Surface = { gl, quad, programs: new Map() };
-  canvas.addEventListener("webglcontextlost", (event) => event.preventDefault());
+  canvas.addEventListener("webglcontextlost", (event: Event) => event.preventDefault());
   // A restored context has lost every object: build them again on the next draw.
   canvas.addEventListener("webglcontextrestored", () => surfaces.delete(canvas), { once: true });
   surfaces.set(canvas, surface);
@@ -122,7 +127,7 @@ function surfaceOf(canvas: HTMLCanvasElement): Surface | null {
 }
 
 /** Frees a painter canvas's WebGL context at once (the view is going away). */
-export function releaseShaderSurface(canvas: HTMLCanvasElement): void {
+export function releaseShaderSurface(canvas: DrawTarget): void {
   const surface = surfaces.get(canvas);
   surfaces.delete(canvas);
   surface?.gl.getExtension("WEBGL_lose_context")?.loseContext();
@@ -146,44 +151,49 @@ export function resetShaderHostForTests(): void {
   probe = undefined;
 }
 
+/**
+ * Fills `canvas` (already sized in physical pixels) with a fragment program
+ * after writing its float uniforms; the program is built in the canvas's own
+ * context on first use. Throws when the program does not build.
+ */
+export function drawFragmentProgram(canvas: DrawTarget, source: string, uniforms: Float32Array): void {
+  if (canvas.width === 0 || canvas.height === 0) return;
+  const surface = surfaceOf(canvas);
+  if (!surface || surface.gl.isContextLost()) return;
+  const { gl, quad, programs } = surface;
+  let linked = programs.get(source);
+  if (!linked) {
+    linked = link(gl, source);
+    programs.set(source, linked);
+  }
+  gl.viewport(0, 0, canvas.width, canvas.height);
+  gl.disable(gl.BLEND);
+  gl.clearColor(0, 0, 0, 0);
+  gl.clear(gl.COLOR_BUFFER_BIT);
+  gl.useProgram(linked.program);
+  if (linked.uniforms) gl.uniform1fv(linked.uniforms, uniforms);
+  gl.bindBuffer(gl.ARRAY_BUFFER, quad);
+  gl.enableVertexAttribArray(cornerAttribute);
+  gl.vertexAttribPointer(cornerAttribute, 2, gl.FLOAT, false, 0, 0);
+  gl.drawArrays(gl.TRIANGLE_STRIP, 0, 4);
+}
+
 class WebGlShader implements ShaderInstance {
   private values = new Float32Array(0);
 
   constructor(
     readonly path: string,
-    private readonly source: string,
+    readonly source: string,
   ) {}
 
   render(canvas: HTMLCanvasElement, uniforms: readonly number[]): void {
     try {
-      this.draw(canvas, uniforms);
+      if (this.values.length !== uniforms.length) this.values = new Float32Array(uniforms.length);
+      this.values.set(uniforms);
+      drawFragmentProgram(canvas, this.source, this.values);
     } catch {
       // A lost or broken context leaves the effect out; the view stays as it is.
     }
-  }
-
-  private draw(canvas: HTMLCanvasElement, uniforms: readonly number[]): void {
-    if (canvas.width === 0 || canvas.height === 0) return;
-    const surface = surfaceOf(canvas);
-    if (!surface || surface.gl.isContextLost()) return;
-    const { gl, quad, programs } = surface;
-    let linked = programs.get(this.source);
-    if (!linked) {
-      linked = link(gl, this.source);
-      programs.set(this.source, linked);
-    }
-    gl.viewport(0, 0, canvas.width, canvas.height);
-    gl.disable(gl.BLEND);
-    gl.clearColor(0, 0, 0, 0);
-    gl.clear(gl.COLOR_BUFFER_BIT);
-    gl.useProgram(linked.program);
-    if (this.values.length !== uniforms.length) this.values = new Float32Array(uniforms.length);
-    this.values.set(uniforms);
-    if (linked.uniforms) gl.uniform1fv(linked.uniforms, this.values);
-    gl.bindBuffer(gl.ARRAY_BUFFER, quad);
-    gl.enableVertexAttribArray(cornerAttribute);
-    gl.vertexAttribPointer(cornerAttribute, 2, gl.FLOAT, false, 0, 0);
-    gl.drawArrays(gl.TRIANGLE_STRIP, 0, 4);
   }
 }
 
