@@ -25,7 +25,8 @@ export function isApproval(previous: AppAuthState | undefined, next: AppAuthStat
 
 /**
  * The signed-in person's home: five tabs behind a floating bar, only the
- * current one built. It keeps Events and Gallery from non-members, routes push targets,
+ * current one built (the one just left stays while it fades out). It keeps
+ * Events and Gallery from non-members, routes push targets,
  * asks for the push prompt once and plays the reveal on approval.
  */
 export function HomeShell() {
