@@ -2,7 +2,9 @@ import { consoleLog } from "../device/log/console-log";
 import { stackOf } from "../device/log/format-error";
 import type { PlatformLog } from "../device/log/platform-log";
 import { settings as buildSettings, type Settings } from "../settings";
+import type * as AppSdk from "firebase/app";
 import type { BackendApp } from "./backend-app";
+import type * as FirebaseAppStart from "./firebase/firebase-app";
 import { setDefaultBackendApp } from "./default-app";
 import { FirebaseNotConfigured, firebaseOptionsFor } from "./firebase/firebase-options";
 
@@ -20,7 +22,7 @@ export interface InitBackendDependencies {
   readonly startLocal?: () => Promise<BackendApp>;
 }
 
-type FirebaseAppCode = [typeof import("firebase/app"), typeof import("./firebase/firebase-app")];
+type FirebaseAppCode = [typeof AppSdk, typeof FirebaseAppStart];
 let firebaseAppCode: Promise<FirebaseAppCode> | null = null;
 
 /** The app module of the SDK and our start of it, fetched once; a failed fetch is tried again by the next caller. */
