@@ -5,8 +5,8 @@
 // beside it, the first frame of a blank page built the same way.
 import { readdirSync, readFileSync, rmSync } from "node:fs";
 import path from "node:path";
-import { blankFiles } from "./startup.bench.mjs";
-import { buildApp, buildPage, launchChromium, median, phonePage, serve, table, tempDir, watchLaunchView } from "./support.mjs";
+import { blankFiles, reportedFirstFrame } from "./startup.bench.mjs";
+import { buildApp, buildPage, launchChromium, median, phonePage, serve, table, tempDir } from "./support.mjs";
 
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 const cpuSlowdown = 4;
@@ -32,9 +32,9 @@ async function oneLoad(browser, url, chunk) {
   await context.route("**/*", (route) => (route.request().url().startsWith(origin) ? route.continue() : route.abort("internetdisconnected")));
   const errors = [];
   page.on("pageerror", (error) => errors.push(String(error)));
-  await page.addInitScript(watchLaunchView);
+  const firstFrame = await reportedFirstFrame(page);
   await page.goto(url);
-  await page.waitForFunction(() => window.__firstFrame, undefined, { timeout: 120_000 });
+  await firstFrame();
   // Give the services' code time to arrive after the frame (not timed: read from the timeline).
   if (chunk !== null) await page.waitForTimeout(3000);
   const result = await page.evaluate((name) => {

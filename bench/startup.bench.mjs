@@ -30,12 +30,37 @@ function entryChunk(dir, sizes) {
   return src ? (sizes.files.find((f) => f.file === src) ?? null) : null;
 }
 
+/**
+ * Resolves with the page's `__firstFrame` once it is set. The page reports it
+ * through a binding: waiting with waitForFunction would evaluate the
+ * harness's own script in the page (about 45 ms with the CPU slowed 4x)
+ * while the app is still starting.
+ */
+export async function reportedFirstFrame(page) {
+  let report = () => undefined;
+  const reported = new Promise((resolve) => (report = resolve));
+  await page.exposeFunction("__benchFirstFrame", (frame) => report(frame));
+  await page.addInitScript(watchLaunchView);
+  await page.addInitScript(() => {
+    let frame;
+    Object.defineProperty(window, "__firstFrame", {
+      configurable: true,
+      get: () => frame,
+      set: (value) => {
+        frame = value;
+        window.__benchFirstFrame(value);
+      },
+    });
+  });
+  return () =>
+    Promise.race([reported, new Promise((_, reject) => setTimeout(() => reject(new Error("no first frame within 120 s")), 120_000))]);
+}
+
 async function firstFrameMs(browser, url) {
   const { context, page } = await phonePage(browser, cpuSlowdown);
-  await page.addInitScript(watchLaunchView);
+  const firstFrame = await reportedFirstFrame(page);
   await page.goto(url);
-  const result = await page.waitForFunction(() => window.__firstFrame, undefined, { timeout: 120_000 });
-  const { painted } = await result.jsonValue();
+  const { painted } = await firstFrame();
   const steps = await page.evaluate(() =>
     performance.getEntriesByType("mark").filter((m) => m.name.startsWith("startup:")).map((m) => [m.name.slice(8), m.startTime]),
   );
