@@ -82,10 +82,6 @@ export default defineConfig(({ mode }) => ({
     // The WebView knows :dir(); lowered to :lang(ur) it would also catch Roman Urdu (ur-Latn), a left-to-right language.
     cssTarget: "chrome120",
     outDir: process.env.APP_OUT_DIR ?? "dist",
-    // A dynamic import fetches its chunk's own imports as the browser finds them. Vite's
-    // preload links for them cost the main thread more (each inserted link, with the CPU
-    // slowed 4x, about 4 ms) than the requests they start early save on a local disk.
-    modulePreload: false,
     sourcemap: false,
   },
   server: { host: "127.0.0.1", port: 5173 },
