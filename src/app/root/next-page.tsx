@@ -15,14 +15,17 @@ const ignoreFailure = () => undefined;
 
 /**
  * Readies the page after the splash while the splash runs: the pages' code
- * and, on a first launch, the introduction's code and pictures. A failure
+ * and, on a first launch, the introduction's code and pictures. Resolves once
+ * the code has arrived or failed (pictures are not waited for); a failure
  * shows at the hand-over.
  */
-export function prepareNextPage(preferences: Pick<PreferencesStore, "getBool">): void {
-  void loadAfterSplash().catch(ignoreFailure);
-  if (onboardingSeen(preferences)) return;
-  void loadOnboarding().catch(ignoreFailure);
-  void preloadOnboardingPictures();
+export function prepareNextPage(preferences: Pick<PreferencesStore, "getBool">): Promise<void> {
+  const code: Promise<unknown>[] = [loadAfterSplash().catch(ignoreFailure)];
+  if (!onboardingSeen(preferences)) {
+    code.push(loadOnboarding().catch(ignoreFailure));
+    void preloadOnboardingPictures();
+  }
+  return Promise.all(code).then(ignoreFailure);
 }
 
 function NextPage(props: { route: RouteContext }) {
