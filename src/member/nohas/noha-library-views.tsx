@@ -1,4 +1,4 @@
-import { memo } from "react";
+import { memo, type RefObject } from "react";
 import bookIcon from "@material-symbols/svg-400/outlined/menu_book.svg?raw";
 import closeIcon from "@material-symbols/svg-400/outlined/close.svg?raw";
 import searchIcon from "@material-symbols/svg-400/outlined/search.svg?raw";
@@ -41,31 +41,40 @@ export const NohaLibraryHeader = memo(function NohaLibraryHeader() {
   );
 });
 
-export function NohaSearchField(props: { readonly text: string; readonly onChange: (text: string) => void; readonly onClear: () => void }) {
+export interface NohaSearchFieldProps {
+  /** The input, which keeps its own text; the search reads it from every change. */
+  readonly field: RefObject<HTMLInputElement | null>;
+  readonly hasText: boolean;
+  readonly onChange: (text: string) => void;
+  readonly onClear: () => void;
+}
+
+export const NohaSearchField = memo(function NohaSearchField(props: NohaSearchFieldProps) {
   const tr = useTr();
   const label = tr({ en: "Search", urLatn: "Talash", ur: "تلاش" });
   return (
     <div className={styles.search}>
       <SvgIcon svg={searchIcon} size={20} color={palette.textMuted} />
       <input
+        ref={props.field}
         className={styles.searchInput}
         style={textStyleCss(bodyStyle)}
         type="search"
-        dir={props.text === "" ? undefined : "auto"}
+        dir={props.hasText ? "auto" : undefined}
         enterKeyHint="search"
         aria-label={label}
         placeholder={label}
-        value={props.text}
+        defaultValue=""
         onChange={(event) => props.onChange(event.target.value)}
       />
-      {props.text !== "" ? (
+      {props.hasText ? (
         <PressableCard onTap={props.onClear} semanticLabel={tr(clearText)} className={styles.clearIcon}>
           <SvgIcon svg={closeIcon} size={18} color={palette.textSecondary} />
         </PressableCard>
       ) : null}
     </div>
   );
-}
+});
 
 const filterLabels: Readonly<Record<NohaFilter, UiText>> = {
   all: { en: "All", urLatn: "Sab", ur: "سب" },
