@@ -10,7 +10,7 @@ import { favouriteNohaIdsProvider, toggleFavouriteNoha } from "./favourite-nohas
 import type { Noha } from "./noha";
 import { NohaCard } from "./noha-card";
 import { nohaLibraryProvider } from "./noha-library-provider";
-import { NohaEmptyState, NohaFilterChips, NohaLibraryHeader, NohaListMessage, NohaSearchField } from "./noha-library-views";
+import { NohaEmptyState, NohaFilterChips, NohaLibraryHeader, NohaListMessage, NohaSearchField, type NohaSearchFieldHandle } from "./noha-library-views";
 import { NohaReaderPage } from "./noha-reader-page";
 import { filterNohas, type NohaFilter, type NohaLibraryEntry } from "./noha-search";
 import { useNohaSearch } from "./use-noha-search";
@@ -38,20 +38,20 @@ export function NohaLibraryScreen() {
 
 function NohaLibraryList(props: { readonly library: readonly NohaLibraryEntry[] }) {
   const [filter, setFilter] = useState<NohaFilter>("all");
-  const search = useNohaSearch();
+  const field = useRef<NohaSearchFieldHandle>(null);
+  const { query, scheduleNohaSearch, clearNohaSearch } = useNohaSearch(field);
   const scroller = useRef<HTMLDivElement>(null);
-  // A keystroke rebuilds nothing (the field keeps its own text) unless the field turns empty or
-  // stops being so; the results follow the query, which settles 250 ms later.
+  // A keystroke rebuilds no more than the field; the results follow the query, which settles 250 ms later.
   return (
     <div ref={scroller} className={styles.list} data-key="noha-list">
       <NohaLibraryHeader />
       <StaggeredEntrance index={2} onceKey="noha-search" className={spacing.before32}>
-        <NohaSearchField field={search.field} hasText={search.hasText} onChange={search.scheduleNohaSearch} onClear={search.clearNohaSearch} />
+        <NohaSearchField ref={field} onChange={scheduleNohaSearch} onClear={clearNohaSearch} />
       </StaggeredEntrance>
       <StaggeredEntrance index={3} onceKey="noha-filter" className={styles.chipsGap}>
         <NohaFilterChips filter={filter} onSelect={setFilter} />
       </StaggeredEntrance>
-      <NohaResults library={props.library} filter={filter} query={search.query} scroller={scroller} onClear={search.clearNohaSearch} />
+      <NohaResults library={props.library} filter={filter} query={query} scroller={scroller} onClear={clearNohaSearch} />
     </div>
   );
 }

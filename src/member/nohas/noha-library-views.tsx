@@ -1,4 +1,4 @@
-import { memo, type RefObject } from "react";
+import { memo, useImperativeHandle, useRef, useState, type Ref } from "react";
 import bookIcon from "@material-symbols/svg-400/outlined/menu_book.svg?raw";
 import closeIcon from "@material-symbols/svg-400/outlined/close.svg?raw";
 import searchIcon from "@material-symbols/svg-400/outlined/search.svg?raw";
@@ -41,34 +41,53 @@ export const NohaLibraryHeader = memo(function NohaLibraryHeader() {
   );
 });
 
+/** What the search can do to its field from outside: empty it. */
+export interface NohaSearchFieldHandle {
+  readonly clear: () => void;
+}
+
 export interface NohaSearchFieldProps {
-  /** The input, which keeps its own text; the search reads it from every change. */
-  readonly field: RefObject<HTMLInputElement | null>;
-  readonly hasText: boolean;
+  readonly ref: Ref<NohaSearchFieldHandle>;
   readonly onChange: (text: string) => void;
   readonly onClear: () => void;
 }
 
-export const NohaSearchField = memo(function NohaSearchField(props: NohaSearchFieldProps) {
+/**
+ * The search pill. The input keeps its own text, and only this field knows
+ * whether it holds any, so a keystroke rebuilds nothing but the field, and
+ * that only when the field turns empty or stops being so.
+ */
+export const NohaSearchField = memo(function NohaSearchField({ ref, onChange, onClear }: NohaSearchFieldProps) {
   const tr = useTr();
+  const input = useRef<HTMLInputElement>(null);
+  const [hasText, setHasText] = useState(false);
+  useImperativeHandle(ref, () => ({
+    clear: () => {
+      if (input.current) input.current.value = "";
+      setHasText(false);
+    },
+  }), []);
   const label = tr({ en: "Search", urLatn: "Talash", ur: "تلاش" });
   return (
     <div className={styles.search}>
       <SvgIcon svg={searchIcon} size={20} color={palette.textMuted} />
       <input
-        ref={props.field}
+        ref={input}
         className={styles.searchInput}
         style={textStyleCss(bodyStyle)}
         type="search"
-        dir={props.hasText ? "auto" : undefined}
+        dir={hasText ? "auto" : undefined}
         enterKeyHint="search"
         aria-label={label}
         placeholder={label}
         defaultValue=""
-        onChange={(event) => props.onChange(event.target.value)}
+        onChange={(event) => {
+          setHasText(event.target.value !== "");
+          onChange(event.target.value);
+        }}
       />
-      {props.hasText ? (
-        <PressableCard onTap={props.onClear} semanticLabel={tr(clearText)} className={styles.clearIcon}>
+      {hasText ? (
+        <PressableCard onTap={onClear} semanticLabel={tr(clearText)} className={styles.clearIcon}>
           <SvgIcon svg={closeIcon} size={18} color={palette.textSecondary} />
         </PressableCard>
       ) : null}

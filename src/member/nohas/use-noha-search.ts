@@ -1,13 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
+import type { NohaSearchFieldHandle } from "./noha-library-views";
 
 /** How long the query waits after the last keystroke. */
 export const nohaSearchDelayMs = 250;
 
 export interface NohaSearch {
-  /** The search field: it keeps its own text, so a keystroke rebuilds nothing but the field. */
-  readonly field: RefObject<HTMLInputElement | null>;
-  /** Whether the field holds any text (the Clear button shows while it does). */
-  readonly hasText: boolean;
   /** What the list is filtered by: the field's text once it has rested for the delay. */
   readonly query: string;
   readonly scheduleNohaSearch: (text: string) => void;
@@ -18,10 +15,10 @@ export interface NohaSearch {
  * The library's search: the field follows every keystroke, the query follows
  * the field 250 ms later. There is one timer: a new keystroke, clear and
  * unmounting cancel it, so a wait that outlives the screen changes nothing.
+ * The field keeps its own text (so a keystroke rebuilds no more than the
+ * field); clearing empties it through its handle.
  */
-export function useNohaSearch(): NohaSearch {
-  const field = useRef<HTMLInputElement>(null);
-  const [hasText, setHasText] = useState(false);
+export function useNohaSearch(field: RefObject<NohaSearchFieldHandle | null>): NohaSearch {
   const [query, setQuery] = useState("");
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -34,8 +31,6 @@ export function useNohaSearch(): NohaSearch {
 
   const scheduleNohaSearch = useCallback(
     (text: string) => {
-      // Renders only when the field turns empty or stops being so.
-      setHasText(text !== "");
       cancel();
       timer.current = setTimeout(() => {
         timer.current = undefined;
@@ -47,10 +42,9 @@ export function useNohaSearch(): NohaSearch {
 
   const clearNohaSearch = useCallback(() => {
     cancel();
-    if (field.current) field.current.value = "";
-    setHasText(false);
+    field.current?.clear();
     setQuery("");
-  }, [cancel]);
+  }, [cancel, field]);
 
-  return { field, hasText, query, scheduleNohaSearch, clearNohaSearch };
+  return { query, scheduleNohaSearch, clearNohaSearch };
 }
