@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
+import { useCallback, type RefObject } from "react";
+import { useSettledText } from "../../kit/components/hooks/use-debounced-text";
 import type { NohaSearchFieldHandle } from "./noha-library-views";
 
 /** How long the query waits after the last keystroke. */
@@ -13,38 +14,14 @@ export interface NohaSearch {
 
 /**
  * The library's search: the field follows every keystroke, the query follows
- * the field 250 ms later. There is one timer: a new keystroke, clear and
- * unmounting cancel it, so a wait that outlives the screen changes nothing.
- * The field keeps its own text (so a keystroke rebuilds no more than the
- * field); clearing empties it through its handle.
+ * the field 250 ms later. The field keeps its own text (so a keystroke
+ * rebuilds no more than the field); clearing empties it through its handle.
  */
 export function useNohaSearch(field: RefObject<NohaSearchFieldHandle | null>): NohaSearch {
-  const [query, setQuery] = useState("");
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const cancel = useCallback(() => {
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = undefined;
-  }, []);
-
-  useEffect(() => cancel, [cancel]);
-
-  const scheduleNohaSearch = useCallback(
-    (text: string) => {
-      cancel();
-      timer.current = setTimeout(() => {
-        timer.current = undefined;
-        setQuery(text);
-      }, nohaSearchDelayMs);
-    },
-    [cancel],
-  );
-
+  const { settled, edit, clear } = useSettledText(nohaSearchDelayMs);
   const clearNohaSearch = useCallback(() => {
-    cancel();
+    clear();
     field.current?.clear();
-    setQuery("");
-  }, [cancel, field]);
-
-  return { query, scheduleNohaSearch, clearNohaSearch };
+  }, [clear, field]);
+  return { query: settled, scheduleNohaSearch: edit, clearNohaSearch };
 }
