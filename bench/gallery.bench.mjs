@@ -10,7 +10,8 @@
 // animation frame's timestamp is recorded. Memory is read after opening the
 // album, at its end, back at the top and after swiping through 50
 // photographs in the viewer, each time after a garbage collection: the image
-// loader's own figure (window.__imageMemory), the pixels of the canvases in
+// loader's own figure (window.__imageMemory, with the copies views draw of
+// its pictures), the pixels of the canvases and of the picture elements in
 // the document, the JS heap as the DevTools protocol reports it and the
 // anonymous resident memory of the renderer and GPU processes (from /proc). Nothing here asserts a figure.
 import { readFileSync, rmSync } from "node:fs";
@@ -96,7 +97,7 @@ const scrollerSelector = "[data-testid=album-page] div[class*=scroller]";
 /** Resolves once the first grid cells hold a drawn picture. */
 function gridDrawnAround(page, cell) {
   return page.waitForFunction(
-    (cell) => document.querySelector("[data-testid=album-photo-grid]")?.children[cell]?.querySelector("canvas[data-photo-state=ready]"),
+    (cell) => document.querySelector("[data-testid=album-photo-grid]")?.children[cell]?.querySelector("[data-photo-state=ready]"),
     cell,
     { timeout: 60_000 },
   );
@@ -110,7 +111,10 @@ async function readMemory(page, cdp, browserCdp, label) {
     const canvases = [...document.querySelectorAll("canvas")];
     const pixels = (list) => list.reduce((sum, canvas) => sum + canvas.width * canvas.height * 4, 0);
     const pictures = canvases.filter((canvas) => canvas.matches("[data-photo-state=ready]"));
-    return { loader: window.__imageMemory?.() ?? null, pictureCanvases: pictures.length, pictureCanvasBytes: pixels(pictures), allCanvasBytes: pixels(canvases) };
+    // What an image element shows is decoded at its own size while it is on the page.
+    const images = [...document.querySelectorAll("img[data-photo-state=ready]")];
+    const imageBytes = images.reduce((sum, image) => sum + image.naturalWidth * image.naturalHeight * 4, 0);
+    return { loader: window.__imageMemory?.() ?? null, pictureCanvases: pictures.length, pictureCanvasBytes: pixels(pictures), allCanvasBytes: pixels(canvases), pictureImages: images.length, pictureImageBytes: imageBytes };
   });
   const { metrics } = await cdp.send("Performance.getMetrics");
   const metric = (name) => metrics.find((entry) => entry.name === name)?.value ?? NaN;
@@ -199,7 +203,7 @@ export default async function run({ log }) {
       await page.waitForFunction((n) => document.querySelector("[data-testid=photo-viewer-counter]")?.textContent?.includes(`${n} of `), swipe + 1, { timeout: 30_000 });
     }
     if (viewerSwipes > 0) {
-      await page.waitForFunction(() => document.querySelector("[data-testid=photo-viewer] [data-current=true] canvas[data-photo-state=ready]"), undefined, { timeout: 60_000 });
+      await page.waitForFunction(() => document.querySelector("[data-testid=photo-viewer] [data-current=true] [data-photo-state=ready]"), undefined, { timeout: 60_000 });
       readings.push(await readMemory(page, cdp, browserCdp, `after ${viewerSwipes} photographs in the viewer`));
     }
     await context.close();
@@ -212,15 +216,18 @@ export default async function run({ log }) {
       ]),
     );
     log("");
-    log("Memory (after a garbage collection): loader = decoded pictures the image loader keeps + those only a view still holds");
+    log("Memory (after a garbage collection): loader = decoded pictures the image loader keeps + those only a view still holds + the copies views draw of them (counted in its budget)");
     log(
       table([
-        ["moment", "loader kept", "loader held only", "picture canvases", "all canvases", "JS heap used", "JS heap total", "DOM nodes", "renderer anon RSS", "GPU anon RSS"],
+        ["moment", "loader kept", "loader held only", "views' copies in loader", "loader total", "picture canvases", "picture images", "all canvases", "JS heap used", "JS heap total", "DOM nodes", "renderer anon RSS", "GPU anon RSS"],
         ...readings.map((r) => [
           r.label,
           r.loader ? `${r.loader.keptPictures} / ${mb(r.loader.keptBytes)}` : "n/a",
           r.loader ? `${r.loader.heldOnlyPictures} / ${mb(r.loader.heldOnlyBytes)}` : "n/a",
+          r.loader?.viewCopies === undefined ? "not counted" : `${r.loader.viewCopies} / ${mb(r.loader.viewCopyBytes)}`,
+          r.loader ? mb(r.loader.keptBytes + r.loader.heldOnlyBytes + (r.loader.viewCopyBytes ?? 0)) : "n/a",
           `${r.pictureCanvases} / ${mb(r.pictureCanvasBytes)}`,
+          `${r.pictureImages} / ${mb(r.pictureImageBytes)}`,
           mb(r.allCanvasBytes),
           mb(r.jsHeapUsed),
           mb(r.jsHeapTotal),

@@ -1,9 +1,10 @@
 import { useRef, useState, type ReactNode } from "react";
 import { PhotoLoadingPlaceholder, PhotoMissingPlaceholder, PhotoRetryTile } from "./photo-placeholder-views";
 import type { ImageFit } from "./picture-canvas";
-import type { NetworkImageLoader } from "./network-image-loader";
+import type { DecodedPicture, NetworkImageLoader } from "./network-image-loader";
 import { useBudgetedImageLoader, useNetworkDecodeWidth, usePictureHold, usePictureLoad } from "./network-picture";
 import { PictureCanvas } from "./picture-canvas";
+import { PictureImage } from "./picture-image";
 import { useNearViewport } from "./use-near-viewport";
 import styles from "./fade-in-network-image.module.css";
 
@@ -26,8 +27,9 @@ export interface FadeInNetworkImageProps {
 
 /**
  * A photograph from the network: decoded at the width it is shown at (capped
- * by the live device tier), faded in when freshly downloaded, with a
- * tap-to-retry view when it fails.
+ * by the live device tier), off the page's thread, and shown by an image
+ * element; faded in when freshly downloaded, with a tap-to-retry view when it
+ * fails.
  */
 export function FadeInNetworkImage({ url, fit = "cover", displayWidth, alt, releaseWhenFar = false }: FadeInNetworkImageProps) {
   const [retries, setRetries] = useState(0);
@@ -63,15 +65,21 @@ function RetryingPicture(props: {
   readonly onRetry: () => void;
 }) {
   const { url, decodeWidth, fit, alt, loader, onRetry } = props;
-  const phase = usePictureLoad(loader, url, decodeWidth);
+  const phase = usePictureLoad(loader, url, decodeWidth, "image");
   const hold = usePictureHold(loader);
   return (
     <div className={styles.box}>
       {phase.kind === "ready" ? (
-        <PictureCanvas picture={phase.picture} fit={fit} alt={alt} fade={!phase.fromMemory} hold={hold} onLost={onRetry} />
+        <ShownPicture picture={phase.picture} fit={fit} alt={alt} fade={!phase.fromMemory} hold={hold} onLost={onRetry} />
       ) : (
         <div className={styles.layer}>{phase.kind === "loading" ? <PhotoLoadingPlaceholder /> : <PhotoRetryTile onRetry={onRetry} />}</div>
       )}
     </div>
   );
+}
+
+/** An image element where the loader gave an address to show; a canvas for a picture it could only decode to a bitmap. */
+function ShownPicture(props: Omit<Parameters<typeof PictureCanvas>[0], "picture"> & { readonly picture: DecodedPicture }) {
+  const { picture } = props;
+  return picture.src !== undefined ? <PictureImage {...props} src={picture.src} /> : <PictureCanvas {...props} />;
 }
