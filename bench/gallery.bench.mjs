@@ -7,7 +7,8 @@
 // (a 480-px thumbnail and a 2400 x 1600 full-size picture, JPEGs drawn once
 // in the browser) answered by request interception. With the CPU slowed 4x
 // the grid is scrolled from top to bottom at a steady pace while every
-// animation frame's timestamp is recorded. Memory is read after opening the
+// animation frame's timestamp is recorded (the page is driven by taps; a
+// second pass scrolls with a mouse pointer resting over the grid). Memory is read after opening the
 // album, at its end, back at the top and after swiping through 50
 // photographs in the viewer, each time after a garbage collection: the image
 // loader's own figure (window.__imageMemory, with the copies views draw of
@@ -175,10 +176,12 @@ export default async function run({ log }) {
     await cdp.send("Performance.enable");
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
 
-    await page.getByRole("tab", { name: "Gallery" }).click();
+    // Taps, as on a phone: a mouse click would leave a pointer resting over
+    // the page, which Chrome hit-tests again after every scrolled frame.
+    await page.getByRole("tab", { name: "Gallery" }).tap();
     const row = page.getByTestId("gallery-album-row-bench-album");
     await row.waitFor({ timeout: 60_000 });
-    await row.getByRole("button").first().click();
+    await row.getByRole("button").first().tap();
     await page.getByTestId("album-page").waitFor();
     await page.getByTestId("album-photo-grid").getByRole("button", { name: `${photographs} of ${photographs}` }).waitFor({ state: "attached", timeout: 60_000 });
     await gridDrawnAround(page, 0);
@@ -193,6 +196,15 @@ export default async function run({ log }) {
     }, scrollerSelector);
     await gridDrawnAround(page, 0);
     readings.push(await readMemory(page, cdp, browserCdp, "back at the top"));
+
+    // The same scroll with a mouse pointer resting over the grid (as the clicks of a desktop browser leave it).
+    await page.mouse.move(195, 600);
+    await page.waitForTimeout(500);
+    const hoveredFrames = await scrollThroughFrames(page, scrollerSelector, pxPerMs);
+    await page.evaluate((selector) => {
+      document.querySelector(selector).scrollTop = 0;
+    }, scrollerSelector);
+    await gridDrawnAround(page, 0);
 
     if (viewerSwipes > 0) {
       await page.getByTestId("album-photo-grid").getByRole("button").first().click();
@@ -213,6 +225,7 @@ export default async function run({ log }) {
       table([
         ["figure", "value"],
         ...frameIntervalRows(frames),
+        ...frameIntervalRows(hoveredFrames).map(([figure, value]) => [`${figure}, mouse pointer over the grid`, value]),
       ]),
     );
     log("");
