@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode, type Ref } from "react";
 import { PhotoLoadingPlaceholder, PhotoMissingPlaceholder, PhotoRetryTile } from "./photo-placeholder-views";
 import type { ImageFit } from "./picture-canvas";
 import type { DecodedPicture, NetworkImageLoader } from "./network-image-loader";
@@ -23,6 +23,13 @@ export interface FadeInNetworkImageProps {
    * keeps its size meanwhile. For long grids of pictures.
    */
   readonly releaseWhenFar?: boolean;
+  /**
+   * Whether the picture lies near the visible part of its scroll, for a
+   * caller that works this out for many pictures at once (a grid): while
+   * false the box keeps its size and draws nothing. Given, it takes the place
+   * of `releaseWhenFar`.
+   */
+  readonly near?: boolean;
 }
 
 /**
@@ -31,7 +38,7 @@ export interface FadeInNetworkImageProps {
  * element; faded in when freshly downloaded, with a tap-to-retry view when it
  * fails.
  */
-export function FadeInNetworkImage({ url, fit = "cover", displayWidth, alt, releaseWhenFar = false }: FadeInNetworkImageProps) {
+export function FadeInNetworkImage({ url, fit = "cover", displayWidth, alt, releaseWhenFar = false, near }: FadeInNetworkImageProps) {
   const [retries, setRetries] = useState(0);
   const loader = useBudgetedImageLoader();
   const decodeWidth = useNetworkDecodeWidth(displayWidth);
@@ -42,6 +49,7 @@ export function FadeInNetworkImage({ url, fit = "cover", displayWidth, alt, rele
     setRetries((count) => count + 1);
   };
   const picture = <RetryingPicture key={`${url}#${retries}`} url={url} decodeWidth={decodeWidth} fit={fit} alt={alt} loader={loader} onRetry={retry} />;
+  if (near !== undefined) return <HeldPlace near={near}>{picture}</HeldPlace>;
   return releaseWhenFar ? <DrawnWhenNear>{picture}</DrawnWhenNear> : picture;
 }
 
@@ -50,8 +58,16 @@ function DrawnWhenNear(props: { readonly children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   const near = useNearViewport(ref);
   return (
-    <div ref={ref} className={styles.box} data-near={near}>
-      {near ? props.children : null}
+    <HeldPlace near={near} ref={ref}>
+      {props.children}
+    </HeldPlace>
+  );
+}
+
+function HeldPlace(props: { readonly near: boolean; readonly ref?: Ref<HTMLDivElement>; readonly children: ReactNode }) {
+  return (
+    <div ref={props.ref} className={styles.box} data-near={props.near}>
+      {props.near ? props.children : null}
     </div>
   );
 }
