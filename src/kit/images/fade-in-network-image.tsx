@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type Ref } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import { PhotoLoadingPlaceholder, PhotoMissingPlaceholder, PhotoRetryTile } from "./photo-placeholder-views";
 import type { ImageFit } from "./picture-canvas";
 import type { DecodedPicture, NetworkImageLoader } from "./network-image-loader";
@@ -58,15 +58,16 @@ function DrawnWhenNear(props: { readonly children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   const near = useNearViewport(ref);
   return (
-    <HeldPlace near={near} ref={ref}>
-      {props.children}
-    </HeldPlace>
+    <div ref={ref} className={styles.box} data-near={near}>
+      {near ? props.children : null}
+    </div>
   );
 }
 
-function HeldPlace(props: { readonly near: boolean; readonly ref?: Ref<HTMLDivElement>; readonly children: ReactNode }) {
+/** Holds its place and mounts the picture only while the caller says it is near. */
+function HeldPlace(props: { readonly near: boolean; readonly children: ReactNode }) {
   return (
-    <div ref={props.ref} className={styles.box} data-near={props.near}>
+    <div className={styles.box} data-near={props.near}>
       {props.near ? props.children : null}
     </div>
   );
