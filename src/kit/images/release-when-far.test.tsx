@@ -165,4 +165,26 @@ describe("FadeInNetworkImage released when far", () => {
     render(grid(loader, ["a.jpg"]));
     expect(loader.loads.map((load) => load.url)).toEqual(["a.jpg"]);
   });
+
+  it("follows a caller that says when the picture is near, watching nothing itself", async () => {
+    const loader = new CountingLoader();
+    const tree = (near: boolean) => (
+      <NetworkImageLoaderScope value={loader}>
+        <div data-testid="cell">
+          <FadeInNetworkImage url="a.jpg" displayWidth={100} near={near} />
+        </div>
+      </NetworkImageLoaderScope>
+    );
+    const view = render(tree(false));
+    const box = view.getByTestId("cell").firstElementChild!;
+    expect(FakeIntersectionObserver.made).toEqual([]);
+    expect(loader.loads).toEqual([]);
+    view.rerender(tree(true));
+    await act(async () => loader.loads[0]!.resolve(picture));
+    expect(loader.holds.get(picture)).toBe(1);
+    view.rerender(tree(false));
+    expect(box.querySelector("[data-photo-state]")).toBeNull();
+    expect(loader.holds.get(picture)).toBe(0);
+    expect(view.getByTestId("cell").firstElementChild).toBe(box);
+  });
 });

@@ -18,7 +18,7 @@ const observers = new Map<Element | null, SharedObserver>();
  * clip its margin at the edges of an inner scroll container, so the margin is
  * applied to the container itself.
  */
-function scrollContainerOf(element: Element): Element | null {
+export function scrollContainerOf(element: Element): Element | null {
   for (let node = element.parentElement; node; node = node.parentElement) {
     const overflow = getComputedStyle(node).overflowY;
     if (overflow === "auto" || overflow === "scroll") return node;
