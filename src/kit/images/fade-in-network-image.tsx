@@ -1,11 +1,10 @@
-import { useRef, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { PhotoLoadingPlaceholder, PhotoMissingPlaceholder, PhotoRetryTile } from "./photo-placeholder-views";
 import type { ImageFit } from "./picture-canvas";
 import type { DecodedPicture, NetworkImageLoader } from "./network-image-loader";
 import { useBudgetedImageLoader, useNetworkDecodeWidth, usePictureHold, usePictureLoad } from "./network-picture";
 import { PictureCanvas } from "./picture-canvas";
 import { PictureImage } from "./picture-image";
-import { useNearViewport } from "./use-near-viewport";
 import styles from "./fade-in-network-image.module.css";
 
 export type { ImageFit } from "./picture-canvas";
@@ -18,16 +17,9 @@ export interface FadeInNetworkImageProps {
   /** Accessible description; without one the picture is decoration. */
   readonly alt?: string;
   /**
-   * Lets go of the drawing while the picture lies far from the visible part
-   * of its scroll container and draws it again as it comes near; the box
-   * keeps its size meanwhile. For long grids of pictures.
-   */
-  readonly releaseWhenFar?: boolean;
-  /**
    * Whether the picture lies near the visible part of its scroll, for a
    * caller that works this out for many pictures at once (a grid): while
-   * false the box keeps its size and draws nothing. Given, it takes the place
-   * of `releaseWhenFar`.
+   * false the box keeps its size, draws nothing and lets go of the picture.
    */
   readonly near?: boolean;
 }
@@ -38,7 +30,7 @@ export interface FadeInNetworkImageProps {
  * element; faded in when freshly downloaded, with a tap-to-retry view when it
  * fails.
  */
-export function FadeInNetworkImage({ url, fit = "cover", displayWidth, alt, releaseWhenFar = false, near }: FadeInNetworkImageProps) {
+export function FadeInNetworkImage({ url, fit = "cover", displayWidth, alt, near }: FadeInNetworkImageProps) {
   const [retries, setRetries] = useState(0);
   const loader = useBudgetedImageLoader();
   const decodeWidth = useNetworkDecodeWidth(displayWidth);
@@ -49,19 +41,7 @@ export function FadeInNetworkImage({ url, fit = "cover", displayWidth, alt, rele
     setRetries((count) => count + 1);
   };
   const picture = <RetryingPicture key={`${url}#${retries}`} url={url} decodeWidth={decodeWidth} fit={fit} alt={alt} loader={loader} onRetry={retry} />;
-  if (near !== undefined) return <HeldPlace near={near}>{picture}</HeldPlace>;
-  return releaseWhenFar ? <DrawnWhenNear>{picture}</DrawnWhenNear> : picture;
-}
-
-/** Holds its place and mounts the picture only while it is near the visible part of the scroll. */
-function DrawnWhenNear(props: { readonly children: ReactNode }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const near = useNearViewport(ref);
-  return (
-    <div ref={ref} className={styles.box} data-near={near}>
-      {near ? props.children : null}
-    </div>
-  );
+  return near === undefined ? picture : <HeldPlace near={near}>{picture}</HeldPlace>;
 }
 
 /** Holds its place and mounts the picture only while the caller says it is near. */

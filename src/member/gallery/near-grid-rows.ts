@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState, type RefObject } from "react";
-import { scrollContainerOf } from "../../kit/images/use-near-viewport";
+import { scrollContainerOf } from "../../kit/images/scroll-container";
 
 /** Rows first ... last (inclusive) of a grid; none when last < first. */
 export interface RowRange {
