@@ -85,6 +85,20 @@ function rowsWithin(layout: Layout, from: number, to: number): Built {
   return { first: low, last };
 }
 
+/** The scroller's visible span relative to the top of the rows. */
+function viewportOf(scrolling: HTMLElement | null, rows: HTMLElement | null): Viewport | undefined {
+  if (!scrolling || !rows) return undefined;
+  const top = scrolling.getBoundingClientRect().top - rows.getBoundingClientRect().top;
+  return { top, bottom: top + scrolling.clientHeight };
+}
+
+/** Scrolling asks for a new build only when the range of rows to build changes. */
+function needsBuild(last: { readonly layout: Layout; readonly built: Built } | null, now: Viewport, overscan: number): boolean {
+  if (!last) return true;
+  const wanted = rowsWithin(last.layout, now.top - overscan, now.bottom + overscan);
+  return wanted.first !== last.built.first || wanted.last !== last.built.last;
+}
+
 /**
  * A column of rows of which only those near the viewport are built. Rows are
  * measured once shown; unmeasured rows count with the estimate, so the scroll
@@ -121,25 +135,30 @@ export function VirtualRows(props: VirtualRowsProps) {
     if (moved !== 0) scrolling.scrollTo(0, scrolling.scrollTop + moved);
   }, [layout, range, overscan, scroller]);
 
+  // Before the first paint where the scroller is already in place; it is not while it mounts with the rows.
   useLayoutEffect(() => {
+    const now = viewportOf(scroller.current, region.current);
+    if (!now) return;
+    latest.current = now;
+    if (needsBuild(seen.current, now, overscan)) setViewport(now);
+  }, [scroller, overscan]);
+
+  // By the time passive effects run the scroller's element is attached, also when it mounted with the rows.
+  useEffect(() => {
     const scrolling = scroller.current;
-    const rows = region.current;
-    if (!scrolling || !rows) return undefined;
-    const readViewport = () => {
-      const top = scrolling.getBoundingClientRect().top - rows.getBoundingClientRect().top;
-      const now = { top, bottom: top + scrolling.clientHeight };
+    if (!scrolling) return undefined;
+    const follow = () => {
+      const now = viewportOf(scrolling, region.current);
+      if (!now) return;
       latest.current = now;
-      // Scrolling asks for a new build only when the range of rows to build changes.
-      const last = seen.current;
-      const wanted = last ? rowsWithin(last.layout, now.top - overscan, now.bottom + overscan) : undefined;
-      if (!last || !wanted || wanted.first !== last.built.first || wanted.last !== last.built.last) setViewport(now);
+      if (needsBuild(seen.current, now, overscan)) setViewport(now);
     };
-    readViewport();
-    scrolling.addEventListener("scroll", readViewport, { passive: true });
-    const resize = new ResizeObserver(readViewport);
+    follow();
+    scrolling.addEventListener("scroll", follow, { passive: true });
+    const resize = new ResizeObserver(follow);
     resize.observe(scrolling);
     return () => {
-      scrolling.removeEventListener("scroll", readViewport);
+      scrolling.removeEventListener("scroll", follow);
       resize.disconnect();
     };
   }, [scroller, overscan]);
