@@ -5,7 +5,7 @@ export type RowHeights = Map<Key, number>;
 
 export interface VirtualRowsProps {
   readonly count: number;
-  /** The height assumed for a row not yet measured, without the gap. */
+  /** The height assumed for a row not yet measured, without the gap, until some rows are measured. */
   readonly estimatedHeight: number;
   readonly gap: number;
   /** The element that scrolls; the rows may sit anywhere inside it. */
@@ -85,6 +85,25 @@ function rowsWithin(layout: Layout, from: number, to: number): Built {
   return { first: low, last };
 }
 
+/** Rows whose measured heights decide what an unmeasured row is assumed to be. */
+const typicalSample = 50;
+
+/**
+ * The height assumed for a row not yet measured: the median of the first rows
+ * measured, else the caller's estimate. Rows of one list are mostly alike, so
+ * a row coming into view seldom moves those below it once some are measured.
+ */
+function typicalHeight(heights: RowHeights, estimate: number): number {
+  const sample: number[] = [];
+  for (const height of heights.values()) {
+    sample.push(height);
+    if (sample.length === typicalSample) break;
+  }
+  if (sample.length === 0) return estimate;
+  sample.sort((a, b) => a - b);
+  return sample[sample.length >> 1]!;
+}
+
 /** The scroller's visible span relative to the top of the rows. */
 function viewportOf(scrolling: HTMLElement | null, rows: HTMLElement | null): Viewport | undefined {
   if (!scrolling || !rows) return undefined;
@@ -101,8 +120,8 @@ function needsBuild(last: { readonly layout: Layout; readonly built: Built } | n
 
 /**
  * A column of rows of which only those near the viewport are built. Rows are
- * measured once shown; unmeasured rows count with the estimate, so the scroll
- * height is right for what has been seen. When a row above the viewport turns
+ * measured once shown; unmeasured rows count as a typical measured row, so the
+ * scroll height is right for what has been seen. When a row above the viewport turns
  * out taller or shorter than assumed, the scroller moves by the difference so
  * that what the reader sees stays put.
  */
@@ -118,7 +137,8 @@ export function VirtualRows(props: VirtualRowsProps) {
   const latest = useRef<Viewport>(viewport);
   const anchor = useRef<Anchor | null>(null);
 
-  const layout = layOut(count, gap, (index) => heights.get(rowKey(index)) ?? estimatedHeight);
+  const assumed = typicalHeight(heights, estimatedHeight);
+  const layout = layOut(count, gap, (index) => heights.get(rowKey(index)) ?? assumed);
   const range = rowsWithin(layout, viewport.top - overscan, viewport.bottom + overscan);
 
   useLayoutEffect(() => {
