@@ -111,6 +111,7 @@ export function MajalisScreen() {
               rowKey={(index) => items[index]!.id}
               measuredHeights={rowHeights}
               asList
+              rowClassName={styles.row}
               renderRow={(index) => {
                 const majlis = items[index]!;
                 return (

@@ -14,6 +14,8 @@ export interface VirtualRowsProps {
   /** Rows this far outside the viewport are built as well, in px. */
   readonly overscan?: number;
   readonly className?: string;
+  /** A class for each row's own box (the one the list places). */
+  readonly rowClassName?: string;
   /**
    * A stable key for each row (its position by default), so that a row keeps
    * its state and its measured height when the rows change under it.
@@ -225,7 +227,17 @@ export function VirtualRows(props: VirtualRowsProps) {
   for (let index = range.first; index <= range.last; index += 1) {
     const key = rowKey(index);
     rows.push(
-      <Row key={key} rowKey={key} index={index} count={count} top={layout.tops[index]!} asList={asList} measure={measure} renderRow={props.renderRow} />,
+      <Row
+        key={key}
+        rowKey={key}
+        index={index}
+        count={count}
+        top={layout.tops[index]!}
+        asList={asList}
+        className={props.rowClassName}
+        measure={measure}
+        renderRow={props.renderRow}
+      />,
     );
   }
   const Region = asList ? "ol" : "div";
@@ -248,6 +260,7 @@ interface RowProps {
   readonly count: number;
   readonly top: number;
   readonly asList: boolean;
+  readonly className: string | undefined;
   readonly measure: (element: HTMLElement, key: Key) => () => void;
   readonly renderRow: (index: number) => ReactNode;
 }
@@ -259,13 +272,13 @@ const Row = memo(function Row(props: RowProps) {
   const style = { position: "absolute", insetInline: 0, insetBlockStart: top } as const;
   if (asList) {
     return (
-      <li ref={place} data-row={index} style={style} aria-setsize={count} aria-posinset={index + 1}>
+      <li ref={place} data-row={index} className={props.className} style={style} aria-setsize={count} aria-posinset={index + 1}>
         {props.renderRow(index)}
       </li>
     );
   }
   return (
-    <div ref={place} data-row={index} style={style}>
+    <div ref={place} data-row={index} className={props.className} style={style}>
       {props.renderRow(index)}
     </div>
   );
