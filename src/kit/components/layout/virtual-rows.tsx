@@ -46,6 +46,8 @@ interface Built {
 }
 
 interface Layout {
+  /** The height given to rows not yet measured. */
+  readonly assumed: number;
   readonly tops: readonly number[];
   readonly heights: readonly number[];
   readonly total: number;
@@ -59,17 +61,17 @@ interface Anchor {
 
 const positionKey = (index: number): Key => index;
 
-function layOut(count: number, gap: number, heightOf: (index: number) => number): Layout {
+function layOut(count: number, gap: number, assumed: number, heightOf: (index: number) => number | undefined): Layout {
   const tops: number[] = new Array<number>(count);
   const heights: number[] = new Array<number>(count);
   let offset = 0;
   for (let index = 0; index < count; index += 1) {
-    const height = heightOf(index);
+    const height = heightOf(index) ?? assumed;
     tops[index] = offset;
     heights[index] = height;
     offset += height + (index < count - 1 ? gap : 0);
   }
-  return { tops, heights, total: count > 0 ? offset : 0 };
+  return { assumed, tops, heights, total: count > 0 ? offset : 0 };
 }
 
 /** The first and last rows that reach into the span, or an empty range (first > last). */
@@ -140,7 +142,7 @@ export function VirtualRows(props: VirtualRowsProps) {
   const anchor = useRef<Anchor | null>(null);
 
   const assumed = typicalHeight(heights, estimatedHeight);
-  const layout = layOut(count, gap, (index) => heights.get(rowKey(index)) ?? assumed);
+  const layout = layOut(count, gap, assumed, (index) => heights.get(rowKey(index)));
   const range = rowsWithin(layout, viewport.top - overscan, viewport.bottom + overscan);
 
   useLayoutEffect(() => {
@@ -194,10 +196,10 @@ export function VirtualRows(props: VirtualRowsProps) {
         const key = keys.current.get(record.target);
         if (key === undefined) continue;
         const height = record.borderBoxSize?.[0]?.blockSize ?? (record.target as HTMLElement).offsetHeight;
-        if (heights.get(key) !== height) {
-          heights.set(key, height);
-          changed = true;
-        }
+        // A row as tall as the list assumed moves nothing, so it needs no new build.
+        const assumed = heights.get(key) ?? seen.current?.layout.assumed;
+        if (heights.get(key) !== height) heights.set(key, height);
+        if (assumed !== height) changed = true;
       }
       if (!changed) return;
       // Keep the first row in view where it is while the rows above it change height.
