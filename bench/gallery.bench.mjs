@@ -7,10 +7,12 @@
 // (a 480-px thumbnail and a 2400 x 1600 full-size picture, JPEGs drawn once
 // in the browser) answered by request interception. With the CPU slowed 4x
 // the grid is scrolled from top to bottom at a steady pace while every
-// animation frame's timestamp is recorded. Memory is read after opening the
+// animation frame's timestamp is recorded (the page is driven by taps; a
+// second pass scrolls with a mouse pointer resting over the grid). Memory is read after opening the
 // album, at its end, back at the top and after swiping through 50
 // photographs in the viewer, each time after a garbage collection: the image
-// loader's own figure (window.__imageMemory), the pixels of the canvases in
+// loader's own figure (window.__imageMemory, with the copies views draw of
+// its pictures), the pixels of the canvases and of the picture elements in
 // the document, the JS heap as the DevTools protocol reports it and the
 // anonymous resident memory of the renderer and GPU processes (from /proc). Nothing here asserts a figure.
 import { readFileSync, rmSync } from "node:fs";
@@ -96,7 +98,7 @@ const scrollerSelector = "[data-testid=album-page] div[class*=scroller]";
 /** Resolves once the first grid cells hold a drawn picture. */
 function gridDrawnAround(page, cell) {
   return page.waitForFunction(
-    (cell) => document.querySelector("[data-testid=album-photo-grid]")?.children[cell]?.querySelector("canvas[data-photo-state=ready]"),
+    (cell) => document.querySelector("[data-testid=album-photo-grid]")?.children[cell]?.querySelector("[data-photo-state=ready]"),
     cell,
     { timeout: 60_000 },
   );
@@ -110,7 +112,10 @@ async function readMemory(page, cdp, browserCdp, label) {
     const canvases = [...document.querySelectorAll("canvas")];
     const pixels = (list) => list.reduce((sum, canvas) => sum + canvas.width * canvas.height * 4, 0);
     const pictures = canvases.filter((canvas) => canvas.matches("[data-photo-state=ready]"));
-    return { loader: window.__imageMemory?.() ?? null, pictureCanvases: pictures.length, pictureCanvasBytes: pixels(pictures), allCanvasBytes: pixels(canvases) };
+    // What an image element shows is decoded at its own size while it is on the page.
+    const images = [...document.querySelectorAll("img[data-photo-state=ready]")];
+    const imageBytes = images.reduce((sum, image) => sum + image.naturalWidth * image.naturalHeight * 4, 0);
+    return { loader: window.__imageMemory?.() ?? null, pictureCanvases: pictures.length, pictureCanvasBytes: pixels(pictures), allCanvasBytes: pixels(canvases), pictureImages: images.length, pictureImageBytes: imageBytes };
   });
   const { metrics } = await cdp.send("Performance.getMetrics");
   const metric = (name) => metrics.find((entry) => entry.name === name)?.value ?? NaN;
@@ -171,10 +176,12 @@ export default async function run({ log }) {
     await cdp.send("Performance.enable");
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
 
-    await page.getByRole("tab", { name: "Gallery" }).click();
+    // Taps, as on a phone: a mouse click would leave a pointer resting over
+    // the page, which Chrome hit-tests again after every scrolled frame.
+    await page.getByRole("tab", { name: "Gallery" }).tap();
     const row = page.getByTestId("gallery-album-row-bench-album");
     await row.waitFor({ timeout: 60_000 });
-    await row.getByRole("button").first().click();
+    await row.getByRole("button").first().tap();
     await page.getByTestId("album-page").waitFor();
     await page.getByTestId("album-photo-grid").getByRole("button", { name: `${photographs} of ${photographs}` }).waitFor({ state: "attached", timeout: 60_000 });
     await gridDrawnAround(page, 0);
@@ -190,6 +197,15 @@ export default async function run({ log }) {
     await gridDrawnAround(page, 0);
     readings.push(await readMemory(page, cdp, browserCdp, "back at the top"));
 
+    // The same scroll with a mouse pointer resting over the grid (as the clicks of a desktop browser leave it).
+    await page.mouse.move(195, 600);
+    await page.waitForTimeout(500);
+    const hoveredFrames = await scrollThroughFrames(page, scrollerSelector, pxPerMs);
+    await page.evaluate((selector) => {
+      document.querySelector(selector).scrollTop = 0;
+    }, scrollerSelector);
+    await gridDrawnAround(page, 0);
+
     if (viewerSwipes > 0) {
       await page.getByTestId("album-photo-grid").getByRole("button").first().click();
       await page.getByTestId("photo-viewer").waitFor();
@@ -199,7 +215,7 @@ export default async function run({ log }) {
       await page.waitForFunction((n) => document.querySelector("[data-testid=photo-viewer-counter]")?.textContent?.includes(`${n} of `), swipe + 1, { timeout: 30_000 });
     }
     if (viewerSwipes > 0) {
-      await page.waitForFunction(() => document.querySelector("[data-testid=photo-viewer] [data-current=true] canvas[data-photo-state=ready]"), undefined, { timeout: 60_000 });
+      await page.waitForFunction(() => document.querySelector("[data-testid=photo-viewer] [data-current=true] [data-photo-state=ready]"), undefined, { timeout: 60_000 });
       readings.push(await readMemory(page, cdp, browserCdp, `after ${viewerSwipes} photographs in the viewer`));
     }
     await context.close();
@@ -209,18 +225,22 @@ export default async function run({ log }) {
       table([
         ["figure", "value"],
         ...frameIntervalRows(frames),
+        ...frameIntervalRows(hoveredFrames).map(([figure, value]) => [`${figure}, mouse pointer over the grid`, value]),
       ]),
     );
     log("");
-    log("Memory (after a garbage collection): loader = decoded pictures the image loader keeps + those only a view still holds");
+    log("Memory (after a garbage collection): loader = decoded pictures the image loader keeps + those only a view still holds + the copies views draw of them (counted in its budget)");
     log(
       table([
-        ["moment", "loader kept", "loader held only", "picture canvases", "all canvases", "JS heap used", "JS heap total", "DOM nodes", "renderer anon RSS", "GPU anon RSS"],
+        ["moment", "loader kept", "loader held only", "views' copies in loader", "loader total", "picture canvases", "picture images", "all canvases", "JS heap used", "JS heap total", "DOM nodes", "renderer anon RSS", "GPU anon RSS"],
         ...readings.map((r) => [
           r.label,
           r.loader ? `${r.loader.keptPictures} / ${mb(r.loader.keptBytes)}` : "n/a",
           r.loader ? `${r.loader.heldOnlyPictures} / ${mb(r.loader.heldOnlyBytes)}` : "n/a",
+          r.loader?.viewCopies === undefined ? "not counted" : `${r.loader.viewCopies} / ${mb(r.loader.viewCopyBytes)}`,
+          r.loader ? mb(r.loader.keptBytes + r.loader.heldOnlyBytes + (r.loader.viewCopyBytes ?? 0)) : "n/a",
           `${r.pictureCanvases} / ${mb(r.pictureCanvasBytes)}`,
+          `${r.pictureImages} / ${mb(r.pictureImageBytes)}`,
           mb(r.allCanvasBytes),
           mb(r.jsHeapUsed),
           mb(r.jsHeapTotal),

@@ -5,8 +5,9 @@
 // backend seeded with 500 published upcoming majalis (every seventh
 // cancelled, every fifth with a cover). In a phone-sized Chromium context with
 // the CPU slowed 4x, the list is raised to all 500 with "View all" and "Show
-// more", then scrolled from top to bottom at a steady pace while every
-// animation frame's timestamp is recorded. Nothing here asserts a figure.
+// more" (each timed until the list says it holds the new count and the next
+// frame is painted), then scrolled from top to bottom at a steady pace while
+// every animation frame's timestamp is recorded. Nothing here asserts a figure.
 import { rmSync } from "node:fs";
 import path from "node:path";
 import { artifactDir, buildHarness, frameIntervalRows, launchChromium, phonePage, scrollThroughFrames, serve, table } from "./support.mjs";
@@ -19,22 +20,33 @@ const extra = total - 3;
 /** Scroll speed in px per ms (about 1.8 screens a second on a 844-px phone). */
 const pxPerMs = 1.5;
 
-/** Clicks the control and resolves with the ms until the list holds `count` cards. */
+/**
+ * Clicks the control and resolves with the ms until the list says it holds
+ * `count` rows and the next frame is painted. A list that builds only the rows
+ * near the screen says so through its items' aria-setsize; a list that builds
+ * every row (no aria-setsize) holds as many as it has items. Counting cards in
+ * the document would time only what is built, not what the list holds.
+ */
 function clickAndTimeUntil(page, name, count) {
   return page.evaluate(
     ({ name, count }) =>
       new Promise((resolve) => {
-        const cards = () => document.querySelectorAll("[data-majlis-card]").length;
+        const held = () => {
+          const list = document.querySelector("[data-page-storage-key=majalis] ol");
+          const first = list?.querySelector("li");
+          if (!first) return 0;
+          const size = Number(first.getAttribute("aria-setsize"));
+          return size > 0 ? size : list.querySelectorAll(":scope > li").length;
+        };
         const button = [...document.querySelectorAll("button")].find((b) => b.getAttribute("aria-label") === name);
         const started = performance.now();
-        const observer = new MutationObserver(() => {
-          if (cards() >= count) {
-            observer.disconnect();
-            resolve(performance.now() - started);
-          }
-        });
-        observer.observe(document.body, { childList: true, subtree: true });
+        const check = () => {
+          // Checked in a frame callback: a frame that finds the rows paints them, and the task after it runs once it has.
+          if (held() >= count) setTimeout(() => resolve(performance.now() - started), 0);
+          else requestAnimationFrame(check);
+        };
         button.click();
+        requestAnimationFrame(check);
       }),
     { name, count },
   );
@@ -65,6 +77,7 @@ export default async function run({ log }) {
     if (process.env.MAJALIS_BENCH_CSS) await page.addStyleTag({ content: process.env.MAJALIS_BENCH_CSS });
     const frames = await scrollThroughFrames(page, "[data-page-storage-key=majalis]", pxPerMs);
     const cardsInDocument = await page.evaluate(() => document.querySelectorAll("[data-majlis-card]").length);
+    const nodesInDocument = await page.evaluate(() => document.getElementsByTagName("*").length);
     await context.close();
 
     log(`Upcoming list of ${total} majalis scrolled top to bottom at ${pxPerMs} px/ms, CPU slowed ${cpuSlowdown}x`);
@@ -74,6 +87,7 @@ export default async function run({ log }) {
         ...frameIntervalRows(frames),
         ["last Show more to the 500th card", `${lastShowMoreMs.toFixed(0)} ms`],
         ["cards in the document at the end", String(cardsInDocument)],
+        ["nodes in the document at the end", String(nodesInDocument)],
       ]),
     );
   } finally {

@@ -9,6 +9,7 @@
 // - frame intervals while the list scrolls;
 // - tab to first cards: the first opening (asset read, decoded, folded) and a
 //   return to the tab.
+// NOHAS_BENCH_ROUNDS (default 3) sets how often each query is typed.
 // Printed, never asserted.
 import path from "node:path";
 import { rmSync } from "node:fs";
@@ -17,6 +18,8 @@ import { artifactDir, buildHarness, launchChromium, median, phonePage, repoRoot,
 
 const cpuSlowdown = 4;
 const count = 5000;
+// Each round types every query once; more rounds give steadier medians on a busy machine.
+const rounds = Number(process.env.NOHAS_BENCH_ROUNDS ?? 3);
 const work = () => artifactDir("nohas");
 
 function percentile(values, p) {
@@ -148,7 +151,7 @@ export default async function run({ log }) {
         window.__nohaProbe.keystrokes.length = 0;
         window.__nohaProbe.queries.length = 0;
       });
-      for (const query of queries) await typeQuery(page, query);
+      for (let round = 0; round < rounds; round += 1) for (const query of queries) await typeQuery(page, query);
       const probe = await page.evaluate(() => ({ keystrokes: [...window.__nohaProbe.keystrokes], queries: [...window.__nohaProbe.queries] }));
       figures.push([`${name} keystroke → frame`, probe.keystrokes.length, ms(median(probe.keystrokes)), ms(percentile(probe.keystrokes, 95)), ms(Math.max(...probe.keystrokes))]);
       figures.push([`${name} query → painted list`, probe.queries.length, ms(median(probe.queries)), ms(percentile(probe.queries, 95)), ms(Math.max(...probe.queries))]);

@@ -1,10 +1,12 @@
 // Start-up of a firebase build with the network off (its options set, every
 // request beyond the local server refused), CPU slowed 4x: how long step 11
 // (the backend's initialisation) takes, when the root's first frame is
-// painted, and when the document store's SDK code is fetched and evaluated.
+// painted, and when the document store's SDK code is fetched and evaluated;
+// beside it, the first frame of a blank page built the same way.
 import { readdirSync, readFileSync, rmSync } from "node:fs";
 import path from "node:path";
-import { buildApp, launchChromium, median, phonePage, serve, table, tempDir, watchLaunchView } from "./support.mjs";
+import { blankFiles, reportedFirstFrame } from "./startup.bench.mjs";
+import { buildApp, buildPage, launchChromium, median, phonePage, serve, table, tempDir } from "./support.mjs";
 
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 const cpuSlowdown = 4;
@@ -30,11 +32,11 @@ async function oneLoad(browser, url, chunk) {
   await context.route("**/*", (route) => (route.request().url().startsWith(origin) ? route.continue() : route.abort("internetdisconnected")));
   const errors = [];
   page.on("pageerror", (error) => errors.push(String(error)));
-  await page.addInitScript(watchLaunchView);
+  const firstFrame = await reportedFirstFrame(page);
   await page.goto(url);
-  await page.waitForFunction(() => window.__firstFrame, undefined, { timeout: 120_000 });
+  await firstFrame();
   // Give the services' code time to arrive after the frame (not timed: read from the timeline).
-  await page.waitForTimeout(3000);
+  if (chunk !== null) await page.waitForTimeout(3000);
   const result = await page.evaluate((name) => {
     const marks = Object.fromEntries(performance.getEntriesByType("mark").map((m) => [m.name, m.startTime]));
     const fetched = performance.getEntriesByType("resource").find((entry) => name !== null && entry.name.endsWith(name));
@@ -46,14 +48,24 @@ async function oneLoad(browser, url, chunk) {
 
 export default async function startupFirebaseBench({ log }) {
   const dir = tempDir("firebase-app");
+  const blankDir = tempDir("firebase-blank");
   await buildApp(dir, firebaseEnv);
+  await buildPage(blankFiles, blankDir);
   const chunk = firestoreChunk(dir);
   const server = await serve(dir);
+  const blankServer = await serve(blankDir);
   const browser = await launchChromium();
   try {
-    await oneLoad(browser, server.url, chunk); // the browser's own start distorts the first load
+    // The browser's own start distorts the first load of each.
+    await oneLoad(browser, blankServer.url, null);
+    await oneLoad(browser, server.url, chunk);
     const loads = [];
-    for (let i = 0; i < runs; i += 1) loads.push(await oneLoad(browser, server.url, chunk));
+    const blankPainted = [];
+    // Interleaved, so a busy machine slows both alike.
+    for (let i = 0; i < runs; i += 1) {
+      blankPainted.push((await oneLoad(browser, blankServer.url, null)).painted);
+      loads.push(await oneLoad(browser, server.url, chunk));
+    }
     const pick = (f) => loads.map(f).filter((v) => typeof v === "number");
     const ms = (values) => (values.length === 0 ? "-" : `${median(values).toFixed(0)} ms`);
     log(`Firebase build, network off, CPU slowed ${cpuSlowdown}x, median of ${runs} fresh loads`);
@@ -64,13 +76,17 @@ export default async function startupFirebaseBench({ log }) {
         ["root handed over", ms(pick((l) => l.marks["startup:root handed over"]))],
         ["first frame painted", ms(pick((l) => l.painted))],
         ["document store SDK fetched at", ms(pick((l) => l.firestoreFetch))],
+        ["blank page: first frame painted", ms(blankPainted)],
       ]),
     );
+    log(`first frame / blank page: ${(median(pick((l) => l.painted)) / median(blankPainted)).toFixed(2)}x`);
     const errors = [...new Set(loads.flatMap((l) => l.errors))];
     log(errors.length === 0 ? "no page errors" : `page errors: ${errors.join(" | ")}`);
   } finally {
     await browser.close();
     await server.close();
+    await blankServer.close();
     rmSync(dir, { recursive: true, force: true });
+    rmSync(blankDir, { recursive: true, force: true });
   }
 }

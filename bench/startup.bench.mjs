@@ -1,14 +1,15 @@
 // Bundle sizes of the app, and the time to the root's first frame (the launch
 // view removed after the root's first build, then one more painted frame) in
 // chromium with the CPU slowed 4x, beside a blank page built the same way.
-import { rmSync } from "node:fs";
+import { readFileSync, rmSync } from "node:fs";
+import path from "node:path";
 import { buildApp, buildPage, bundleSizes, kB, launchChromium, median, phonePage, serve, table, tempDir, watchLaunchView } from "./support.mjs";
 
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 const cpuSlowdown = 4;
 
 // The blank page: the same launch view and a React root that removes it in its first effect.
-const blankFiles = {
+export const blankFiles = {
   "index.html": `<!doctype html><html><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" />
 <style>html,body{margin:0;height:100%;background:#0b0b0b}#launch-view{position:fixed;inset:0;background:#0b0b0b}</style></head>
 <body><div id="launch-view"></div><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>`,
@@ -22,12 +23,44 @@ createRoot(document.getElementById("root")).render(<Blank />);
 `,
 };
 
+/** The size row (from `bundleSizes`) of the script that the built index.html loads itself: the entry chunk. */
+function entryChunk(dir, sizes) {
+  const html = readFileSync(path.join(dir, "index.html"), "utf8");
+  const src = /<script type="module"[^>]*src="(?:\.\/|\/)?([^"]+)"/.exec(html)?.[1];
+  return src ? (sizes.files.find((f) => f.file === src) ?? null) : null;
+}
+
+/**
+ * Resolves with the page's `__firstFrame` once it is set. The page reports it
+ * through a binding: waiting with waitForFunction would evaluate the
+ * harness's own script in the page (about 45 ms with the CPU slowed 4x)
+ * while the app is still starting.
+ */
+export async function reportedFirstFrame(page) {
+  let report = () => undefined;
+  const reported = new Promise((resolve) => (report = resolve));
+  await page.exposeFunction("__benchFirstFrame", (frame) => report(frame));
+  await page.addInitScript(watchLaunchView);
+  await page.addInitScript(() => {
+    let frame;
+    Object.defineProperty(window, "__firstFrame", {
+      configurable: true,
+      get: () => frame,
+      set: (value) => {
+        frame = value;
+        window.__benchFirstFrame(value);
+      },
+    });
+  });
+  return () =>
+    Promise.race([reported, new Promise((_, reject) => setTimeout(() => reject(new Error("no first frame within 120 s")), 120_000))]);
+}
+
 async function firstFrameMs(browser, url) {
   const { context, page } = await phonePage(browser, cpuSlowdown);
-  await page.addInitScript(watchLaunchView);
+  const firstFrame = await reportedFirstFrame(page);
   await page.goto(url);
-  const result = await page.waitForFunction(() => window.__firstFrame, undefined, { timeout: 120_000 });
-  const { painted } = await result.jsonValue();
+  const { painted } = await firstFrame();
   const steps = await page.evaluate(() =>
     performance.getEntriesByType("mark").filter((m) => m.name.startsWith("startup:")).map((m) => [m.name.slice(8), m.startTime]),
   );
@@ -50,6 +83,15 @@ export default async function startupBench({ log }) {
       ...app.files.slice(0, 8).map((f) => [f.file, kB(f.raw), kB(f.gzip)]),
       ["app total", kB(app.total.raw), kB(app.total.gzip)],
       ["blank page total", kB(blank.total.raw), kB(blank.total.gzip)],
+    ]),
+  );
+  const appEntry = entryChunk(appDir, app);
+  const blankEntry = entryChunk(blankDir, blank);
+  log(
+    table([
+      ["entry chunk (the page's own script)", "raw", "gzip"],
+      [`app: ${appEntry?.file ?? "-"}`, kB(appEntry?.raw ?? 0), kB(appEntry?.gzip ?? 0)],
+      [`blank page: ${blankEntry?.file ?? "-"}`, kB(blankEntry?.raw ?? 0), kB(blankEntry?.gzip ?? 0)],
     ]),
   );
 

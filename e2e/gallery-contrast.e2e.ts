@@ -31,7 +31,7 @@ async function openWith(lang: GalleryLanguage, photograph: Photograph, clock = f
 async function picturesDrawn(page: Page, scope: string): Promise<void> {
   await page.waitForFunction((scope) => {
     const root = document.querySelector(scope);
-    return root !== null && root.querySelector("[data-photo-state=loading]") === null && root.querySelector("canvas[data-photo-state=ready]") !== null;
+    return root !== null && root.querySelector("[data-photo-state=loading]") === null && root.querySelector("[data-photo-state=ready]") !== null;
   }, scope);
 }
 

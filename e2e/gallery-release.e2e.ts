@@ -6,7 +6,7 @@ import { openAlbumRow, openGalleryTab, settleAnimations } from "./support/galler
 const browser = browserForTests();
 
 interface GridState {
-  /** Cells holding a drawn canvas, by index. */
+  /** Cells holding a drawn picture, by index. */
   readonly drawn: number[];
   /** Each cell's top within the grid, and its height. */
   readonly places: { top: number; height: number }[];
@@ -21,7 +21,7 @@ function gridState(page: Page): Promise<GridState> {
     const gridTop = grid.getBoundingClientRect().top;
     const scroller = grid.closest<HTMLElement>("[data-testid=album-page]")!.querySelector<HTMLElement>("div[class*=scroller]")!;
     return {
-      drawn: cells.flatMap((cell, index) => (cell.querySelector("canvas[data-photo-state=ready]") ? [index] : [])),
+      drawn: cells.flatMap((cell, index) => (cell.querySelector("[data-photo-state=ready]") ? [index] : [])),
       places: cells.map((cell) => {
         const box = cell.getBoundingClientRect();
         return { top: Math.round(box.top - gridTop), height: Math.round(box.height) };
@@ -41,7 +41,7 @@ async function scrollAlbumTo(page: Page, top: number, drawnCell: number, release
   await page.waitForFunction(
     ({ drawnCell, releasedCell }) => {
       const cells = document.querySelector("[data-testid=album-photo-grid]")!.children;
-      return cells[drawnCell]?.querySelector("canvas[data-photo-state=ready]") && !cells[releasedCell]?.querySelector("canvas");
+      return cells[drawnCell]?.querySelector("[data-photo-state=ready]") && !cells[releasedCell]?.querySelector("[data-photo-state=ready]");
     },
     { drawnCell, releasedCell },
   );
@@ -60,7 +60,7 @@ describe("a long album grid", () => {
     await openAlbumRow(page, "seed-album-large");
     const grid = page.getByTestId("album-photo-grid");
     await grid.getByRole("button", { name: "150 of 150" }).waitFor({ state: "attached" });
-    await page.waitForFunction(() => document.querySelector("[data-testid=album-photo-grid]")!.children[0]?.querySelector("canvas[data-photo-state=ready]"));
+    await page.waitForFunction(() => document.querySelector("[data-testid=album-photo-grid]")!.children[0]?.querySelector("[data-photo-state=ready]"));
     await settleAnimations(page);
     const atTop = await gridState(page);
     expect(atTop.places).toHaveLength(150);

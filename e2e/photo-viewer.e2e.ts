@@ -98,7 +98,7 @@ async function openViewer(lang: "en" | "ur", index: number, options: { reduceMot
   await page.getByTestId("album-page").waitFor();
   // A picture flight needs the cell's picture painted; under reduce-motion nothing flies.
   if (!options.reduceMotion) {
-    await until(page, (tag) => document.querySelector(`[data-testid=album-photo-grid] [data-shared-tag=${tag}] canvas`) !== null, heroTag(index), 60_000);
+    await until(page, (tag) => document.querySelector(`[data-testid=album-photo-grid] [data-shared-tag=${tag}] [data-photo-state=ready]`) !== null, heroTag(index), 60_000);
   }
   // From here on the page's time moves only when the test moves it.
   await clock.pause();

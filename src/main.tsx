@@ -7,7 +7,7 @@ import { bootstrap } from "./app/startup/bootstrap";
 import { presentFrameworkError } from "./app/startup/error-hooks";
 import { platformStartupPorts } from "./app/startup/platform-ports";
 import { startupImageLoader } from "./app/startup/startup-image-loader";
-import { initBackend } from "./platform/backend/init-backend";
+import { initBackend, prefetchBackendCode } from "./platform/backend/init-backend";
 import { settings } from "./platform/settings";
 import { ProviderScope } from "./platform/providers";
 
@@ -24,6 +24,9 @@ const localBackendCode =
         import("./platform/backend/local/local-run"),
       ])
     : null;
+
+// A hosted build's backend app code is fetched with the page too; step 11 still initialises it.
+prefetchBackendCode();
 
 /** Local runs answer the app's server functions with the embedded stand-ins. */
 async function startBackend(afterFirstFrame: Promise<void>): Promise<void> {

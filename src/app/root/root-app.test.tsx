@@ -12,6 +12,7 @@ import { browserHistoryProvider, useNavigator, useRouteContext, type RouteContex
 import { AsyncValue, ProviderContainer, ProviderScope, overrideWithValue } from "../../platform/providers";
 import { TierValue } from "../../kit/motion/frame-pacing-monitor";
 import { useMotionSettings } from "../../kit/motion/motion-settings";
+import { loadAfterSplash } from "./after-splash-loader";
 import { goHome } from "./go-home";
 import { RootApp } from "./root-app";
 
@@ -63,6 +64,9 @@ function renderRoot(preferences: Record<string, boolean | string | number> = {})
 }
 
 const flush = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
+
+// The real splash fetches the pages' chunk while it runs; the stand-in above hands over at once.
+beforeAll(() => loadAfterSplash(), 30_000);
 
 afterEach(() => {
   vi.useRealTimers();

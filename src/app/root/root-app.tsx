@@ -1,5 +1,4 @@
-import { Fragment, useEffect, useLayoutEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from "react";
-import { recordPushConsent } from "../../accounts/consents/record-push-consent";
+import { Fragment, useEffect, useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from "react";
 import { NotificationHost } from "../../accounts/push/notification-host";
 import { accessibilityFlagsProvider } from "../../platform/device/accessibility-flags/accessibility-flags-provider";
 import { NavigatorView } from "../../platform/navigation";
@@ -12,7 +11,7 @@ import { SnackbarHost } from "../../kit/components/snackbar/snackbar-host";
 import { installSelectionClick } from "../../kit/components/motion/haptics";
 import { hapticsProvider } from "../../platform/device/haptics/haptics-provider";
 import { appGenerationProvider } from "./app-generation";
-import { registerAppPages } from "./register-pages";
+import { loadAfterSplash, whenAfterSplashArrives } from "./after-splash-loader";
 import { rootNavigatorProvider } from "./root-navigator";
 import { SignOutReset } from "./sign-out-reset";
 import styles from "./root-app.module.css";
@@ -56,11 +55,12 @@ export function RootApp(props: RootAppProps) {
 function PagesHost() {
   const container = useContainer();
   const navigator = useWatch(rootNavigatorProvider);
-  useState(() => registerAppPages(container));
+  // The pages that lower subsystems open by name come with the pages' chunk, before any of them is shown.
+  useEffect(() => whenAfterSplashArrives((pages) => pages.registerAppPages(container)), [container]);
   useEffect(() => installSelectionClick(() => container.read(hapticsProvider).selectionClick()), [container]);
   const host = useMemo(
     () => (
-      <NotificationHost onPushGranted={() => recordPushConsent(container)}>
+      <NotificationHost onPushGranted={() => loadAfterSplash().then((pages) => pages.recordPushConsent(container))}>
         <SignOutReset navigator={navigator} />
         <NavigatorView navigator={navigator} renderError={() => <PageError />} />
         <SnackbarHost />

@@ -1,9 +1,7 @@
 import { authStateProvider, type AppAuthState } from "../../accounts/auth/auth-providers";
 import type { Navigator } from "../../platform/navigation";
 import { useListen } from "../../platform/providers";
-import { goHome } from "./go-home";
-import { pageRoute } from "../../kit/components/layout/page-route";
-import { StartupGate } from "./startup-gate";
+import { afterSplashState, loadAfterSplash, type AfterSplash } from "./after-splash-loader";
 
 /** A signed-in state giving way to unauthenticated: the account signed out (here or elsewhere). */
 export function signedOutNow(previous: AppAuthState, next: AppAuthState): boolean {
@@ -17,8 +15,13 @@ export function signedOutNow(previous: AppAuthState, next: AppAuthState): boolea
  */
 export function SignOutReset(props: { readonly navigator: Navigator }) {
   useListen(authStateProvider, (previous, next) => {
+    if (!signedOutNow(previous, next)) return;
     // Nothing on the old stack can be saved without the account, so no page may hold the reset back.
-    if (signedOutNow(previous, next)) void props.navigator.resetTo(pageRoute(() => <StartupGate onHome={goHome} />), { discard: true });
+    const reset = (pages: AfterSplash) => void props.navigator.resetTo(pages.startupGateRoute(), { discard: true });
+    // The gate's code is here whenever a page after the splash is shown; only a sign-out during the splash waits for it.
+    const pages = afterSplashState();
+    if (pages.status === "loaded") reset(pages.module);
+    else void loadAfterSplash().then(reset, () => undefined);
   });
   return null;
 }

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import { sharedPreferencesProvider } from "../../platform/device/preferences-store/shared-preferences";
 import type { PreferencesStore } from "../../platform/device/preferences";
 import { createNavigator, NavigatorView, type Navigator } from "../../platform/navigation";
@@ -21,12 +21,12 @@ function emptyStore(initial: Record<string, string> = {}): PreferencesStore {
   };
 }
 
-function renderSplash(options: { reduceMotion: boolean; tier?: DeviceTier; localePref?: string }) {
+function renderSplash(options: { reduceMotion: boolean; tier?: DeviceTier; localePref?: string; prepared?: () => Promise<void> }) {
   const container = new ProviderContainer({
     overrides: [overrideWithValue(sharedPreferencesProvider, emptyStore(options.localePref ? { localePref: options.localePref } : {}))],
   });
   const nextPage = vi.fn(() => <p>next page</p>);
-  const prepareNextPage = vi.fn();
+  const prepareNextPage = vi.fn(options.prepared ?? (() => undefined));
   const navigator: Navigator = createNavigator({ build: () => <SplashScreen nextPage={nextPage} prepareNextPage={prepareNextPage} /> });
   const replace = vi.spyOn(navigator, "replace");
   render(
@@ -88,6 +88,31 @@ describe("SplashScreen hand-over", () => {
     expect(replace).toHaveBeenCalledTimes(1);
     advance(3000);
     expect(replace).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { motion: "full", reduceMotion: false, due: 1900 },
+    { motion: "reduced", reduceMotion: true, due: 1500 },
+  ])("with $motion motion, waits past its time for a next page still on its way, then hands over once", async ({ reduceMotion, due }) => {
+    // The next page's code arrives late, or its fetch fails late.
+    for (const arrives of [true, false]) {
+      let code = { resolve: () => {}, reject: (_error: Error) => {} };
+      const arriving = new Promise<void>((resolve, reject) => (code = { resolve, reject }));
+      const { replace, navigator } = renderSplash({ reduceMotion, prepared: () => arriving });
+      advance(due + 500);
+      expect(replace).not.toHaveBeenCalled();
+      await act(async () => {
+        if (arrives) code.resolve();
+        else code.reject(new Error("chunk refused"));
+        await Promise.resolve();
+      });
+      // A failure hands over too: the next page shows it.
+      expect(replace).toHaveBeenCalledTimes(1);
+      advance(1000);
+      expect(replace).toHaveBeenCalledTimes(1);
+      act(() => void navigator.resetTo({ build: () => <p>elsewhere</p> }));
+      cleanup();
+    }
   });
 
   it("does nothing after it has left the screen", () => {

@@ -67,8 +67,12 @@ function startEntrance(logo: HTMLElement, text: HTMLElement, reduceMotion: boole
  */
 export function SplashScreen(props: {
   nextPage: (route: RouteContext) => ReactNode;
-  /** Called once the splash's first frame is on screen: readies what the next page shows (pictures, code). */
-  prepareNextPage?: () => void;
+  /**
+   * Called once the splash's first frame is on screen: readies what the next
+   * page shows (pictures, code). When it returns a promise, the hand-over waits
+   * for it to settle, so a next page still on its way never shows as a blank.
+   */
+  prepareNextPage?: () => Promise<void> | void;
 }) {
   const { reduceMotion, tier } = useMotionSettings();
   const language = useLanguage();
@@ -109,6 +113,14 @@ export function SplashScreen(props: {
       void nav.replace({ build: (next) => <CrossFadePage route={next} build={nextPage} />, enterMs: splashExitMs, exitMs: crossFadeMs });
     });
 
+    // Settled once what the next page needs is here (or has failed, which that page shows).
+    let nextPageReady: Promise<void> | null = null;
+    let nextPageSettled = true;
+    const handOverWhenReady = () => {
+      if (nextPageSettled || nextPageReady === null) navigateOnce();
+      else void nextPageReady.finally(navigateOnce);
+    };
+
     let animations: Animation[] = [];
     let tick = 0;
     let handOver: ReturnType<typeof setTimeout> | undefined;
@@ -125,13 +137,21 @@ export function SplashScreen(props: {
       afterPaint = setTimeout(() => {
         if (!isShown()) return;
         precacheLogoMark(120);
-        latest.current.prepareNextPage?.();
+        const preparing = latest.current.prepareNextPage?.();
+        if (preparing) {
+          nextPageSettled = false;
+          nextPageReady = preparing.then(
+            () => undefined,
+            () => undefined,
+          );
+          void nextPageReady.then(() => (nextPageSettled = true));
+        }
       });
       const step = (time: number) => {
         const value = timelineValueAt(plan, Math.max(0, time - start));
         clock.set(value);
         if (value >= 1 && !reduced) {
-          navigateOnce();
+          handOverWhenReady();
           return;
         }
         if (value * splashDurationMs >= plan.toMs) return;
@@ -139,7 +159,7 @@ export function SplashScreen(props: {
       };
       clock.set(timelineValueAt(plan, 0));
       tick = requestAnimationFrame(step);
-      if (reduced) handOver = setTimeout(navigateOnce, reducedMotionHandOverMs);
+      if (reduced) handOver = setTimeout(handOverWhenReady, reducedMotionHandOverMs);
     });
 
     return () => {

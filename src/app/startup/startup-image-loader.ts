@@ -1,4 +1,4 @@
-import { appImageLoader, isPictureCacheKeyOf, pictureCacheKey, type DecodedPicture, type NetworkImageLoader } from "../../kit/images/network-image-loader";
+import { appImageLoader, isPictureCacheKeyOf, pictureCacheKey, type DecodedPicture, type NetworkImageLoader, type PictureShownBy } from "../../kit/images/network-image-loader";
 import { decodePictureOffThread } from "./picture-decode";
 
 type DecodeBytes = (url: string, decodeWidth: number | null) => Promise<DecodedPicture>;
@@ -47,14 +47,15 @@ export function createStartupImageLoader(base: NetworkImageLoader, decodeBytes: 
       pending.set(key, started);
       return started;
     },
-    peek(url, decodeWidth) {
-      return ready.get(pictureCacheKey(url, decodeWidth)) ?? base.peek(url, decodeWidth);
+    // The view kind, and a canvas's copy below, pass on only when given.
+    peek(url, decodeWidth, ...shownBy: [PictureShownBy?]) {
+      return ready.get(pictureCacheKey(url, decodeWidth, ...shownBy)) ?? base.peek(url, decodeWidth, ...shownBy);
     },
-    load(url, decodeWidth) {
-      const key = pictureCacheKey(url, decodeWidth);
+    load(url, decodeWidth, ...shownBy: [PictureShownBy?]) {
+      const key = pictureCacheKey(url, decodeWidth, ...shownBy);
       const known = ready.get(key);
       if (known) return Promise.resolve(known);
-      return pending.get(key) ?? base.load(url, decodeWidth);
+      return pending.get(key) ?? base.load(url, decodeWidth, ...shownBy);
     },
     evict(url) {
       for (const key of [...ready.keys()]) if (isPictureCacheKeyOf(key, url)) ready.delete(key);
@@ -62,7 +63,7 @@ export function createStartupImageLoader(base: NetworkImageLoader, decodeBytes: 
       base.evict(url);
     },
     // The base loader would close a bitmap it does not know when a view lets it go.
-    hold: (picture) => (own.has(picture) ? keep : (base.hold?.(picture) ?? keep)),
+    hold: (picture, ...copyBytes: [number?]) => (own.has(picture) ? keep : (base.hold?.(picture, ...copyBytes) ?? keep)),
     setByteBudget: (bytes) => base.setByteBudget?.(bytes),
   };
 }

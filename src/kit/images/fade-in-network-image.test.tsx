@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { DeviceTierScope, type DeviceTier, type TierNotifier } from "../motion/motion-settings";
 import { FadeInNetworkImage } from "./fade-in-network-image";
 import { ControlledLoader } from "../../test/controlled-image-loader";
-import { NetworkImageLoaderScope, type DecodedPicture } from "./network-image-loader";
+import { createBrowserImageLoader, NetworkImageLoaderScope, type DecodedPicture } from "./network-image-loader";
 
 class TierHolder implements TierNotifier {
   private listeners = new Set<() => void>();
@@ -114,5 +114,38 @@ describe("FadeInNetworkImage", () => {
     expect(state(view.container)).toBe("loading");
     await act(async () => loader.loads[1]!.resolve(picture));
     expect(state(view.container)).toBe("ready");
+  });
+
+  describe("shown by an image element", () => {
+    const shown: DecodedPicture = { source: document.createElement("img"), src: "blob:test/a", width: 600, height: 400 };
+
+    it("asks the loader for an image element's picture and shows it from the loader's address, fading in, with no canvas", async () => {
+      const { loader, view } = setup(<FadeInNetworkImage url="https://img/a.jpg" displayWidth={200} alt="Lanterns" />);
+      expect(loader.loads[0]).toMatchObject({ url: "https://img/a.jpg", width: 600, shownBy: "image" });
+      await act(async () => loader.loads[0]!.resolve(shown));
+      const image = screen.getByRole("img", { name: "Lanterns" });
+      expect(image.getAttribute("src")).toBe("blob:test/a");
+      expect(image.dataset.faded).toBe("true");
+      expect(view.container.querySelector("canvas")).toBeNull();
+    });
+
+    it("loads again when the element cannot show the address any more", async () => {
+      const { loader, view } = setup(<FadeInNetworkImage url="https://img/a.jpg" displayWidth={200} />);
+      await act(async () => loader.loads[0]!.resolve(shown));
+      fireEvent.error(view.container.querySelector("img")!);
+      expect(loader.evicted).toEqual(["https://img/a.jpg"]);
+      expect(loader.loads).toHaveLength(2);
+      expect(state(view.container)).toBe("loading");
+    });
+
+    it("shows the retry tile, not an empty box, when the bytes cannot be decoded off the page's thread", async () => {
+      const loader = createBrowserImageLoader(120, 1 << 20, () => Promise.reject(new Error("The source image could not be decoded.")));
+      render(
+        <NetworkImageLoaderScope value={loader}>
+          <FadeInNetworkImage url="https://img/broken.jpg" displayWidth={200} />
+        </NetworkImageLoaderScope>,
+      );
+      expect(await screen.findByRole("button", { name: "This photograph did not load. Tap to try again." })).toBeTruthy();
+    });
   });
 });

@@ -1,10 +1,10 @@
-import { useRef, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { PhotoLoadingPlaceholder, PhotoMissingPlaceholder, PhotoRetryTile } from "./photo-placeholder-views";
 import type { ImageFit } from "./picture-canvas";
-import type { NetworkImageLoader } from "./network-image-loader";
+import type { DecodedPicture, NetworkImageLoader } from "./network-image-loader";
 import { useBudgetedImageLoader, useNetworkDecodeWidth, usePictureHold, usePictureLoad } from "./network-picture";
 import { PictureCanvas } from "./picture-canvas";
-import { useNearViewport } from "./use-near-viewport";
+import { PictureImage } from "./picture-image";
 import styles from "./fade-in-network-image.module.css";
 
 export type { ImageFit } from "./picture-canvas";
@@ -17,19 +17,20 @@ export interface FadeInNetworkImageProps {
   /** Accessible description; without one the picture is decoration. */
   readonly alt?: string;
   /**
-   * Lets go of the drawing while the picture lies far from the visible part
-   * of its scroll container and draws it again as it comes near; the box
-   * keeps its size meanwhile. For long grids of pictures.
+   * Whether the picture lies near the visible part of its scroll, for a
+   * caller that works this out for many pictures at once (a grid): while
+   * false the box keeps its size, draws nothing and lets go of the picture.
    */
-  readonly releaseWhenFar?: boolean;
+  readonly near?: boolean;
 }
 
 /**
  * A photograph from the network: decoded at the width it is shown at (capped
- * by the live device tier), faded in when freshly downloaded, with a
- * tap-to-retry view when it fails.
+ * by the live device tier), off the page's thread, and shown by an image
+ * element; faded in when freshly downloaded, with a tap-to-retry view when it
+ * fails.
  */
-export function FadeInNetworkImage({ url, fit = "cover", displayWidth, alt, releaseWhenFar = false }: FadeInNetworkImageProps) {
+export function FadeInNetworkImage({ url, fit = "cover", displayWidth, alt, near }: FadeInNetworkImageProps) {
   const [retries, setRetries] = useState(0);
   const loader = useBudgetedImageLoader();
   const decodeWidth = useNetworkDecodeWidth(displayWidth);
@@ -40,16 +41,14 @@ export function FadeInNetworkImage({ url, fit = "cover", displayWidth, alt, rele
     setRetries((count) => count + 1);
   };
   const picture = <RetryingPicture key={`${url}#${retries}`} url={url} decodeWidth={decodeWidth} fit={fit} alt={alt} loader={loader} onRetry={retry} />;
-  return releaseWhenFar ? <DrawnWhenNear>{picture}</DrawnWhenNear> : picture;
+  return near === undefined ? picture : <HeldPlace near={near}>{picture}</HeldPlace>;
 }
 
-/** Holds its place and mounts the picture only while it is near the visible part of the scroll. */
-function DrawnWhenNear(props: { readonly children: ReactNode }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const near = useNearViewport(ref);
+/** Holds its place and mounts the picture only while the caller says it is near. */
+function HeldPlace(props: { readonly near: boolean; readonly children: ReactNode }) {
   return (
-    <div ref={ref} className={styles.box} data-near={near}>
-      {near ? props.children : null}
+    <div className={styles.box} data-near={props.near}>
+      {props.near ? props.children : null}
     </div>
   );
 }
@@ -63,15 +62,21 @@ function RetryingPicture(props: {
   readonly onRetry: () => void;
 }) {
   const { url, decodeWidth, fit, alt, loader, onRetry } = props;
-  const phase = usePictureLoad(loader, url, decodeWidth);
+  const phase = usePictureLoad(loader, url, decodeWidth, "image");
   const hold = usePictureHold(loader);
   return (
     <div className={styles.box}>
       {phase.kind === "ready" ? (
-        <PictureCanvas picture={phase.picture} fit={fit} alt={alt} fade={!phase.fromMemory} hold={hold} onLost={onRetry} />
+        <ShownPicture picture={phase.picture} fit={fit} alt={alt} fade={!phase.fromMemory} hold={hold} onLost={onRetry} />
       ) : (
         <div className={styles.layer}>{phase.kind === "loading" ? <PhotoLoadingPlaceholder /> : <PhotoRetryTile onRetry={onRetry} />}</div>
       )}
     </div>
   );
+}
+
+/** An image element where the loader gave an address to show; a canvas for a picture it could only decode to a bitmap. */
+function ShownPicture(props: Omit<Parameters<typeof PictureCanvas>[0], "picture"> & { readonly picture: DecodedPicture }) {
+  const { picture } = props;
+  return picture.src !== undefined ? <PictureImage {...props} src={picture.src} /> : <PictureCanvas {...props} />;
 }

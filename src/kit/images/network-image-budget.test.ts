@@ -58,7 +58,7 @@ describe("the image loader's byte budget", () => {
     expect((held.source as unknown as FakeBitmap).closed).toBe(false);
     // Its memory now counts as held by the view alone.
     const picture = decodedBytes({ width: 100, height: 100 });
-    expect(loader.memoryInUse!()).toEqual({ keptPictures: 2, keptBytes: 2 * picture, heldOnlyPictures: 1, heldOnlyBytes: picture, budgetBytes: budget });
+    expect(loader.memoryInUse!()).toEqual({ keptPictures: 2, keptBytes: 2 * picture, heldOnlyPictures: 1, heldOnlyBytes: picture, viewCopies: 0, viewCopyBytes: 0, budgetBytes: budget });
     release();
     expect((held.source as unknown as FakeBitmap).closed).toBe(true);
     expect(loader.memoryInUse!()).toMatchObject({ keptPictures: 2, heldOnlyPictures: 0, heldOnlyBytes: 0 });

@@ -1,4 +1,5 @@
-import { createBrowserImageLoader } from "./network-image-loader";
+import { createBrowserImageLoader, decodedBytes, imageByteBudgetForTier } from "./network-image-loader";
+import { PictureUnreachable } from "./picture-file";
 
 // Each new Image's decode() settles as the test says, by address.
 const outcomes = new Map<string, (() => Promise<void>)[]>();
@@ -61,5 +62,83 @@ describe("the browser image loader", () => {
     await loader.load("https://x/3.jpg", 10);
     expect(loader.peek("https://x/1.jpg", 10)).toBeNull();
     expect(loader.peek("https://x/3.jpg", 10)).not.toBeNull();
+  });
+});
+
+describe("the browser image loader's pictures for image elements", () => {
+  let made = 0;
+  const revoked: string[] = [];
+  beforeEach(() => {
+    made = 0;
+    revoked.length = 0;
+    outcomes.clear();
+    vi.stubGlobal("Image", FakeImage);
+    vi.stubGlobal("createImageBitmap", (_image: unknown, options: { resizeWidth: number; resizeHeight: number }) =>
+      Promise.resolve({ width: options.resizeWidth, height: options.resizeHeight, close: () => undefined }),
+    );
+    vi.spyOn(URL, "createObjectURL").mockImplementation(() => `blob:test/${++made}`);
+    vi.spyOn(URL, "revokeObjectURL").mockImplementation((address) => void revoked.push(address));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  /** A 390 x 260 file of 1,000 bytes for every address. */
+  const prepared = () => vi.fn(() => Promise.resolve({ blob: new Blob([new Uint8Array(1000)]), width: 390, height: 260 }));
+
+  it("shows the prepared bytes from an object address, counts them with the pixels, and keeps them apart from canvas pictures", async () => {
+    const prepare = prepared();
+    const loader = createBrowserImageLoader(120, imageByteBudgetForTier("a"), prepare);
+    const picture = await loader.load("https://x/a.jpg", 390, "image");
+    expect(prepare).toHaveBeenCalledWith("https://x/a.jpg", 390);
+    expect(picture).toMatchObject({ src: "blob:test/1", width: 390, height: 260, fileBytes: 1000 });
+    expect(loader.peek("https://x/a.jpg", 390, "image")).toBe(picture);
+    expect(loader.peek("https://x/a.jpg", 390)).toBeNull();
+    expect(loader.memoryInUse!()).toMatchObject({ keptPictures: 1, keptBytes: 390 * 260 * 4 + 1000 });
+  });
+
+  it("shows a full-size picture from its own address, which it never revokes", async () => {
+    const prepare = prepared();
+    const loader = createBrowserImageLoader(120, imageByteBudgetForTier("a"), prepare);
+    const picture = await loader.load("blob:backend/photo", null, "image");
+    expect(picture).toMatchObject({ src: "blob:backend/photo", width: 800, height: 600 });
+    expect(prepare).not.toHaveBeenCalled();
+    loader.evict("blob:backend/photo");
+    expect(revoked).toEqual([]);
+  });
+
+  it("revokes its object address once the picture is out of memory and no view shows it", async () => {
+    const loader = createBrowserImageLoader(120, imageByteBudgetForTier("a"), prepared());
+    const picture = await loader.load("https://x/a.jpg", 390, "image");
+    const release = loader.hold!(picture);
+    loader.evict("https://x/a.jpg");
+    expect(revoked).toEqual([]);
+    release();
+    expect(revoked).toEqual(["blob:test/1"]);
+  });
+
+  it("takes the canvas way where the bytes cannot be fetched, and fails where they are no picture", async () => {
+    const unreachable = createBrowserImageLoader(120, imageByteBudgetForTier("a"), () => Promise.reject(new PictureUnreachable("Failed to fetch")));
+    const drawn = await unreachable.load("https://x/a.jpg", 390, "image");
+    expect(drawn.src).toBeUndefined();
+    expect([drawn.width, drawn.height]).toEqual([390, 293]);
+
+    const broken = createBrowserImageLoader(120, imageByteBudgetForTier("a"), () => Promise.reject(new Error("https://x/b.jpg answered 404")));
+    await expect(broken.load("https://x/b.jpg", 390, "image")).rejects.toThrow("answered 404");
+    expect(broken.peek("https://x/b.jpg", 390, "image")).toBeNull();
+  });
+
+  it("counts the copy a canvas draws in the budget while it holds it, pushing older pictures out", async () => {
+    // Room for two 100 x 100 pictures.
+    const budget = 2 * decodedBytes({ width: 100, height: 100 });
+    const loader = createBrowserImageLoader(120, budget);
+    const a = await loader.load("https://x/a.jpg", 100);
+    await loader.load("https://x/b.jpg", 100);
+    const release = loader.hold!(a, decodedBytes(a));
+    expect(loader.peek("https://x/b.jpg", 100)).toBeNull();
+    expect(loader.memoryInUse!()).toMatchObject({ keptPictures: 1, viewCopies: 1, viewCopyBytes: decodedBytes(a) });
+    release();
+    expect(loader.memoryInUse!()).toMatchObject({ viewCopies: 0, viewCopyBytes: 0 });
   });
 });

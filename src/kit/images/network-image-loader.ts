@@ -1,12 +1,25 @@
 import { createContext, useContext } from "react";
 import { settings } from "../../platform/settings";
+import { PictureUnreachable, type PictureFile } from "./picture-file";
+import { preparePictureFileOffThread } from "./picture-file-off-thread";
 
 /** A decoded picture ready to draw. */
 export interface DecodedPicture {
   readonly source: CanvasImageSource;
   readonly width: number;
   readonly height: number;
+  /** Where an image element shows it from, already decoded; none for a picture only a canvas can draw. */
+  readonly src?: string;
+  /** The encoded bytes kept for `src`, besides the decoded pixels. */
+  readonly fileBytes?: number;
 }
+
+/**
+ * What a view shows a picture with: a canvas draws a bitmap (a copy of its
+ * own), an image element shows the picture's own bytes at the decode width,
+ * decoded off the page's thread, in no layer of its own.
+ */
+export type PictureShownBy = "canvas" | "image";
 
 /**
  * Loads and decodes network pictures, keeping decoded pictures in memory by
@@ -14,13 +27,17 @@ export interface DecodedPicture {
  */
 export interface NetworkImageLoader {
   /** The picture when it is already decoded in memory (so it can show at once). */
-  peek(url: string, decodeWidth: number | null): DecodedPicture | null;
+  peek(url: string, decodeWidth: number | null, shownBy?: PictureShownBy): DecodedPicture | null;
   /** Loads and decodes; rejects when the picture cannot be loaded or decoded. */
-  load(url: string, decodeWidth: number | null): Promise<DecodedPicture>;
+  load(url: string, decodeWidth: number | null, shownBy?: PictureShownBy): Promise<DecodedPicture>;
   /** Drops every decoded or pending picture of the address, so the next load fetches it afresh. */
   evict(url: string): void;
-  /** Keeps the picture out of eviction while a view draws it; returns the release. */
-  hold?(picture: DecodedPicture): () => void;
+  /**
+   * Keeps the picture out of eviction while a view draws it; returns the
+   * release. A view that draws a copy of its own (a canvas) names the copy's
+   * bytes, which count in the budget while it holds it.
+   */
+  hold?(picture: DecodedPicture, copyBytes?: number): () => void;
   /** The bytes of decoded pictures the loader may keep (width × height × 4 each). */
   setByteBudget?(bytes: number): void;
   /** What the decoded pictures take now, for measuring. */
@@ -33,6 +50,9 @@ export interface ImageMemory {
   readonly keptBytes: number;
   readonly heldOnlyPictures: number;
   readonly heldOnlyBytes: number;
+  /** The copies views draw of pictures (canvases). */
+  readonly viewCopies: number;
+  readonly viewCopyBytes: number;
   readonly budgetBytes: number;
 }
 
@@ -46,9 +66,14 @@ export function decodedBytes(picture: Pick<DecodedPicture, "width" | "height">):
   return picture.width * picture.height * 4;
 }
 
-/** The key of a decoded picture in a loader's memory: its address at one decode width. */
-export function pictureCacheKey(url: string, decodeWidth: number | null): string {
-  return `${decodeWidth ?? "full"} ${url}`;
+/** What a picture takes in memory: its decoded pixels and the encoded bytes kept with it. */
+export function pictureBytes(picture: Pick<DecodedPicture, "width" | "height" | "fileBytes">): number {
+  return decodedBytes(picture) + (picture.fileBytes ?? 0);
+}
+
+/** The key of a decoded picture in a loader's memory: its address at one decode width, for one kind of view. */
+export function pictureCacheKey(url: string, decodeWidth: number | null, shownBy: PictureShownBy = "canvas"): string {
+  return `${shownBy === "image" ? "image " : ""}${decodeWidth ?? "full"} ${url}`;
 }
 
 /** Whether the key is one of the address's, at any decode width. */
@@ -64,25 +89,35 @@ function loadElement(url: string): Promise<HTMLImageElement> {
   return image.decode().then(() => image);
 }
 
+type PrepareFile = (url: string, decodeWidth: number | null) => Promise<PictureFile>;
+
 /**
- * The browser's loader. Pictures come through an image element (no CORS
- * needed for storage addresses) and are then resized to the decode width with
- * createImageBitmap, so only the small bitmap stays in memory.
+ * The browser's loader. Pictures for canvases come through an image element
+ * (no CORS needed for storage addresses) and are then resized to the decode
+ * width with createImageBitmap, so only the small bitmap stays in memory.
+ * Pictures for image elements are fetched, decoded and resized by
+ * `prepareFile` (off the page's thread); where their bytes cannot be fetched
+ * they take the canvas way.
  */
-export function createBrowserImageLoader(maxEntries = 120, byteBudget = imageByteBudgetForTier("a")): NetworkImageLoader {
+export function createBrowserImageLoader(maxEntries = 120, byteBudget = imageByteBudgetForTier("a"), prepareFile: PrepareFile = preparePictureFileOffThread): NetworkImageLoader {
   const decoded = new Map<string, DecodedPicture>();
   const pending = new Map<string, Promise<DecodedPicture>>();
   const holds = new Map<DecodedPicture, number>();
+  /** Object addresses this loader made, revoked when their picture is closed. */
+  const ownAddresses = new Set<string>();
   let budget = byteBudget;
   let bytes = 0;
+  let copies = 0;
+  let copyBytes = 0;
 
   function close(picture: DecodedPicture): void {
     if (typeof ImageBitmap !== "undefined" && picture.source instanceof ImageBitmap) picture.source.close();
+    if (picture.src !== undefined && ownAddresses.delete(picture.src)) URL.revokeObjectURL(picture.src);
   }
 
   function drop(key: string, picture: DecodedPicture): void {
     decoded.delete(key);
-    bytes -= decodedBytes(picture);
+    bytes -= pictureBytes(picture);
     // A picture a view still draws is closed when that view lets it go.
     if (!holds.has(picture)) close(picture);
   }
@@ -90,7 +125,7 @@ export function createBrowserImageLoader(maxEntries = 120, byteBudget = imageByt
   /** Least recently used first out, never a picture a view holds. */
   function trim(): void {
     for (const [key, picture] of [...decoded]) {
-      if (decoded.size <= maxEntries && bytes <= budget) return;
+      if (decoded.size <= maxEntries && bytes + copyBytes <= budget) return;
       if (!holds.has(picture)) drop(key, picture);
     }
   }
@@ -99,12 +134,12 @@ export function createBrowserImageLoader(maxEntries = 120, byteBudget = imageByt
     const previous = decoded.get(key);
     if (previous) drop(key, previous);
     decoded.set(key, picture);
-    bytes += decodedBytes(picture);
+    bytes += pictureBytes(picture);
     trim();
   }
 
-  function peek(url: string, decodeWidth: number | null): DecodedPicture | null {
-    const key = pictureCacheKey(url, decodeWidth);
+  function peek(url: string, decodeWidth: number | null, shownBy: PictureShownBy = "canvas"): DecodedPicture | null {
+    const key = pictureCacheKey(url, decodeWidth, shownBy);
     const hit = decoded.get(key);
     if (!hit) return null;
     // Touched: now the most recently used.
@@ -124,15 +159,40 @@ export function createBrowserImageLoader(maxEntries = 120, byteBudget = imageByt
     return { source: bitmap, width: bitmap.width, height: bitmap.height };
   }
 
+  /** A picture an image element shows: the address itself at full size, else its bytes at the decode width. */
+  async function decodeForImage(url: string, decodeWidth: number | null): Promise<DecodedPicture> {
+    if (decodeWidth === null) {
+      const image = await loadElement(url);
+      if (image.naturalWidth === 0 || image.naturalHeight === 0) throw new Error("empty picture");
+      return { source: image, src: url, width: image.naturalWidth, height: image.naturalHeight };
+    }
+    let file: PictureFile;
+    try {
+      file = await prepareFile(url, decodeWidth);
+    } catch (thrown) {
+      if (thrown instanceof PictureUnreachable) return decode(url, decodeWidth);
+      throw thrown;
+    }
+    const src = URL.createObjectURL(file.blob);
+    try {
+      const image = await loadElement(src);
+      ownAddresses.add(src);
+      return { source: image, src, width: file.width, height: file.height, fileBytes: file.blob.size };
+    } catch (thrown) {
+      URL.revokeObjectURL(src);
+      throw thrown;
+    }
+  }
+
   return {
     peek,
-    load(url, decodeWidth) {
-      const key = pictureCacheKey(url, decodeWidth);
-      const hit = peek(url, decodeWidth);
+    load(url, decodeWidth, shownBy = "canvas") {
+      const key = pictureCacheKey(url, decodeWidth, shownBy);
+      const hit = peek(url, decodeWidth, shownBy);
       if (hit) return Promise.resolve(hit);
       const inFlight = pending.get(key);
       if (inFlight) return inFlight;
-      const started = decode(url, decodeWidth).then(
+      const started = (shownBy === "image" ? decodeForImage(url, decodeWidth) : decode(url, decodeWidth)).then(
         (picture) => {
           if (pending.get(key) === started) {
             pending.delete(key);
@@ -152,12 +212,21 @@ export function createBrowserImageLoader(maxEntries = 120, byteBudget = imageByt
       for (const [key, picture] of [...decoded]) if (isPictureCacheKeyOf(key, url)) drop(key, picture);
       for (const key of [...pending.keys()]) if (isPictureCacheKeyOf(key, url)) pending.delete(key);
     },
-    hold(picture) {
+    hold(picture, copy = 0) {
       holds.set(picture, (holds.get(picture) ?? 0) + 1);
+      if (copy > 0) {
+        copies += 1;
+        copyBytes += copy;
+        trim();
+      }
       let released = false;
       return () => {
         if (released) return;
         released = true;
+        if (copy > 0) {
+          copies -= 1;
+          copyBytes -= copy;
+        }
         const left = (holds.get(picture) ?? 1) - 1;
         if (left > 0) {
           holds.set(picture, left);
@@ -181,7 +250,9 @@ export function createBrowserImageLoader(maxEntries = 120, byteBudget = imageByt
         keptPictures: kept.size,
         keptBytes: bytes,
         heldOnlyPictures: heldOnly.length,
-        heldOnlyBytes: heldOnly.reduce((sum, picture) => sum + decodedBytes(picture), 0),
+        heldOnlyBytes: heldOnly.reduce((sum, picture) => sum + pictureBytes(picture), 0),
+        viewCopies: copies,
+        viewCopyBytes: copyBytes,
         budgetBytes: budget,
       };
     },

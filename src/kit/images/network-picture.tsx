@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { useDeviceTier } from "../motion/motion-settings";
 import { networkDecodeWidth } from "./decode-width";
-import { imageByteBudgetForTier, useNetworkImageLoader, type DecodedPicture, type NetworkImageLoader } from "./network-image-loader";
+import { imageByteBudgetForTier, pictureCacheKey, useNetworkImageLoader, type DecodedPicture, type NetworkImageLoader, type PictureShownBy } from "./network-image-loader";
 import { PictureCanvas, type ImageFit } from "./picture-canvas";
 import styles from "./fade-in-network-image.module.css";
 
@@ -31,36 +31,36 @@ export function useBudgetedImageLoader(): NetworkImageLoader {
 }
 
 /**
- * A picture through the loader at one decode width: taken from its memory at
- * once when it is there, else loaded. The view using it is keyed by address
- * (and attempt), so a new address starts over.
+ * A picture through the loader at one decode width, for one kind of view:
+ * taken from its memory at once when it is there, else loaded. The view using
+ * it is keyed by address (and attempt), so a new address starts over.
  */
-export function usePictureLoad(loader: NetworkImageLoader, url: string, decodeWidth: number | null): PicturePhase {
-  const key = `${decodeWidth ?? "full"} ${url}`;
+export function usePictureLoad(loader: NetworkImageLoader, url: string, decodeWidth: number | null, shownBy: PictureShownBy = "canvas"): PicturePhase {
+  const key = pictureCacheKey(url, decodeWidth, shownBy);
   const [result, setResult] = useState<{ readonly key: string; readonly phase: PicturePhase } | null>(null);
   // A picture found in memory when the view was made stays shown even after
   // the cache drops it (a long gallery pushes old pictures out).
-  const [first] = useState(() => ({ key, picture: loader.peek(url, decodeWidth) }));
-  const cached = (first.key === key ? first.picture : null) ?? loader.peek(url, decodeWidth);
+  const [first] = useState(() => ({ key, picture: loader.peek(url, decodeWidth, shownBy) }));
+  const cached = (first.key === key ? first.picture : null) ?? loader.peek(url, decodeWidth, shownBy);
   const phase: PicturePhase = result?.key === key ? result.phase : cached ? { kind: "ready", picture: cached, fromMemory: true } : { kind: "loading" };
   const needsLoad = result?.key !== key && cached === null;
 
   useEffect(() => {
     if (!needsLoad) return;
     let live = true;
-    loader.load(url, decodeWidth).then(
+    loader.load(url, decodeWidth, shownBy).then(
       (picture) => live && setResult({ key, phase: { kind: "ready", picture, fromMemory: false } }),
       () => live && setResult({ key, phase: { kind: "failed" } }),
     );
     return () => {
       live = false;
     };
-  }, [loader, url, decodeWidth, key, needsLoad]);
+  }, [loader, url, decodeWidth, shownBy, key, needsLoad]);
   return phase;
 }
 
-/** The loader's hold, bound once per loader, for a canvas that draws its picture. */
-export function usePictureHold(loader: NetworkImageLoader): ((picture: DecodedPicture) => () => void) | undefined {
+/** The loader's hold, bound once per loader, for a view that shows its picture. */
+export function usePictureHold(loader: NetworkImageLoader): ((picture: DecodedPicture, copyBytes?: number) => () => void) | undefined {
   return useMemo(() => loader.hold?.bind(loader), [loader]);
 }
 

@@ -1,7 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from "react";
-import { useOptionalMotionSettings } from "../motion/motion-settings";
-import type { DecodedPicture } from "./network-image-loader";
-import styles from "./fade-in-network-image.module.css";
+import { useLayoutEffect, useRef, type CSSProperties } from "react";
+import { decodedBytes, type DecodedPicture } from "./network-image-loader";
+import { usePictureFade } from "./picture-fade";
 
 /** How the picture fills its box (the CSS object-fit values). */
 export type ImageFit = "cover" | "contain" | "fill" | "none" | "scale-down";
@@ -14,20 +13,18 @@ export function PictureCanvas(props: {
   /** Fade in over 260 ms (skipped under reduce-motion). */
   readonly fade: boolean;
   readonly className?: string;
-  /** Keeps the picture from being released while it is drawn here. */
-  readonly hold?: (picture: DecodedPicture) => () => void;
+  /** Keeps the picture from being released while it is drawn here; the canvas's own copy counts. */
+  readonly hold?: (picture: DecodedPicture, copyBytes?: number) => () => void;
   /** The picture was released before it could be drawn. */
   readonly onLost?: () => void;
 }) {
   const { picture, fit, alt, hold, onLost } = props;
-  const motion = useOptionalMotionSettings();
-  const fade = props.fade && !(motion?.reduceMotion ?? false);
+  const { fade, className } = usePictureFade(props.fade, props.className);
   const ref = useRef<HTMLCanvasElement>(null);
-  const [shown, setShown] = useState(!fade);
 
   useLayoutEffect(() => {
     const canvas = ref.current;
-    const release = hold?.(picture);
+    const release = hold?.(picture, decodedBytes(picture));
     if (!canvas) return release;
     canvas.width = picture.width;
     canvas.height = picture.height;
@@ -45,15 +42,7 @@ export function PictureCanvas(props: {
     };
   }, [picture, hold, onLost]);
 
-  useEffect(() => {
-    if (!fade) return;
-    // Opacity 0 for the first frame, then the transition to 1.
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
-  }, [fade]);
-
   const style: CSSProperties = { objectFit: fit };
-  const className = [styles.picture, fade ? (shown ? styles.fadeIn : styles.fading) : "", props.className ?? ""].filter(Boolean).join(" ");
   return (
     <canvas
       ref={ref}

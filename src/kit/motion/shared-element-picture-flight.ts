@@ -51,9 +51,19 @@ function boxOf(element: Element): Box {
   return { left: rect.left, top: rect.top, width: rect.width, height: rect.height };
 }
 
-/** The first canvas inside the element that holds a painted picture. */
-function paintedCanvas(element: HTMLElement): HTMLCanvasElement | null {
-  for (const canvas of element.querySelectorAll("canvas")) if (canvas.width > 0 && canvas.height > 0) return canvas;
+/** A picture shown inside a tagged element, drawn by a canvas or by an image element, at its own pixel size. */
+interface ShownPixels {
+  readonly drawable: HTMLCanvasElement | HTMLImageElement;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The first canvas or image element inside the element that holds a painted picture. */
+function paintedPicture(element: HTMLElement): ShownPixels | null {
+  for (const drawable of element.querySelectorAll<HTMLCanvasElement | HTMLImageElement>("canvas, img")) {
+    const [width, height] = drawable instanceof HTMLImageElement ? (drawable.complete ? [drawable.naturalWidth, drawable.naturalHeight] : [0, 0]) : [drawable.width, drawable.height];
+    if (width > 0 && height > 0) return { drawable, width, height };
+  }
   return null;
 }
 
@@ -79,13 +89,13 @@ export function copySize(picture: { readonly width: number; readonly height: num
   return { width, height: Math.max(1, Math.round((picture.height * width) / picture.width)) };
 }
 
-/** A copy of the canvas's picture, scaled down to `size` (a full-size photograph is not copied whole). */
-function copyPixels(canvas: HTMLCanvasElement, size: { width: number; height: number }): HTMLCanvasElement {
+/** A copy of the shown picture, scaled down to `size` (a full-size photograph is not copied whole). */
+function copyPixels(pixels: ShownPixels, size: { width: number; height: number }): HTMLCanvasElement {
   const copy = document.createElement("canvas");
   copy.width = size.width;
   copy.height = size.height;
   try {
-    copy.getContext("2d")?.drawImage(canvas, 0, 0, size.width, size.height);
+    copy.getContext("2d")?.drawImage(pixels.drawable, 0, 0, size.width, size.height);
   } catch {
     // A canvas that cannot be read (a lost context) flies blank.
   }
@@ -106,9 +116,9 @@ export interface PictureFlightOptions {
 
 /** Where the source's picture is drawn now and the corner it is clipped to; null while it has none painted. */
 export function pictureStartOf(source: HTMLElement): { readonly box: Box; readonly radius: number } | null {
-  const canvas = paintedCanvas(source);
-  if (!canvas) return null;
-  return { box: pictureBox(boxOf(source), fitOf(source), canvas.width / canvas.height), radius: clipRadiusOf(source) };
+  const pixels = paintedPicture(source);
+  if (!pixels) return null;
+  return { box: pictureBox(boxOf(source), fitOf(source), pixels.width / pixels.height), radius: clipRadiusOf(source) };
 }
 
 /**
@@ -126,14 +136,14 @@ export class PictureFlight {
 
   /** Null when neither element has a painted picture to fly. */
   static start(options: PictureFlightOptions): PictureFlight | null {
-    const canvas = paintedCanvas(options.source) ?? paintedCanvas(options.destination);
-    if (!canvas || typeof HTMLElement.prototype.animate !== "function") return null;
-    return new PictureFlight(options, canvas);
+    const pixels = paintedPicture(options.source) ?? paintedPicture(options.destination);
+    if (!pixels || typeof HTMLElement.prototype.animate !== "function") return null;
+    return new PictureFlight(options, pixels);
   }
 
   private constructor(
     private readonly options: PictureFlightOptions,
-    pixels: HTMLCanvasElement,
+    pixels: ShownPixels,
   ) {
     const { source, destination } = options;
     const aspect = pixels.width / pixels.height;

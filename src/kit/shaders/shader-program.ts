@@ -49,9 +49,15 @@ export type DrawTarget = HTMLCanvasElement | OffscreenCanvas;
 
 const contextOptions: WebGLContextAttributes = { alpha: true, premultipliedAlpha: true, antialias: false, depth: false, stencil: false };
 
+// getContext on a page-or-offscreen canvas is typed as any context; only a WebGL one compiles shaders.
+function isGl(context: unknown): context is Gl {
+  return typeof context === "object" && context !== null && "createShader" in context;
+}
+
 function openContext(canvas: DrawTarget): Gl | null {
   try {
-    return canvas.getContext("webgl2", contextOptions) ?? canvas.getContext("webgl", contextOptions);
+    const context: unknown = canvas.getContext("webgl2", contextOptions) ?? canvas.getContext("webgl", contextOptions);
+    return isGl(context) ? context : null;
   } catch {
     return null;
   }

@@ -1,4 +1,4 @@
-const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
+import { graphemeSegmenter } from "./graphemes";
 
 /** How many code units before a window's boundary must lie inside it before the boundary is trusted. */
 const contextUnits = 32;
@@ -22,7 +22,7 @@ export function cutToLength(text: string, maxCodeUnits: number): string {
     const until = Math.min(text.length, maxCodeUnits + contextUnits);
     const lowest = from === 0 ? 0 : from + contextUnits;
     let end = -1;
-    for (const { index } of graphemes.segment(text.slice(from, until))) {
+    for (const { index } of graphemeSegmenter().segment(text.slice(from, until))) {
       const boundary = from + index;
       if (boundary > maxCodeUnits) break;
       if (boundary >= lowest) end = boundary;

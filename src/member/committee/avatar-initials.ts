@@ -1,9 +1,8 @@
+import { graphemeSegmenter } from "../../kit/text/graphemes";
 import { takeFirstTwo } from "../../kit/text/take-first-two";
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: "grapheme" });
-
 function firstCharacter(text: string): string {
-  for (const { segment } of graphemes.segment(text)) return segment;
+  for (const { segment } of graphemeSegmenter().segment(text)) return segment;
   return "";
 }
 

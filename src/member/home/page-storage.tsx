@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useRef, type ReactNode, type RefObject } from "react";
+import { createContext, useContext, useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from "react";
 
 /**
  * Scroll offsets kept by key for pages that are built anew (a tab that comes
@@ -7,6 +7,7 @@ import { createContext, useContext, useLayoutEffect, useRef, type ReactNode, typ
  */
 export class PageStorageBucket {
   private readonly offsets = new Map<string, number>();
+  private readonly heights = new Map<string, Map<Key, number>>();
 
   read(key: string): number | undefined {
     return this.offsets.get(key);
@@ -14,6 +15,16 @@ export class PageStorageBucket {
 
   write(key: string, offset: number): void {
     this.offsets.set(key, offset);
+  }
+
+  /** The row heights a list built near the screen has measured under `key`, kept with its offset. */
+  rowHeights(key: string): Map<Key, number> {
+    let kept = this.heights.get(key);
+    if (!kept) {
+      kept = new Map();
+      this.heights.set(key, kept);
+    }
+    return kept;
   }
 }
 
@@ -65,6 +76,17 @@ export function useStoredScrollOffset(key: string, scroller: RefObject<HTMLEleme
       element.removeEventListener("touchstart", readerTookOver);
     };
   }, [bucket, key, scroller]);
+}
+
+/**
+ * The row heights kept under `key`, so that a list that builds only the rows
+ * near the screen lays out as it was left and its stored offset finds the same
+ * rows; without a bucket above it, the heights live as long as the page.
+ */
+export function useStoredRowHeights(key: string): Map<Key, number> {
+  const bucket = usePageStorage();
+  const [own] = useState(() => new Map<Key, number>());
+  return bucket ? bucket.rowHeights(key) : own;
 }
 
 /** A resize observer where the platform has one (test environments may not). */

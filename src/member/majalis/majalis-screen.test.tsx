@@ -23,6 +23,27 @@ function events(count: number, from: number, status = "published", prefix = "m")
 }
 
 const cards = () => document.querySelectorAll("[data-majlis-card]");
+/** How many rows the list says it holds; only those near the screen are built. */
+const listSize = () => Number(screen.queryAllByRole("listitem")[0]?.getAttribute("aria-setsize") ?? 0);
+const scroller = () => document.querySelector<HTMLElement>("[data-page-storage-key=majalis]")!;
+
+/** A phone's 844-px scroller, with the list starting 400 px into its content (the header above it). */
+function layOutLikeAPhone() {
+  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockImplementation(function (this: HTMLElement) {
+    return this.dataset.pageStorageKey === "majalis" ? 844 : 0;
+  });
+  vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (this: Element) {
+    const top = this.matches("ol") ? 400 - (this.closest<HTMLElement>("[data-page-storage-key=majalis]")?.scrollTop ?? 0) : 0;
+    return DOMRect.fromRect({ x: 0, y: top, width: 390, height: 0 });
+  });
+}
+
+function scrollListTo(top: number) {
+  act(() => {
+    scroller().scrollTop = top;
+    fireEvent.scroll(scroller());
+  });
+}
 const skeletons = () => document.querySelectorAll("[data-skeleton=majlis]");
 const viewAll = () => screen.queryByRole("button", { name: "View all events" });
 const showMore = () => screen.queryByRole("button", { name: "Show more" });
@@ -32,6 +53,8 @@ function show(options: AppSetting = {}) {
 }
 
 describe("MajalisScreen", () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it("shows skeletons while loading, then the rows in order, cancelled ones marked", async () => {
     events(5, Date.now() + day);
     show();
@@ -98,11 +121,11 @@ describe("MajalisScreen", () => {
   it("View all raises a full page to 200; a short page then hides both controls", async () => {
     events(25, Date.now() + day);
     const { container } = show();
-    await waitFor(() => expect(cards()).toHaveLength(20));
+    await waitFor(() => expect(listSize()).toBe(20));
     expect(showMore()).toBeInTheDocument();
     fireEvent.click(viewAll()!);
     expect(container.read(upcomingMajalisPageSizeProvider)).toBe(200);
-    await waitFor(() => expect(cards()).toHaveLength(25));
+    await waitFor(() => expect(listSize()).toBe(25));
     expect(viewAll()).not.toBeInTheDocument();
     expect(showMore()).not.toBeInTheDocument();
   });
@@ -110,43 +133,71 @@ describe("MajalisScreen", () => {
   it("while a raised limit loads, the rows already shown stay, without skeletons", async () => {
     events(25, Date.now() + day);
     const { container } = show();
-    await waitFor(() => expect(cards()).toHaveLength(20));
+    await waitFor(() => expect(listSize()).toBe(20));
+    const shownBefore = [...cards()].map((card) => card.getAttribute("data-majlis-card"));
     // The raised query answers only after a while, so the screen is seen between the two pages.
     local.current.backend.faults.delayNext("watch", 400);
     fireEvent.click(viewAll()!);
     await waitFor(() => expect(container.read(upcomingMajalisProvider).isLoading).toBe(true));
-    expect(cards()).toHaveLength(20);
+    expect(listSize()).toBe(20);
+    expect([...cards()].map((card) => card.getAttribute("data-majlis-card"))).toEqual(shownBefore);
     expect(skeletons()).toHaveLength(0);
-    await waitFor(() => expect(cards()).toHaveLength(25));
+    await waitFor(() => expect(listSize()).toBe(25));
     expect(skeletons()).toHaveLength(0);
   });
 
   it("at 200 View all adds 20 like Show more, and the limits stay with their lists across toggles and after the screen is gone", async () => {
     events(225, Date.now() + day, "published", "u");
     events(30, Date.now() - 40 * day, "published", "p");
+    layOutLikeAPhone();
     const page = show();
     page.container.set(upcomingMajalisPageSizeProvider, 200);
-    await waitFor(() => expect(cards()).toHaveLength(200), manyRows);
+    await waitFor(() => expect(listSize()).toBe(200), manyRows);
+    // The 200th can be scrolled to, and is then built in its place in the list.
+    scrollListTo(400 + 199 * (104 + 12));
+    const last = await screen.findByText("Majlis u199");
+    expect(last.closest("li")?.getAttribute("aria-posinset")).toBe("200");
+    scrollListTo(0);
     fireEvent.click(viewAll()!);
     expect(page.container.read(upcomingMajalisPageSizeProvider)).toBe(220);
-    await waitFor(() => expect(cards()).toHaveLength(220), manyRows);
+    await waitFor(() => expect(listSize()).toBe(220), manyRows);
     fireEvent.click(showMore()!);
     expect(page.container.read(upcomingMajalisPageSizeProvider)).toBe(240);
-    await waitFor(() => expect(cards()).toHaveLength(225), manyRows);
+    await waitFor(() => expect(listSize()).toBe(225), manyRows);
 
     fireEvent.click(screen.getByRole("button", { name: "Past" }));
-    await waitFor(() => expect(cards()).toHaveLength(20), manyRows);
+    await waitFor(() => expect(listSize()).toBe(20), manyRows);
     fireEvent.click(showMore()!);
-    await waitFor(() => expect(cards()).toHaveLength(30), manyRows);
+    await waitFor(() => expect(listSize()).toBe(30), manyRows);
     expect(page.container.read(pastMajalisPageSizeProvider)).toBe(40);
     fireEvent.click(screen.getByRole("button", { name: "Upcoming" }));
-    await waitFor(() => expect(cards()).toHaveLength(225), manyRows);
+    await waitFor(() => expect(listSize()).toBe(225), manyRows);
 
     // Leaving the tab drops the screen; the limits live on in the container.
     page.view.unmount();
     expect(page.container.read(upcomingMajalisPageSizeProvider)).toBe(240);
     expect(page.container.read(pastMajalisPageSizeProvider)).toBe(40);
   }, 90_000);
+
+  it("builds the rows near the screen as one list in reading order, the first seven staggered", async () => {
+    // Ids of their own: an entrance plays once per key and process, and other tests have shown m000 and on.
+    events(60, Date.now() + day, "published", "s");
+    layOutLikeAPhone();
+    show();
+    await waitFor(() => expect(listSize()).toBe(20));
+    const items = screen.getAllByRole("listitem");
+    // 844 px of view below a 400-px header, and 600 px beyond it: rows 0 to 9 of 20.
+    expect(items.map((item) => item.getAttribute("aria-posinset"))).toEqual(["1", "2", "3", "4", "5", "6", "7", "8", "9", "10"]);
+    expect(items.map((item) => item.querySelector("[data-majlis-card]")?.getAttribute("data-majlis-card"))).toEqual(["s000", "s001", "s002", "s003", "s004", "s005", "s006", "s007", "s008", "s009"]);
+    const delays = items.map((item) => (item.querySelector("[data-entrance]") as HTMLElement).style.animationDelay);
+    expect(delays).toEqual(["0ms", "40ms", "80ms", "120ms", "160ms", "200ms", "240ms", "0ms", "0ms", "0ms"]);
+
+    // A row built as it scrolls into view enters at once, without a stagger.
+    scrollListTo(400 + 15 * 116);
+    const later = (await screen.findByText("Majlis s15")).closest("li")!;
+    expect(later.getAttribute("aria-posinset")).toBe("16");
+    expect((later.querySelector("[data-entrance]") as HTMLElement).style.animationDelay).toBe("0ms");
+  });
 
   it("a row opens the majlis page with the row's copy", async () => {
     events(1, Date.now() + day);

@@ -8,7 +8,8 @@ import { pastMajalisProvider, upcomingMajalisProvider } from "./majalis-list-pro
 import type { Majlis } from "../../data/majalis/majlis";
 import { useNavigator } from "../../platform/navigation";
 import { useContainer, useWatch } from "../../platform/providers";
-import { useStoredScrollOffset } from "../home/page-storage";
+import { useStoredRowHeights, useStoredScrollOffset } from "../home/page-storage";
+import { VirtualRows } from "../../kit/components/layout/virtual-rows";
 import { EventsHeroHeader } from "./events-hero-header";
 import { ListNoticeCard, MajalisEmptyState, MajalisSectionHeader, MajlisCardSkeleton } from "./list-parts";
 import { majalisFailureMessage } from "./majalis-failure-message";
@@ -22,6 +23,9 @@ import styles from "./majalis-screen.module.css";
 const staggeredRows = 7;
 const pageStep = 20;
 const viewAllSize = 200;
+/** A card's height before it is measured: the date badge and the card's inset. */
+const estimatedCardHeight = 104;
+const cardGap = 12;
 
 /** The limit after "View all": 200 while below it, else one step more. */
 export function viewAllLimit(limit: number): number {
@@ -41,6 +45,7 @@ export function MajalisScreen() {
   const [isPast, setIsPast] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
   useStoredScrollOffset("majalis", scroller);
+  const rowHeights = useStoredRowHeights("majalis");
 
   const listProvider = isPast ? pastMajalisProvider : upcomingMajalisProvider;
   const sizeProvider = isPast ? pastMajalisPageSizeProvider : upcomingMajalisPageSizeProvider;
@@ -98,15 +103,24 @@ export function MajalisScreen() {
               ))}
             </div>
           ) : items.length > 0 ? (
-            <ol className={styles.rows}>
-              {items.map((majlis, index) => (
-                <li key={majlis.id} className={styles.row}>
+            <VirtualRows
+              count={items.length}
+              estimatedHeight={estimatedCardHeight}
+              gap={cardGap}
+              scroller={scroller}
+              rowKey={(index) => items[index]!.id}
+              measuredHeights={rowHeights}
+              asList
+              rowClassName={styles.row}
+              renderRow={(index) => {
+                const majlis = items[index]!;
+                return (
                   <StaggeredEntrance index={index} distance={16} durationMs={420} onceKey={`majlis-${majlis.id}`} immediate={index >= staggeredRows}>
                     <MajlisCard majlis={majlis} language={language} now={now} onTap={() => open(majlis)} />
                   </StaggeredEntrance>
-                </li>
-              ))}
-            </ol>
+                );
+              }}
+            />
           ) : (
             <MajalisEmptyState text={tr(emptyText)} />
           )}

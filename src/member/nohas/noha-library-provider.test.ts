@@ -2,6 +2,7 @@ import { FakeAssetReader } from "../../platform/device/asset-reader/fake-asset-r
 import { assetReaderProvider } from "../../platform/device/asset-reader/asset-reader-provider";
 import { overrideWithValue, ProviderContainer } from "../../platform/providers";
 import { NOHA_LIBRARY_ASSET, nohaLibraryProvider } from "./noha-library-provider";
+import { nohaMatchesQuery } from "./noha-search";
 import { NohaLibraryFormatError } from "./read-noha-library";
 
 async function settled(container: ProviderContainer) {
@@ -15,7 +16,8 @@ describe("nohaLibraryProvider", () => {
     const container = new ProviderContainer({ overrides: [overrideWithValue(assetReaderProvider, assets)] });
     expect(container.read(nohaLibraryProvider).isLoading).toBe(true);
     const state = await settled(container);
-    expect(state.value?.map((entry) => entry.folded)).toEqual([{ titleEn: "alam", titleUrLatn: "alam", titleUr: "علم", reciter: "qasim" }]);
+    const [entry] = state.value!;
+    for (const folded of ["alam", "علم", "qasim"]) expect(nohaMatchesQuery(entry!, folded)).toBe(true);
     const stop = container.listen(nohaLibraryProvider, () => undefined);
     stop();
     await Promise.resolve();

@@ -100,6 +100,28 @@ describe("NohaLibraryScreen", () => {
     expect(screen.queryByRole("button", { name: "Clear" })).toBeNull();
   });
 
+  it("keeps the typed text through a chip change, and the no-match Clear empties the field and shows every card", async () => {
+    renderScreen();
+    await loaded();
+    const field = screen.getByRole("searchbox", { name: "Search" });
+    fireEvent.change(field, { target: { value: "zzz" } });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(250);
+    });
+    fireEvent.click(within(screen.getByRole("group")).getByRole("button", { name: "Popular" }));
+    expect(field).toHaveValue("zzz");
+    expect(screen.getByText("zzz").closest("p")).toHaveTextContent("No noha matches “zzz”.");
+    fireEvent.click(within(screen.getByRole("group")).getByRole("button", { name: "All" }));
+    const clears = screen.getAllByRole("button", { name: "Clear" });
+    expect(clears).toHaveLength(2);
+    // The pill under the message, not the field's own button.
+    fireEvent.click(clears[1]!);
+    expect(field).toHaveValue("");
+    expect(screen.queryByRole("button", { name: "Clear" })).toBeNull();
+    expect(cardTitles()).toEqual(["Alam Uthao", "Pyaas ki Raat", "Matam"]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it("a search that fires after the screen has gone does nothing", async () => {
     const { unmount } = renderScreen();
     await loaded();

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from "react";
+import { memo, useCallback, useMemo, useRef, useState, type RefObject } from "react";
 import { BandedImageHeader } from "../../kit/backdrops/banded-image-header";
 import { StaggeredEntrance } from "../../kit/components/motion/staggered-entrance";
 import { useLocalizations } from "../../kit/language/use-language";
@@ -10,7 +10,7 @@ import { favouriteNohaIdsProvider, toggleFavouriteNoha } from "./favourite-nohas
 import type { Noha } from "./noha";
 import { NohaCard } from "./noha-card";
 import { nohaLibraryProvider } from "./noha-library-provider";
-import { NohaEmptyState, NohaFilterChips, NohaLibraryHeader, NohaListMessage, NohaSearchField } from "./noha-library-views";
+import { NohaEmptyState, NohaFilterChips, NohaLibraryHeader, NohaListMessage, NohaSearchField, type NohaSearchFieldHandle } from "./noha-library-views";
 import { NohaReaderPage } from "./noha-reader-page";
 import { filterNohas, type NohaFilter, type NohaLibraryEntry } from "./noha-search";
 import { useNohaSearch } from "./use-noha-search";
@@ -37,42 +37,61 @@ export function NohaLibraryScreen() {
 }
 
 function NohaLibraryList(props: { readonly library: readonly NohaLibraryEntry[] }) {
-  const container = useContainer();
-  const navigator = useNavigator();
-  const { localeName } = useLocalizations();
-  const favourites = useWatch(favouriteNohaIdsProvider);
   const [filter, setFilter] = useState<NohaFilter>("all");
-  const search = useNohaSearch();
+  const field = useRef<NohaSearchFieldHandle>(null);
+  const { query, scheduleNohaSearch, clearNohaSearch } = useNohaSearch(field);
   const scroller = useRef<HTMLDivElement>(null);
-
-  const visible = filterNohas(props.library, favourites, filter, search.query);
-
-  const openNoha = useCallback((noha: Noha) => void navigator.push(pageRoute(() => <NohaReaderPage noha={noha} />)), [navigator]);
-  const toggle = useCallback((id: string) => toggleFavouriteNoha(container, id), [container]);
-
-  const renderCard = (index: number) => {
-    const noha = visible[index]!;
-    return (
-      <StaggeredEntrance index={index + 4} onceKey={`noha-${index}`} immediate={index >= 8}>
-        <NohaCard noha={noha} localeName={localeName} favourite={favourites.has(noha.id)} onOpen={openNoha} onToggleFavourite={toggle} />
-      </StaggeredEntrance>
-    );
-  };
-
+  // A keystroke rebuilds no more than the field; the results follow the query, which settles 250 ms later.
   return (
     <div ref={scroller} className={styles.list} data-key="noha-list">
       <NohaLibraryHeader />
       <StaggeredEntrance index={2} onceKey="noha-search" className={spacing.before32}>
-        <NohaSearchField text={search.fieldText} onChange={search.scheduleNohaSearch} onClear={search.clearNohaSearch} />
+        <NohaSearchField ref={field} onChange={scheduleNohaSearch} onClear={clearNohaSearch} />
       </StaggeredEntrance>
       <StaggeredEntrance index={3} onceKey="noha-filter" className={styles.chipsGap}>
         <NohaFilterChips filter={filter} onSelect={setFilter} />
       </StaggeredEntrance>
-      {visible.length === 0 ? (
-        <NohaListMessage query={trimWhiteSpace(search.query)} saved={filter === "saved"} onClear={search.clearNohaSearch} />
-      ) : (
-        <VirtualRows count={visible.length} estimatedHeight={estimatedCardHeight} gap={cardGap} scroller={scroller} renderRow={renderCard} />
-      )}
+      <NohaResults library={props.library} filter={filter} query={query} scroller={scroller} onClear={clearNohaSearch} />
     </div>
   );
 }
+
+const noFavourites: ReadonlySet<string> = new Set();
+
+interface NohaResultsProps {
+  readonly library: readonly NohaLibraryEntry[];
+  readonly filter: NohaFilter;
+  readonly query: string;
+  readonly scroller: RefObject<HTMLDivElement | null>;
+  readonly onClear: () => void;
+}
+
+/** The cards of the visible list, or the message in their place. */
+const NohaResults = memo(function NohaResults(props: NohaResultsProps) {
+  const { library, filter, query } = props;
+  const container = useContainer();
+  const navigator = useNavigator();
+  const { localeName } = useLocalizations();
+  const favourites = useWatch(favouriteNohaIdsProvider);
+  // The favourites narrow the list only under Saved; elsewhere a heart changes one card.
+  const savedIds = filter === "saved" ? favourites : undefined;
+  const visible = useMemo(() => filterNohas(library, savedIds ?? noFavourites, filter, query), [library, savedIds, filter, query]);
+
+  const openNoha = useCallback((noha: Noha) => void navigator.push(pageRoute(() => <NohaReaderPage noha={noha} />)), [navigator]);
+  const toggle = useCallback((id: string) => toggleFavouriteNoha(container, id), [container]);
+
+  const renderCard = useCallback(
+    (index: number) => {
+      const noha = visible[index]!;
+      return (
+        <StaggeredEntrance index={index + 4} onceKey={`noha-${index}`} immediate={index >= 8}>
+          <NohaCard noha={noha} localeName={localeName} favourite={favourites.has(noha.id)} onOpen={openNoha} onToggleFavourite={toggle} />
+        </StaggeredEntrance>
+      );
+    },
+    [visible, localeName, favourites, openNoha, toggle],
+  );
+
+  if (visible.length === 0) return <NohaListMessage query={trimWhiteSpace(query)} saved={filter === "saved"} onClear={props.onClear} />;
+  return <VirtualRows count={visible.length} estimatedHeight={estimatedCardHeight} gap={cardGap} scroller={props.scroller} renderRow={renderCard} />;
+});

@@ -1,4 +1,4 @@
-import { memo } from "react";
+import { memo, useImperativeHandle, useRef, useState, type Ref } from "react";
 import bookIcon from "@material-symbols/svg-400/outlined/menu_book.svg?raw";
 import closeIcon from "@material-symbols/svg-400/outlined/close.svg?raw";
 import searchIcon from "@material-symbols/svg-400/outlined/search.svg?raw";
@@ -41,31 +41,59 @@ export const NohaLibraryHeader = memo(function NohaLibraryHeader() {
   );
 });
 
-export function NohaSearchField(props: { readonly text: string; readonly onChange: (text: string) => void; readonly onClear: () => void }) {
+/** What the search can do to its field from outside: empty it. */
+export interface NohaSearchFieldHandle {
+  readonly clear: () => void;
+}
+
+export interface NohaSearchFieldProps {
+  readonly ref: Ref<NohaSearchFieldHandle>;
+  readonly onChange: (text: string) => void;
+  readonly onClear: () => void;
+}
+
+/**
+ * The search pill. The input keeps its own text, and only this field knows
+ * whether it holds any, so a keystroke rebuilds nothing but the field, and
+ * that only when the field turns empty or stops being so.
+ */
+export const NohaSearchField = memo(function NohaSearchField({ ref, onChange, onClear }: NohaSearchFieldProps) {
   const tr = useTr();
+  const input = useRef<HTMLInputElement>(null);
+  const [hasText, setHasText] = useState(false);
+  useImperativeHandle(ref, () => ({
+    clear: () => {
+      if (input.current) input.current.value = "";
+      setHasText(false);
+    },
+  }), []);
   const label = tr({ en: "Search", urLatn: "Talash", ur: "تلاش" });
   return (
     <div className={styles.search}>
       <SvgIcon svg={searchIcon} size={20} color={palette.textMuted} />
       <input
+        ref={input}
         className={styles.searchInput}
         style={textStyleCss(bodyStyle)}
         type="search"
-        dir={props.text === "" ? undefined : "auto"}
+        dir={hasText ? "auto" : undefined}
         enterKeyHint="search"
         aria-label={label}
         placeholder={label}
-        value={props.text}
-        onChange={(event) => props.onChange(event.target.value)}
+        defaultValue=""
+        onChange={(event) => {
+          setHasText(event.target.value !== "");
+          onChange(event.target.value);
+        }}
       />
-      {props.text !== "" ? (
-        <PressableCard onTap={props.onClear} semanticLabel={tr(clearText)} className={styles.clearIcon}>
+      {hasText ? (
+        <PressableCard onTap={onClear} semanticLabel={tr(clearText)} className={styles.clearIcon}>
           <SvgIcon svg={closeIcon} size={18} color={palette.textSecondary} />
         </PressableCard>
       ) : null}
     </div>
   );
-}
+});
 
 const filterLabels: Readonly<Record<NohaFilter, UiText>> = {
   all: { en: "All", urLatn: "Sab", ur: "سب" },

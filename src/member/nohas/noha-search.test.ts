@@ -1,5 +1,7 @@
 import type { Noha } from "./noha";
-import { filterNohas, foldNohaSearchText, indexNoha, nohaMatchesQuery } from "./noha-search";
+import { filterNohas, foldNohaSearchText, indexNoha, nohaFilters, nohaMatchesQuery } from "./noha-search";
+import { readNohaLibraryValue } from "./read-noha-library";
+import { syntheticNohaLibrary } from "./testing/synthetic-nohas";
 
 function noha(id: string, fields: Partial<Noha> = {}): Noha {
   return { id, titleEn: id, titleUr: id, titleUrLatn: id, hasDraftUrdu: false, source: "roman", popular: false, recent: false, ...fields };
@@ -68,5 +70,57 @@ describe("filterNohas", () => {
     const entry = indexNoha(noha("x", { titleEn: "Matam" }));
     expect(nohaMatchesQuery(entry, "mat")).toBe(true);
     expect(nohaMatchesQuery(entry, "undefined")).toBe(false);
+  });
+});
+
+describe("matching on the one search text of a noha", () => {
+  // Field by field, as the match is defined: the folded query within a folded title or the reciter.
+  const matchesSomeField = (noha: Noha, query: string) => {
+    const folded = foldNohaSearchText(query);
+    return [noha.titleEn, noha.titleUrLatn, noha.titleUr, noha.reciter ?? ""].some((field) => foldNohaSearchText(field).includes(folded));
+  };
+
+  const nohas = [
+    noha("urdu", { titleEn: "Sham-e-Ghariban", titleUrLatn: "Sham-e-Ghariban", titleUr: "شامِ غریباں", reciter: "Mir Hasan" }),
+    noha("arabic-letters", { titleEn: "Karbala", titleUrLatn: "Karbala", titleUr: "كربلا كي شام", reciter: "انجمن" }),
+    noha("honorific", { titleEn: "Ya Hussain (a.s.)", titleUrLatn: "Ya Hussain (a.s.)", titleUr: "یا حسین علیہ السلام ؑ", reciter: "Zakir Abbas ﷺ" }),
+    noha("marks", { titleEn: "\u2068Matam\u2069", titleUrLatn: "Matam", titleUr: "\u200Fماتمِ\u0651 حسینؑ", popular: true }),
+    noha("no-reciter", { titleEn: "Alam", titleUrLatn: "Alam", titleUr: "علم", recent: true }),
+  ];
+  const library = nohas.map(indexNoha);
+
+  it.each([
+    ["Roman Urdu, any case", "HUSSAIN"],
+    ["Urdu with either kaf and yeh", "کربلا کی"],
+    ["Urdu typed with harakat", "ماتَم"],
+    ["a title that ends where the next field begins", "sham-e-gharibanmir"],
+    ["the end of one title and the start of the next", "matam ماتم"],
+    ["an honorific sign", "ؑ"],
+    ["an honorific word", "علیہ السلام"],
+    ["the ligature sign in a reciter", "ﷺ"],
+    ["a direction mark alone", "\u200F"],
+    ["text only some nohas hold", "a"],
+    ["nothing any noha holds", "zz"],
+  ])("gives the same nohas as a field-by-field match: %s", (_, query) => {
+    for (const filter of nohaFilters) {
+      const expected = nohas.filter((entry) => (filter === "all" || (filter === "popular" ? entry.popular : filter === "recent" ? entry.recent : false)) && matchesSomeField(entry, query));
+      expect(filterNohas(library, new Set(), filter, query)).toEqual(expected);
+    }
+  });
+
+  it("never matches across two fields of a noha", () => {
+    const [urdu] = library;
+    expect(nohaMatchesQuery(urdu!, foldNohaSearchText("ghariban mir"))).toBe(false);
+    expect(nohaMatchesQuery(urdu!, foldNohaSearchText("غریباں mir"))).toBe(false);
+  });
+
+  it("agrees with a field-by-field match over a large library", () => {
+    const large = readNohaLibraryValue(syntheticNohaLibrary({ count: 600 }));
+    const indexed = large.map(indexNoha);
+    const queries = ["ka", "ra ma", "noor", "SHA DIL", "کا", "كا", "رہ", "ره", "زَر", "فی", "ىہ", "قاف يا", "ya hu", "gham wa", "x"];
+    for (const query of queries) {
+      const expected = large.filter((entry) => matchesSomeField(entry, query));
+      expect(filterNohas(indexed, new Set(), "all", query), query).toEqual(expected);
+    }
   });
 });

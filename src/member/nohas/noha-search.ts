@@ -38,41 +38,25 @@ export function foldNohaSearchText(text: string): string {
   );
 }
 
-/** A noha's searched fields, folded once when the library is loaded. */
-export interface FoldedNohaFields {
-  readonly titleEn: string;
-  readonly titleUrLatn: string;
-  readonly titleUr: string;
-  readonly reciter: string;
-}
+// Stands between the folded fields of a noha's search text. The fold drops it
+// from every query, so a query never matches across two fields.
+const FIELD_SEPARATOR = "\u200E";
 
-/** A noha of the loaded library with its folded fields. */
+/** A noha of the loaded library with its searched fields folded once, at load. */
 export interface NohaLibraryEntry {
   readonly noha: Noha;
-  readonly folded: FoldedNohaFields;
+  /** The folded titles (English, Roman Urdu, Urdu) and reciter, one after the other. */
+  readonly searchText: string;
 }
 
 export function indexNoha(noha: Noha): NohaLibraryEntry {
-  return Object.freeze({
-    noha,
-    folded: Object.freeze({
-      titleEn: foldNohaSearchText(noha.titleEn),
-      titleUrLatn: foldNohaSearchText(noha.titleUrLatn),
-      titleUr: foldNohaSearchText(noha.titleUr),
-      reciter: foldNohaSearchText(noha.reciter ?? ""),
-    }),
-  });
+  const fields = [noha.titleEn, noha.titleUrLatn, noha.titleUr, noha.reciter ?? ""];
+  return Object.freeze({ noha, searchText: fields.map(foldNohaSearchText).join(FIELD_SEPARATOR) });
 }
 
 /** Whether the folded query is part of one of the noha's folded titles or its reciter. */
 export function nohaMatchesQuery(entry: NohaLibraryEntry, foldedQuery: string): boolean {
-  const { folded } = entry;
-  return (
-    folded.titleEn.includes(foldedQuery) ||
-    folded.titleUrLatn.includes(foldedQuery) ||
-    folded.titleUr.includes(foldedQuery) ||
-    folded.reciter.includes(foldedQuery)
-  );
+  return entry.searchText.includes(foldedQuery);
 }
 
 function passesFilter(noha: Noha, favourites: ReadonlySet<string>, filter: NohaFilter): boolean {

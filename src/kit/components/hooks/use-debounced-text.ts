@@ -1,5 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 
+export interface SettledText {
+  /** The last edit taken over once it has rested for the delay (through `take`). */
+  readonly settled: string;
+  /** An edit: starts the wait afresh. */
+  readonly edit: (text: string) => void;
+  /** Empties the settled text at once. */
+  readonly clear: () => void;
+}
+
 export interface DebouncedText {
   /** What the field shows now. */
   readonly text: string;
@@ -14,13 +23,13 @@ export interface DebouncedText {
 const asTyped = (text: string) => text;
 
 /**
- * A search field's text and the query that follows it `delayMs` after the
- * last edit. There is one timer: a new edit, clear and unmounting cancel it,
- * so a wait that outlives its view changes nothing. `take` (a module-level
- * function, so the edit handler keeps its identity) shapes the settled text.
+ * The text that follows edits `delayMs` after the last one, for a field that
+ * keeps its own text. There is one timer: a new edit, clear and unmounting
+ * cancel it, so a wait that outlives its view changes nothing. `take` (a
+ * module-level function, so the edit handler keeps its identity) shapes the
+ * settled text.
  */
-export function useDebouncedText(delayMs: number, take: (text: string) => string = asTyped): DebouncedText {
-  const [text, setText] = useState("");
+export function useSettledText(delayMs: number, take: (text: string) => string = asTyped): SettledText {
   const [settled, setSettled] = useState("");
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -33,7 +42,6 @@ export function useDebouncedText(delayMs: number, take: (text: string) => string
 
   const edit = useCallback(
     (next: string) => {
-      setText(next);
       cancel();
       timer.current = setTimeout(() => {
         timer.current = undefined;
@@ -45,9 +53,29 @@ export function useDebouncedText(delayMs: number, take: (text: string) => string
 
   const clear = useCallback(() => {
     cancel();
-    setText("");
     setSettled("");
   }, [cancel]);
+
+  return { settled, edit, clear };
+}
+
+/** A search field's text and the query that follows it `delayMs` after the last edit (`useSettledText`). */
+export function useDebouncedText(delayMs: number, take: (text: string) => string = asTyped): DebouncedText {
+  const [text, setText] = useState("");
+  const { settled, edit: settle, clear: clearSettled } = useSettledText(delayMs, take);
+
+  const edit = useCallback(
+    (next: string) => {
+      setText(next);
+      settle(next);
+    },
+    [settle],
+  );
+
+  const clear = useCallback(() => {
+    clearSettled();
+    setText("");
+  }, [clearSettled]);
 
   return { text, settled, edit, clear };
 }

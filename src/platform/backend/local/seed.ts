@@ -57,12 +57,18 @@ export interface SeedHijriDate {
   readonly d: number;
 }
 
-const islamicCalendar = new Intl.DateTimeFormat("en-u-ca-islamic-umalqura-nu-latn", {
-  timeZone: "UTC",
-  year: "numeric",
-  month: "numeric",
-  day: "numeric",
-});
+let islamicCalendar: Intl.DateTimeFormat | null = null;
+
+/** Made when the seed is first written, not when the module loads: the calendar's data takes long to load. */
+function umalquraFormat(): Intl.DateTimeFormat {
+  islamicCalendar ??= new Intl.DateTimeFormat("en-u-ca-islamic-umalqura-nu-latn", {
+    timeZone: "UTC",
+    year: "numeric",
+    month: "numeric",
+    day: "numeric",
+  });
+  return islamicCalendar;
+}
 
 /**
  * The Hijri date of a venue day ("2026-12-21"), from the Umm al-Qura calendar
@@ -70,7 +76,7 @@ const islamicCalendar = new Intl.DateTimeFormat("en-u-ca-islamic-umalqura-nu-lat
  * differ by a day or two, so the seed stores these as approximate dates.
  */
 export function hijriDateOfDay(dayKey: string): SeedHijriDate {
-  const parts = islamicCalendar.formatToParts(new Date(`${dayKey}T12:00:00Z`));
+  const parts = umalquraFormat().formatToParts(new Date(`${dayKey}T12:00:00Z`));
   const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((p) => p.type === type)?.value ?? 0);
   return { y: part("year"), m: part("month"), d: part("day") };
 }
