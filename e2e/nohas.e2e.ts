@@ -179,6 +179,50 @@ describe("the noha library in a phone-sized browser", () => {
     await close();
   });
 
+  it("a long library builds the cards it is scrolled to, there and back", async () => {
+    const nohas = Array.from({ length: 300 }, (_, i) => ({ id: `noha-${i}`, titleRoman: `Noha number ${i}`, reciter: `Reciter ${i % 7}`, popular: false, roman: `Line of noha ${i}` }));
+    const { page, errors, close } = await openNohas("en", {
+      prepare: async (p) => void (await p.route("**/assets/data/nohas.json", (route) => route.fulfill({ status: 200, body: JSON.stringify({ nohas }), contentType: "application/json" }))),
+    });
+    await page.locator("[data-row='0']").waitFor();
+    const list = page.locator("[data-key=noha-list]");
+    /** The rows whose boxes cross the list's visible part. */
+    const rowsOnScreen = () =>
+      list.evaluate((scroller) => {
+        const view = scroller.getBoundingClientRect();
+        return [...scroller.querySelectorAll<HTMLElement>("[data-row]")]
+          .filter((row) => {
+            const box = row.getBoundingClientRect();
+            return box.bottom > view.top && box.top < view.bottom;
+          })
+          .map((row) => Number(row.dataset.row));
+      });
+    for (const top of [12_000, 30_000, 0]) {
+      await list.evaluate((scroller, offset) => scroller.scrollTo({ top: offset }), top);
+      // Cards are built in a frame after the scroll is seen: wait for them rather than for a time.
+      await page.waitForFunction(
+        (offset) => {
+          const scroller = document.querySelector("[data-key=noha-list]")!;
+          const view = scroller.getBoundingClientRect();
+          return [...scroller.querySelectorAll("[data-row]")].some((row) => {
+            const box = row.getBoundingClientRect();
+            return box.bottom > view.top && box.top < view.bottom && (offset === 0 || row.getAttribute("data-row") !== "0");
+          });
+        },
+        top,
+      );
+      const shown = await rowsOnScreen();
+      expect(shown.length).toBeGreaterThan(2);
+      if (top === 0) expect(shown[0]).toBe(0);
+      else expect(Math.min(...shown)).toBeGreaterThan(50);
+      // Consecutive cards, without a gap.
+      expect(shown).toEqual(shown.map((_, i) => shown[0]! + i));
+    }
+    await screenshot(page, "nohas-long-library-top");
+    expect(errors).toEqual([]);
+    await close();
+  });
+
   it.each([
     { name: "malformed", body: '{"nohas": [{"id": "a", "titleRoman": "x", "popular": "yes"}]}', status: 200 },
     { name: "not JSON", body: "<html>", status: 200 },
