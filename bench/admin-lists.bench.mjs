@@ -5,24 +5,15 @@
 // committee entries (500 scrolled); bench/admin/ holds one module a list.
 // Run it beside the majalis bench (`npm run bench -- admin majalis`) to
 // compare the lists in the same run. Nothing here asserts a figure.
-import { rmSync } from "node:fs";
-import { artifactDir, buildApp, launchChromium, serve } from "./support.mjs";
+import { withBuiltApp } from "./support.mjs";
 import { benchAnnouncements } from "./admin/announcements.mjs";
 import { benchApplicationsQueue } from "./admin/applications.mjs";
 import { benchAdminCommittee } from "./admin/committee.mjs";
 import { benchAdminRoles } from "./admin/roles.mjs";
 
-const outDir = () => artifactDir("admin-lists-app");
 
 export default async function run({ log }) {
-  await buildApp(outDir());
-  const server = await serve(outDir());
-  const browser = await launchChromium();
-  try {
-    for (const bench of [benchAnnouncements, benchApplicationsQueue, benchAdminRoles, benchAdminCommittee]) await bench({ browser, url: server.url, log });
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(outDir(), { recursive: true, force: true });
-  }
+  await withBuiltApp("admin-lists-app", async ({ browser, url }) => {
+    for (const bench of [benchAnnouncements, benchApplicationsQueue, benchAdminRoles, benchAdminCommittee]) await bench({ browser, url, log });
+  });
 }

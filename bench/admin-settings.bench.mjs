@@ -9,11 +9,9 @@
 //   its 3 s.
 // Run it as `npm run bench -- settings majalis` to print the majalis benches of
 // the same run beside it. Nothing here asserts a figure.
-import { rmSync } from "node:fs";
-import { artifactDir, buildApp, frameIntervalRows, launchChromium, median, percentile, phonePage, serve, table } from "./support.mjs";
+import { frameIntervalRows, median, percentile, phonePage, table, withBuiltApp } from "./support.mjs";
 
 const cpuSlowdown = Number(process.env.ADMIN_SETTINGS_BENCH_CPU ?? 4);
-const outDir = () => artifactDir("admin-settings-app");
 const openRuns = 5;
 const keystrokes = 40;
 const aboutLength = 8000;
@@ -141,12 +139,9 @@ async function holdFrames(page) {
 }
 
 export default async function run({ log }) {
-  await buildApp(outDir());
-  const server = await serve(outDir());
-  const browser = await launchChromium();
-  try {
+  await withBuiltApp("admin-settings-app", async ({ browser, url }) => {
     const { context, page } = await phonePage(browser, cpuSlowdown);
-    await adminAtHome(page, server.url);
+    await adminAtHome(page, url);
     await watchSettingsReads(page);
     await page.getByRole("tab", { name: "More", exact: true }).click();
     await page.getByRole("button", { name: "Admin portal", exact: true }).click();
@@ -201,9 +196,5 @@ export default async function run({ log }) {
         ...frameIntervalRows(frames).map(([name, value]) => [`donation hold (${holdMs / 1000} s): ${name}`, value]),
       ]),
     );
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(outDir(), { recursive: true, force: true });
-  }
+  });
 }

@@ -2,11 +2,9 @@
 // frame intervals while 300 loaded notices scroll by, and the time one
 // "Mark all as read" takes over 1,200 unread notices (from the tap until the
 // button goes, i.e. every round committed and the list updated).
-import { rmSync } from "node:fs";
-import { artifactDir, buildApp, launchChromium, median, phonePage, serve, table } from "./support.mjs";
+import { median, phonePage, table, withBuiltApp } from "./support.mjs";
 
 const cpuSlowdown = 4;
-const outDir = () => artifactDir("inbox-app");
 
 function percentile(values, p) {
   const sorted = [...values].sort((a, b) => a - b);
@@ -91,12 +89,9 @@ async function markAllTime(browser, url) {
 }
 
 export default async function run({ log }) {
-  await buildApp(outDir());
-  const server = await serve(outDir());
-  const browser = await launchChromium();
-  try {
-    const scroll = await scrollFrames(browser, server.url);
-    const markAll = await markAllTime(browser, server.url);
+  await withBuiltApp("inbox-app", async ({ browser, url }) => {
+    const scroll = await scrollFrames(browser, url);
+    const markAll = await markAllTime(browser, url);
     log(`CPU slowed ${cpuSlowdown}x, 390 x 844 at 2x`);
     log(
       table([
@@ -109,9 +104,5 @@ export default async function run({ log }) {
         ["mark all read, 1,200 notices", `${markAll.toFixed(0)} ms`],
       ]),
     );
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(outDir(), { recursive: true, force: true });
-  }
+  });
 }

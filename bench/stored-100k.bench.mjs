@@ -7,13 +7,12 @@
 // name and address, a majlis's title, venue, speaker and description, a
 // notice, a push, a noha's title, reciter and text, a video's caption, an
 // album's title and a document's name.
-import { readFileSync, rmSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import path from "node:path";
-import { artifactDir, buildApp, launchChromium, phonePage, repoRoot, serve, table } from "./support.mjs";
+import { phonePage, repoRoot, table, withBuiltApp } from "./support.mjs";
 
 const cpuSlowdown = 4;
 const size = 100_000;
-const outDir = () => artifactDir("stored-100k-app");
 
 const texts = {
   short: "Majlis-e-Aza at the Imambargah",
@@ -133,17 +132,14 @@ async function screenTimes(browser, url, library, text) {
 }
 
 export default async function run({ log }) {
-  await buildApp(outDir());
   const shipped = JSON.parse(readFileSync(path.join(repoRoot, "public/assets/data/nohas.json"), "utf8"));
   const library = (text) => JSON.stringify({ ...shipped, nohas: [{ id: "bench", titleRoman: text, reciter: text, roman: text, urdu: text }, ...shipped.nohas] });
-  const server = await serve(outDir());
-  const browser = await launchChromium();
-  try {
+  await withBuiltApp("stored-100k-app", async ({ browser, url }) => {
     const results = {};
     // The shorter of two runs of each text, so a busy moment of the machine counts less.
     for (const [name, text] of Object.entries(texts)) {
-      const first = await screenTimes(browser, server.url, library, text);
-      const second = await screenTimes(browser, server.url, library, text);
+      const first = await screenTimes(browser, url, library, text);
+      const second = await screenTimes(browser, url, library, text);
       results[name] = Object.fromEntries(Object.keys(first).map((screen) => [screen, Math.min(first[screen], second[screen])]));
       log(`${name}: ${Object.entries(results[name]).map(([screen, ms]) => `${screen} ${ms.toFixed(0)}`).join(", ")}`);
     }
@@ -161,9 +157,5 @@ export default async function run({ log }) {
         }),
       ]),
     );
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(outDir(), { recursive: true, force: true });
-  }
+  });
 }

@@ -1,6 +1,6 @@
 // Shared helpers for the benchmarks: build the app (or a small page) with
 // Vite, serve a folder on 127.0.0.1, launch Debian's chromium, measure files.
-import { createReadStream, mkdtempSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
+import { createReadStream, mkdtempSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { createServer } from "node:http";
 import { tmpdir } from "node:os";
 import path from "node:path";
@@ -92,6 +92,24 @@ export async function buildPage(files, outDir) {
     build: { outDir, emptyOutDir: true, target: "es2022" },
   });
   return outDir;
+}
+
+/**
+ * Builds the measured tree's app into bench/artifacts/<name>, serves it and
+ * launches chromium for `measure({ browser, url })`; closes and removes it all after.
+ */
+export async function withBuiltApp(name, measure) {
+  const dir = artifactDir(name);
+  await buildApp(dir);
+  const server = await serve(dir);
+  const browser = await launchChromium();
+  try {
+    return await measure({ browser, url: server.url });
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 const contentTypes = {

@@ -7,11 +7,9 @@
 // screen, the time from the tap to the incoming tab's first drawn frame and
 // the switch's longest frame; then the frame intervals during all switches
 // (BENCH_RUNS rounds of ten switches, 2 unless set). Nothing here asserts a figure.
-import { rmSync } from "node:fs";
-import { artifactDir, buildApp, launchChromium, median, percentile, phonePage, serve, table } from "./support.mjs";
+import { median, percentile, phonePage, table, withBuiltApp } from "./support.mjs";
 
 const cpuSlowdown = Number(process.env.TAB_BENCH_CPU ?? 4);
-const outDir = () => artifactDir("tab-switch-app");
 const tabs = ["Home", "Events", "Nohas", "Gallery", "More"];
 // Every tab entered from a neighbour and from afar, and every tab a second time.
 const route = ["Events", "Nohas", "Gallery", "More", "Home", "Gallery", "Events", "More", "Nohas", "Home"];
@@ -81,13 +79,10 @@ function switchFigures({ tapped, target, frames }) {
 }
 
 export default async function run({ log }) {
-  await buildApp(outDir());
-  const server = await serve(outDir());
-  const browser = await launchChromium();
-  try {
+  await withBuiltApp("tab-switch-app", async ({ browser, url }) => {
     const { context, page } = await phonePage(browser, cpuSlowdown);
     await page.addInitScript(frameRecorder);
-    await memberAtHome(page, server.url);
+    await memberAtHome(page, url);
     await page.evaluate(() => document.fonts.ready);
     await page.waitForTimeout(3000);
     const rows = [["switch", "neither drawn", "tap to incoming drawn", "longest frame"]];
@@ -120,9 +115,5 @@ export default async function run({ log }) {
         ["longest frame interval during switches", `${Math.max(...intervals).toFixed(1)} ms`],
       ]),
     );
-  } finally {
-    await browser.close();
-    await server.close();
-    rmSync(outDir(), { recursive: true, force: true });
-  }
+  });
 }
