@@ -1,21 +1,21 @@
 import type { Page } from "playwright-core";
 
 /**
- * Waits until every running animation of what is on screen (entrances, a
- * toggle's thumb) has finished. Animations under a page that is kept but not
- * painted (content-visibility) are left out: the browser does not advance
- * them, so their end would never come.
+ * Waits until no animation of what is on screen (entrances, a toggle's thumb,
+ * a page's push) is still running, checked every frame. An animation under a
+ * page that is kept but not painted (content-visibility) is left out, also
+ * when that page is hidden while it waits: the browser neither advances it
+ * nor reports its end.
  */
 export async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => {
-          const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
-          return target === null || target.checkVisibility({ contentVisibilityAuto: true });
-        })
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((animation) => {
+        if (animation.playState !== "running") return true;
+        const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+        return target !== null && !target.checkVisibility({ contentVisibilityAuto: true });
+      }),
+    undefined,
+    { polling: "raf", timeout: 0 },
   );
 }
