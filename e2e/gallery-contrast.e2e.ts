@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserForTests, screenshot } from "./support/browser";
-import { openAlbumRow, openGalleryTab, settleAnimations, type GalleryLanguage } from "./support/gallery-pages";
+import { openAlbumRow, openGalleryTab, type GalleryLanguage } from "./support/gallery-pages";
+import { settle } from "./support/settle";
 import { contrastFailures, hardPhotographs, measureAll, servePhotographs, textElementsOnScreen, type ContrastReading } from "./support/pixel-contrast";
 
 /*
@@ -44,7 +45,7 @@ describe("text over photographs", () => {
     const { page, errors, close } = await openWith(lang, photograph);
     await page.getByTestId("gallery-album-row-seed-album-1").waitFor();
     await picturesDrawn(page, "[data-testid^=gallery-event-card-]");
-    await settleAnimations(page);
+    await settle(page);
     const readings = await measureAll(page, await textElementsOnScreen(page, page.locator("body")));
     expect(readings.length).toBeGreaterThan(8);
     await screenshot(page, `contrast-gallery-${lang}-${photograph}`);
@@ -57,14 +58,14 @@ describe("text over photographs", () => {
     const { page, close } = await openWith(lang, photograph);
     await openAlbumRow(page, "seed-album-large");
     await picturesDrawn(page, "[data-testid=album-photo-grid]");
-    await settleAnimations(page);
+    await settle(page);
     const header = await measureAll(page, await textElementsOnScreen(page, page.getByTestId("album-page")));
     // Photographs under the top bar.
     await page.evaluate(() => {
       document.querySelector("[data-testid=album-page] div[class*=scroller]")!.scrollTop = 400;
     });
     await picturesDrawn(page, "[data-testid=album-photo-grid]");
-    await settleAnimations(page);
+    await settle(page);
     const back = page.getByRole("button", { name: lang === "en" ? "Back" : "واپس" });
     const icon = await measureAll(page, [{ target: back.locator("span").first(), label: "back" }], "icon");
     await screenshot(page, `contrast-album-scrolled-${lang}-${photograph}`);
@@ -82,7 +83,7 @@ describe("text over photographs", () => {
     await page.getByTestId("photo-viewer").waitFor();
     await page.clock.runFor(1000);
     await picturesDrawn(page, "[data-testid=photo-viewer]");
-    await settleAnimations(page);
+    await settle(page);
     const chrome = page.getByTestId("photo-viewer-chrome");
     expect(await chrome.getAttribute("data-visible")).toBe("true");
     const texts = await measureAll(page, await textElementsOnScreen(page, chrome));

@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { browserForTests, screenshot } from "./support/browser";
-import { openAlbumRow, openGalleryTab, settleAnimations } from "./support/gallery-pages";
+import { openAlbumRow, openGalleryTab } from "./support/gallery-pages";
+import { settle } from "./support/settle";
 
 const browser = browserForTests();
 
@@ -61,7 +62,7 @@ describe("a long album grid", () => {
     const grid = page.getByTestId("album-photo-grid");
     await grid.getByRole("button", { name: "150 of 150" }).waitFor({ state: "attached" });
     await page.waitForFunction(() => document.querySelector("[data-testid=album-photo-grid]")!.children[0]?.querySelector("[data-photo-state=ready]"));
-    await settleAnimations(page);
+    await settle(page);
     const atTop = await gridState(page);
     expect(atTop.places).toHaveLength(150);
     expect(atTop.drawn).toContain(0);

@@ -29,4 +29,3 @@ export async function openAlbumRow(page: Page, albumId: string): Promise<void> {
   await page.getByTestId("album-page").waitFor();
 }
 
-export { settle as settleAnimations } from "./settle";

@@ -113,12 +113,11 @@ export function SplashScreen(props: {
       void nav.replace({ build: (next) => <CrossFadePage route={next} build={nextPage} />, enterMs: splashExitMs, exitMs: crossFadeMs });
     });
 
-    // Settled once what the next page needs is here (or has failed, which that page shows).
-    let nextPageReady: Promise<void> | null = null;
-    let nextPageSettled = true;
+    // While what the next page needs is on its way: settles once it is here (or has failed, which that page shows).
+    let nextPageArriving: Promise<void> | null = null;
     const handOverWhenReady = () => {
-      if (nextPageSettled || nextPageReady === null) navigateOnce();
-      else void nextPageReady.finally(navigateOnce);
+      if (nextPageArriving) void nextPageArriving.then(navigateOnce);
+      else navigateOnce();
     };
 
     let animations: Animation[] = [];
@@ -139,12 +138,14 @@ export function SplashScreen(props: {
         precacheLogoMark(120);
         const preparing = latest.current.prepareNextPage?.();
         if (preparing) {
-          nextPageSettled = false;
-          nextPageReady = preparing.then(
+          const arriving = preparing.then(
             () => undefined,
             () => undefined,
           );
-          void nextPageReady.then(() => (nextPageSettled = true));
+          nextPageArriving = arriving;
+          void arriving.then(() => {
+            if (nextPageArriving === arriving) nextPageArriving = null;
+          });
         }
       });
       const step = (time: number) => {
